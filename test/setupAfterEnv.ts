@@ -1,0 +1,2 @@
+// Shared hooks for every test file.
+export {};
