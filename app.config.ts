@@ -4,6 +4,11 @@ import { buildSettings } from './config/settings';
 
 // Settings are read once here and fail the build loudly when one is missing.
 const settings = buildSettings();
+// The development login never ships in a build that is not "dev".
+if (settings.ENV !== 'dev') {
+  delete settings.DEV_LOGIN_CPF;
+  delete settings.DEV_LOGIN_PASSWORD;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
