@@ -1,0 +1,4 @@
+export type AnalyticsService = {
+  logEvent(name: string, params?: Record<string, unknown>): void;
+  setCurrentScreen(screenName: string): void;
+};
