@@ -1,0 +1,16 @@
+import { Dimensions } from 'react-native';
+
+// Read once at start-up: carousels and cards are laid out for the window the app opened in.
+const windowWidth = Dimensions.get('window').width;
+
+/** Width of campaign banners. */
+export const DEVICE_BANNER_WIDTH = windowWidth - 40;
+
+/** Width over height of campaign banners. */
+export const DEFAULT_BANNER_ASPECT_RATIO = 5 / 3;
+
+/** Smallest width of an offer card in a carousel. */
+export const MIN_SALE_WIDTH = 200;
+
+/** Smallest width of a store card. */
+export const MIN_STORE_WIDTH = 160;
