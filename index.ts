@@ -1,5 +1,10 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import Root from './app/Root';
+import { startCrashReporting } from './app/startCrashReporting';
 
+startCrashReporting();
+AppRegistry.registerComponent('HalvoraFidelidade', () => Root);
+// Expo's native host and the web page start the component registered as "main".
 registerRootComponent(Root);

@@ -1,7 +1,18 @@
+import { join } from 'node:path';
+
 import { buildSettings } from './settings';
+
+const root = join(__dirname, '..');
 
 describe('build settings', () => {
   it('fails naming the missing key', () => {
-    expect(() => buildSettings({ API_ENDPOINT: '' }, __dirname + '/..')).toThrow(/API_ENDPOINT/);
+    expect(() => buildSettings({ SENTRY: '' }, root)).toThrow(/SENTRY/);
+  });
+
+  it('lets the environment override the env file and leaves the map position optional', () => {
+    const settings = buildSettings({ API_ENDPOINT: 'http://10.0.2.2:4000/', MAP_INITIAL_LAT: '' }, root);
+    expect(settings.API_ENDPOINT).toBe('http://10.0.2.2:4000/');
+    expect(settings.MAP_INITIAL_LAT).toBeUndefined();
+    expect(settings.VERSION).toBeTruthy();
   });
 });

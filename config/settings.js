@@ -1,8 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Build settings: an env file (config/env/demo.env unless APP_ENV_FILE names another) overlaid
+// with the process environment. Plain CommonJS so the Expo config loader can require it.
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
 
 /** Keys every build must supply; the build stops naming the first one that is missing. */
-export const REQUIRED_KEYS = [
+const REQUIRED_KEYS = [
   'API_ENDPOINT',
   'ENV',
   'VERSION',
@@ -20,17 +22,13 @@ export const REQUIRED_KEYS = [
   'RECRUITING_SITE_LINK',
   'FACEBOOK_APP_ID',
   'FACEBOOK_CLIENT_TOKEN',
-] as const;
+];
 
 /** Keys that may be absent: the map position falls back to 0, the dev login stays empty. */
-export const OPTIONAL_KEYS = ['MAP_INITIAL_LAT', 'MAP_INITIAL_LON', 'DEV_LOGIN_CPF', 'DEV_LOGIN_PASSWORD'] as const;
+const OPTIONAL_KEYS = ['MAP_INITIAL_LAT', 'MAP_INITIAL_LON', 'DEV_LOGIN_CPF', 'DEV_LOGIN_PASSWORD'];
 
-export type SettingKey = (typeof REQUIRED_KEYS)[number] | (typeof OPTIONAL_KEYS)[number];
-export type Settings = Record<(typeof REQUIRED_KEYS)[number], string> &
-  Partial<Record<(typeof OPTIONAL_KEYS)[number], string>>;
-
-export function parseEnvText(text: string): Record<string, string> {
-  const out: Record<string, string> = {};
+function parseEnvText(text) {
+  const out = {};
   for (const raw of text.split(/\r?\n/)) {
     const line = raw.trim();
     if (!line || line.startsWith('#')) continue;
@@ -41,18 +39,14 @@ export function parseEnvText(text: string): Record<string, string> {
   return out;
 }
 
-/** Builds the settings from an env file overlaid with the process environment. */
-export function buildSettings(
-  env: Record<string, string | undefined> = process.env,
-  root: string = join(__dirname, '..'),
-): Settings {
-  const file = env.APP_ENV_FILE ?? join(root, 'config', 'env', 'demo.env');
+function buildSettings(env = process.env, root = join(__dirname, '..')) {
+  const file = env.APP_ENV_FILE || join(root, 'config', 'env', 'demo.env');
   const fromFile = parseEnvText(readFileSync(file, 'utf8'));
-  const pick = (key: string) => {
-    const value = env[key] ?? fromFile[key];
+  const pick = (key) => {
+    const value = env[key] !== undefined ? env[key] : fromFile[key];
     return value === undefined || value === '' ? undefined : value;
   };
-  const settings: Record<string, string> = {};
+  const settings = {};
   for (const key of REQUIRED_KEYS) {
     const value = pick(key);
     if (value === undefined) throw new Error(`Missing build setting ${key} (from ${file} or the environment)`);
@@ -62,5 +56,7 @@ export function buildSettings(
     const value = pick(key);
     if (value !== undefined) settings[key] = value;
   }
-  return settings as Settings;
+  return settings;
 }
+
+module.exports = { REQUIRED_KEYS, OPTIONAL_KEYS, parseEnvText, buildSettings };

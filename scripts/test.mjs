@@ -1,0 +1,46 @@
+// `npm test`: everything CI checks, in order, ending with one "N passed, N failed" line.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureInstalled } from './lib/ensureInstalled.mjs';
+import { run } from './lib/processes.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+ensureInstalled(root);
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+const steps = [
+  ['typecheck', bin('tsc'), ['--noEmit']],
+  ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+  ['unit and component tests', bin('jest'), ['--ci']],
+  ['web export and browser journeys', process.execPath, [join(root, 'scripts', 'e2e.mjs')]],
+  ['android bundle', bin('expo'), ['export', '-p', 'android', '--output-dir', 'dist-android']],
+];
+
+let passed = 0;
+let failed = 0;
+const timings = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const { code, output } = await run(command, args, { cwd: root, env: { CI: '1' } });
+  timings.push(`${name}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const jest = output.match(/^(\d+) passed, (\d+) failed/m);
+  const node = output.match(/ℹ pass (\d+)\s+ℹ fail (\d+)/);
+  if (jest) {
+    passed += Number(jest[1]);
+    failed += Number(jest[2]);
+  } else if (node) {
+    passed += Number(node[1]);
+    failed += Number(node[2]);
+  } else if (code !== 0) failed += 1;
+  if (code !== 0) {
+    console.error(`\n${name} failed (exit ${code})`);
+    console.log(`\n${timings.join('\n')}`);
+    console.log(`\n${passed} passed, ${Math.max(failed, 1)} failed`);
+    process.exit(code);
+  }
+}
+console.log(`\n${timings.join('\n')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
