@@ -20,7 +20,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['test/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.js', 'e2e/**/*.{js,mjs}'],
+    files: ['test/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.js', 'config/**/*.js', 'e2e/**/*.{js,mjs}'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' },
     },
