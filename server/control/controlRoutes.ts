@@ -1,0 +1,106 @@
+import { newerAppVersion } from '../fixtures/parameters';
+import { ok, refuse } from '../http/replies';
+import type { Route } from '../http/types';
+import type { FaultStore } from './FaultStore';
+import { validateFaultSpec } from './FaultStore';
+import type { RequestLog } from './RequestLog';
+import type { ServerSettings } from './ServerSettings';
+
+export interface ControlState {
+  faults: FaultStore;
+  log: RequestLog;
+  settings: ServerSettings;
+  /** The settings the server started with, restored by `DELETE /__settings`. */
+  initialSettings: ServerSettings;
+  reset(): void;
+}
+
+/** Applies the fields of a `POST /__settings` body that it knows; the rest is refused. */
+function applySettings(settings: ServerSettings, initial: ServerSettings, body: unknown): string | null {
+  if (!body || typeof body !== 'object') return 'body must be a JSON object';
+  const changes = body as Record<string, unknown>;
+  const next = { ...settings };
+  for (const [name, value] of Object.entries(changes)) {
+    if (name === 'newerVersion') {
+      if (typeof value !== 'boolean') return 'newerVersion must be true or false';
+      next.versaoAppAndroid = value ? newerAppVersion : initial.versaoAppAndroid;
+      next.versaoAppIos = value ? newerAppVersion : initial.versaoAppIos;
+    } else if (name === 'versaoAppAndroid' || name === 'versaoAppIos') {
+      if (typeof value !== 'string') return `${name} must be a text`;
+      next[name] = value;
+    } else if (name === 'allowSocialLogin') {
+      if (typeof value !== 'boolean') return 'allowSocialLogin must be true or false';
+      next.allowSocialLogin = value;
+    } else if (name === 'tokenTtlSeconds' || name === 'refreshTtlSeconds') {
+      if (typeof value !== 'number' || !(value >= 1)) return `${name} must be a number of seconds (1 or more)`;
+      next[name] = value;
+    } else {
+      return `unknown setting ${name}`;
+    }
+  }
+  Object.assign(settings, next);
+  return null;
+}
+
+/** Test controls: faults, the request log, settings and a reseed. Never faulted, never logged. */
+export function controlRoutes(state: ControlState): Route[] {
+  return [
+    { method: 'GET', pattern: '/__faults', auth: 'none', handle: () => ok(state.faults.list()) },
+    {
+      method: 'POST',
+      pattern: '/__faults',
+      auth: 'none',
+      handle: (ctx) => {
+        const spec = validateFaultSpec(ctx.body);
+        return typeof spec === 'string' ? refuse(400, spec) : ok(state.faults.add(spec));
+      },
+    },
+    {
+      method: 'DELETE',
+      pattern: '/__faults',
+      auth: 'none',
+      handle: () => {
+        state.faults.clear();
+        return ok(true);
+      },
+    },
+    { method: 'GET', pattern: '/__requests', auth: 'none', handle: () => ok(state.log.list()) },
+    {
+      method: 'DELETE',
+      pattern: '/__requests',
+      auth: 'none',
+      handle: () => {
+        state.log.clear();
+        return ok(true);
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/__reset',
+      auth: 'none',
+      handle: () => {
+        state.reset();
+        return ok(true);
+      },
+    },
+    { method: 'GET', pattern: '/__settings', auth: 'none', handle: () => ok({ ...state.settings }) },
+    {
+      method: 'POST',
+      pattern: '/__settings',
+      auth: 'none',
+      handle: (ctx) => {
+        const problem = applySettings(state.settings, state.initialSettings, ctx.body);
+        return problem ? refuse(400, problem) : ok({ ...state.settings });
+      },
+    },
+    {
+      method: 'DELETE',
+      pattern: '/__settings',
+      auth: 'none',
+      handle: () => {
+        Object.assign(state.settings, state.initialSettings);
+        return ok({ ...state.settings });
+      },
+    },
+  ];
+}

@@ -1,0 +1,18 @@
+import { startServer } from './createServer';
+
+// Local demo: loopback only, port from PORT (default 4000).
+const port = Number(process.env.PORT ?? 4000);
+
+startServer({ port, host: '127.0.0.1' })
+  .then((server) => {
+    process.stdout.write(`Quindal demo club server at ${server.url}\n`);
+    const stop = () => {
+      void server.close().then(() => process.exit(0));
+    };
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  })
+  .catch((error: Error) => {
+    process.stderr.write(`Could not start the demo server: ${error.message}\n`);
+    process.exit(1);
+  });
