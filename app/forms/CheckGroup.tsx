@@ -1,0 +1,46 @@
+import { Text, View } from 'react-native';
+
+import Checkbox from './Checkbox';
+import FieldError from './FieldError';
+import { groupStyles, type RadioGroupProps } from './RadioGroup';
+import { useDisplayedError } from './useDisplayedError';
+
+export type CheckGroupProps = RadioGroupProps;
+
+/** Several choices: the value is a record from option value to true/false. */
+export default function CheckGroup({
+  label,
+  options = [],
+  style,
+  labelStyle,
+  itemLabelStyle,
+  value,
+  error,
+  onChange,
+  testID,
+}: CheckGroupProps) {
+  const [shownError, hideError] = useDisplayedError(error);
+  const record = value !== null && typeof value === 'object' ? (value as Record<string, boolean>) : {};
+  return (
+    <View style={style} role="group" accessibilityLabel={label} testID={testID}>
+      {label !== undefined ? <Text style={[groupStyles.label, labelStyle]}>{label}</Text> : null}
+      <FieldError error={shownError} style={groupStyles.error} />
+      {options.map((option, i) => {
+        const key = String(option.value);
+        return (
+          <Checkbox
+            key={i}
+            checkType="check"
+            label={option.label}
+            labelStyle={itemLabelStyle}
+            value={record[key] === true}
+            onChange={() => {
+              hideError();
+              onChange?.({ ...record, [key]: !(record[key] === true) });
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,132 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { BASE_COLORS, FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
+
+import FieldError from './FieldError';
+import type { FormFieldProps } from './Form.types';
+import { useDisplayedError } from './useDisplayedError';
+
+export type CheckType = 'check' | 'radio' | 'switch' | (string & {});
+
+export type CheckboxProps = FormFieldProps<boolean> & {
+  label?: string;
+  subtitle?: string;
+  checkType?: CheckType;
+  link?: string;
+  onLinkPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  linkStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  testID?: string;
+};
+
+function Mark({ checkType, checked }: { checkType?: CheckType; checked: boolean }) {
+  const round = checkType === 'radio';
+  return (
+    <View style={[styles.box, round && styles.round, checked ? styles.checked : styles.unchecked]}>
+      {checked && checkType === 'check' ? (
+        <MaterialCommunityIcons name="check" size={20} color={SHADES.white} />
+      ) : null}
+      {checked && round ? (
+        <MaterialCommunityIcons name="checkbox-blank-circle" size={11} color={SHADES.white} />
+      ) : null}
+    </View>
+  );
+}
+
+/** A toggle row: box (or round mark, or switch), label, optional link and subtitle. */
+export default function Checkbox({
+  label,
+  subtitle,
+  checkType = 'check',
+  link,
+  onLinkPress,
+  style,
+  labelStyle,
+  linkStyle,
+  disabled,
+  value,
+  error,
+  onChange,
+  testID,
+}: CheckboxProps) {
+  const checked = value === true;
+  const [shownError, hideError] = useDisplayedError(error);
+  const toggle = () => {
+    hideError();
+    onChange?.(!checked);
+  };
+  const role = checkType === 'radio' ? 'radio' : checkType === 'switch' ? 'switch' : 'checkbox';
+
+  return (
+    <View style={style}>
+      <Pressable
+        onPress={toggle}
+        disabled={disabled}
+        role={role}
+        accessibilityLabel={[label, link].filter(Boolean).join(' ') || undefined}
+        accessibilityState={{ checked, disabled }}
+        style={styles.row}
+        testID={testID}
+      >
+        {checkType === 'switch' ? (
+          <Switch
+            value={checked}
+            onValueChange={toggle}
+            disabled={disabled}
+            trackColor={{ true: MAIN_COLOR, false: SHADES.mediumGray }}
+            thumbColor={SHADES.white}
+            accessibilityLabel={label}
+          />
+        ) : (
+          <Mark checkType={checkType} checked={checked} />
+        )}
+        <View style={styles.texts}>
+          {label !== undefined || link !== undefined ? (
+            <Text style={[styles.label, labelStyle]}>
+              {label}
+              {link !== undefined ? (
+                <Text style={[styles.link, linkStyle]} onPress={onLinkPress} role="link" suppressHighlighting>
+                  {label !== undefined ? ' ' : ''}
+                  {link}
+                </Text>
+              ) : null}
+            </Text>
+          ) : null}
+          {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        </View>
+      </Pressable>
+      <FieldError error={shownError} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  box: {
+    width: 25,
+    height: 25,
+    borderRadius: 3,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  round: { borderRadius: 12.5 },
+  checked: { backgroundColor: MAIN_COLOR, borderColor: MAIN_COLOR },
+  unchecked: { backgroundColor: SHADES.white, borderColor: SHADES.lightGray },
+  texts: { flex: 1, marginLeft: 10 },
+  label: { color: SHADES.white, fontSize: 14 },
+  link: { color: BASE_COLORS.blue, ...FONT_WEIGHT.bold },
+  subtitle: { color: SHADES.mediumGray, fontSize: 11, marginTop: 2 },
+});

@@ -1,0 +1,91 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SHADES } from '@/theme';
+
+import ChoiceList from './ChoiceList';
+import type { FormFieldProps } from './Form.types';
+import Input from './Input';
+import { toPickerOptions, type PickerOption } from './toPickerOptions';
+import { useDisplayedError } from './useDisplayedError';
+
+export type PickerProps = FormFieldProps & {
+  label?: string;
+  required?: boolean;
+  options?: readonly (PickerOption | string)[];
+  editable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A choice among options, drawn closed as a field with a chevron. */
+export default function Picker({
+  label,
+  required,
+  options,
+  editable = true,
+  style,
+  value,
+  error,
+  onChange,
+  testID,
+}: PickerProps) {
+  const [open, setOpen] = useState(false);
+  const [shownError, hideError] = useDisplayedError(error);
+  const list = toPickerOptions(options);
+  const textOptions = typeof options?.[0] === 'string';
+  const selectedIndex = list.findIndex((o) => o.value === value);
+  const shown =
+    selectedIndex >= 0
+      ? list[selectedIndex].label
+      : textOptions && value !== undefined && value !== null
+        ? String(value)
+        : '';
+  const fullLabel = label !== undefined && required ? `${label}*` : label;
+
+  const choose = (index: number) => {
+    setOpen(false);
+    hideError();
+    // The placeholder row clears the field.
+    onChange?.(index < 0 ? undefined : list[index].value);
+  };
+
+  return (
+    <View style={style}>
+      <Pressable
+        onPress={() => setOpen(true)}
+        disabled={!editable}
+        role="combobox"
+        accessibilityLabel={fullLabel}
+        accessibilityValue={{ text: shown }}
+        accessibilityState={{ disabled: !editable, expanded: open }}
+        testID={testID}
+      >
+        <View pointerEvents="none">
+          <Input
+            label={label}
+            required={required}
+            value={shown}
+            error={shownError}
+            editable={editable}
+            displayOnly
+            trim={false}
+            right={<MaterialCommunityIcons name="chevron-down" size={24} color={SHADES.mediumGray} />}
+          />
+        </View>
+        {editable ? (
+          <ChoiceList
+            visible={open}
+            title={fullLabel}
+            options={list}
+            selectedIndex={selectedIndex}
+            onChoose={choose}
+            onClose={() => setOpen(false)}
+            testID={testID ? `${testID}.list` : undefined}
+          />
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
