@@ -1,0 +1,320 @@
+import type { SecureStorage } from '@/platform/secureStorage.types';
+
+import { createAppStore, PERSIST_KEY } from './createAppStore';
+import { createMemoryStorage, type KeyValueStorage } from './memoryStorage';
+import { resetAll } from './resetAction';
+import { initialRootState, resetAuth, setAuth, setFavoriteStore, setUser } from './rootSlice';
+import { setDebugMode } from './sessionSlice';
+import { addProductToShoppingList, createShoppingList } from './shoppingListsSlice';
+import { SECRET_KEYS } from './tokenVault';
+
+/** Writes a tree the way the app saves it: one JSON text per slice inside a JSON record. */
+const savedText = (tree: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(Object.entries(tree).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+
+const readSaved = (storage: ReturnType<typeof createMemoryStorage>) => {
+  const outer = JSON.parse(storage.snapshot()[PERSIST_KEY]);
+  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value as string)]));
+};
+
+async function start(storage: KeyValueStorage, secureStorage?: SecureStorage) {
+  const app = createAppStore({ storage, secureStorage });
+  await app.restored;
+  return app;
+}
+
+const savedRoot = {
+  ...initialRootState,
+  user: { nomeRazao: 'Maria', defaultPassword: false },
+  favoriteStore: 12,
+  loginCPF: '12345678909',
+  expireAt: '2031-01-01T00:00:00.000Z',
+};
+const savedLists = [
+  { id: 'x1', name: 'Feira', products: [{ id: 'p1', name: 'Leite', extra: { kept: true } }] },
+];
+const goodTree = {
+  root: savedRoot,
+  badges: { Main: 1 },
+  shoppingLists: savedLists,
+  campaigns: { 40: { joined: true } },
+  promos: { activationSales: { 9: true } },
+  _persist: { version: -1, rehydrated: true },
+};
+
+function fakeSecureStorage(initial: Record<string, string> = {}) {
+  const entries = new Map(Object.entries(initial));
+  let failing = false;
+  const guard = () => {
+    if (failing) throw new Error('User interaction is not allowed.');
+  };
+  const storage: SecureStorage = {
+    available: true,
+    getItem: async (key) => (guard(), entries.get(key) ?? null),
+    setItem: async (key, value) => void (guard(), entries.set(key, value)),
+    removeItem: async (key) => void (guard(), entries.delete(key)),
+  };
+  return { storage, entries, fail: (on: boolean) => (failing = on) };
+}
+
+describe('saving the state tree', () => {
+  it('saves under "persist" without the session slice, and a restart restores the rest', async () => {
+    const storage = createMemoryStorage();
+    const first = await start(storage);
+    first.store.dispatch(setFavoriteStore(12));
+    first.store.dispatch(createShoppingList('x1', 'Feira'));
+    first.store.dispatch(addProductToShoppingList('x1', { id: 'p1', promo: { idPromoProd: 9 } }));
+    first.store.dispatch(setDebugMode(true));
+    await first.flush();
+
+    expect(Object.keys(storage.snapshot())).toEqual(['persist']);
+    expect(readSaved(storage)).not.toHaveProperty('session');
+
+    const second = await start(storage);
+    const { _persist, ...restored } = second.store.getState();
+    const { _persist: _ignored, ...before } = first.store.getState();
+    expect(restored).toEqual({ ...before, session: { debugMode: false, allowSocialLogin: false } });
+    expect(restored.root.favoriteStore).toBe(12);
+  });
+
+  it('writes every change, also with a throttle', async () => {
+    const storage = createMemoryStorage();
+    const app = createAppStore({ storage, throttle: 20 });
+    await app.restored;
+    for (let i = 0; i < 5; i++) app.store.dispatch(createShoppingList(i, `l${i}`));
+    const savedIds = () =>
+      storage.snapshot()[PERSIST_KEY]
+        ? readSaved(storage).shoppingLists.map((l: { id: number }) => l.id)
+        : [];
+    const deadline = Date.now() + 2000;
+    while (savedIds().length < 5 && Date.now() < deadline)
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(savedIds()).toEqual([4, 3, 2, 1, 0]);
+  });
+
+  it('saves the initial tree after *RESET*', async () => {
+    const storage = createMemoryStorage({ [PERSIST_KEY]: savedText(goodTree) });
+    const app = await start(storage);
+    app.store.dispatch(resetAll());
+    await app.flush();
+    const { _persist, ...saved } = readSaved(storage);
+    expect(saved).toEqual({
+      root: initialRootState,
+      badges: {},
+      shoppingLists: [],
+      campaigns: {},
+      promos: { activationSales: {} },
+    });
+  });
+});
+
+describe('restoring an untrusted saved tree', () => {
+  const initial = createAppStore().store.getState();
+
+  it('restores a sound tree with every value and type', async () => {
+    const { store } = await start(createMemoryStorage({ [PERSIST_KEY]: savedText(goodTree) }));
+    expect(store.getState()).toMatchObject({
+      root: savedRoot,
+      badges: { Main: 1 },
+      shoppingLists: savedLists,
+      campaigns: { 40: { joined: true } },
+      promos: { activationSales: { 9: true } },
+    });
+  });
+
+  it.each<[string, string, Partial<Record<keyof typeof initial, 'initial' | 'saved'>>]>([
+    ['text that is not JSON', '{"root":"{\\"user', { root: 'initial', shoppingLists: 'initial' }],
+    ['JSON that is not a record', '[1,2,3]', { root: 'initial', badges: 'initial' }],
+    [
+      'a slice missing',
+      savedText({ ...goodTree, shoppingLists: undefined }),
+      { shoppingLists: 'initial', root: 'saved' },
+    ],
+    [
+      'a list slice saved as a record',
+      savedText({ ...goodTree, shoppingLists: { 0: savedLists[0] } }),
+      { shoppingLists: 'initial', badges: 'saved' },
+    ],
+    [
+      'a list entry without an id',
+      savedText({ ...goodTree, shoppingLists: [{ name: 'x', products: [] }] }),
+      { shoppingLists: 'initial', root: 'saved' },
+    ],
+    [
+      'a root field of the wrong type',
+      savedText({ ...goodTree, root: { ...savedRoot, favoriteStore: true } }),
+      { root: 'initial', shoppingLists: 'saved' },
+    ],
+    [
+      'a badge that is not a number',
+      savedText({ ...goodTree, badges: { Main: '1' } }),
+      { badges: 'initial', root: 'saved' },
+    ],
+    [
+      'activation flags that are not booleans',
+      savedText({ ...goodTree, promos: { activationSales: { 9: 'yes' } } }),
+      { promos: 'initial', campaigns: 'saved' },
+    ],
+    [
+      'one slice text that is not JSON',
+      JSON.stringify({
+        root: JSON.stringify(savedRoot),
+        badges: '{"Main":',
+        shoppingLists: JSON.stringify(savedLists),
+      }),
+      { badges: 'initial', root: 'saved', shoppingLists: 'saved' },
+    ],
+  ])('starts with %s', async (_name, text, expected) => {
+    const { store } = await start(createMemoryStorage({ [PERSIST_KEY]: text }));
+    const state = store.getState();
+    for (const [slice, from] of Object.entries(expected)) {
+      const key = slice as keyof typeof initial;
+      expect(state[key]).toEqual(from === 'initial' ? initial[key] : goodTree[key as keyof typeof goodTree]);
+    }
+  });
+
+  it('fills fields that an older save did not have and drops unknown ones', async () => {
+    const old = { user: { nomeRazao: 'Maria' }, favoriteStore: '7', somethingOld: 1 };
+    const { store } = await start(createMemoryStorage({ [PERSIST_KEY]: savedText({ root: old }) }));
+    expect(store.getState().root).toEqual({
+      ...initialRootState,
+      user: { nomeRazao: 'Maria' },
+      favoriteStore: '7',
+    });
+  });
+
+  it('never restores a saved session slice', async () => {
+    const text = savedText({ ...goodTree, session: { debugMode: true, allowSocialLogin: true } });
+    const { store } = await start(createMemoryStorage({ [PERSIST_KEY]: text }));
+    expect(store.getState().session).toEqual({ debugMode: false, allowSocialLogin: false });
+  });
+
+  it('starts from the initial tree when the storage cannot be read, and saves over it later', async () => {
+    const storage = createMemoryStorage();
+    const broken = { ...storage, getItem: () => Promise.reject(new Error('disk I/O error')) };
+    const app = await start(broken);
+    const { _persist, ...state } = app.store.getState();
+    const { _persist: _p, ...fresh } = initial;
+    expect(state).toEqual(fresh);
+    app.store.dispatch(setFavoriteStore(5));
+    await app.flush();
+    expect(readSaved(storage).root.favoriteStore).toBe(5);
+  });
+});
+
+describe('session secrets on a phone', () => {
+  const login = (app: Awaited<ReturnType<typeof start>>) => {
+    app.store.dispatch(
+      setAuth('access-1', 'refresh-1', '2031-01-01T00:00:00.000Z', '2030-12-31T00:00:00.000Z'),
+    );
+    app.store.dispatch(setUser({ nomeRazao: 'Maria' }));
+    app.store.dispatch(setFavoriteStore(12));
+  };
+
+  it('keeps the tokens out of the ordinary storage and brings them back at restart', async () => {
+    const storage = createMemoryStorage();
+    const secure = fakeSecureStorage();
+    const first = await start(storage, secure.storage);
+    login(first);
+    await first.flush();
+
+    expect(storage.snapshot()[PERSIST_KEY]).not.toMatch(/access-1|refresh-1|"token"|refreshToken/);
+    expect(Object.fromEntries(secure.entries)).toEqual({
+      [SECRET_KEYS.token]: 'access-1',
+      [SECRET_KEYS.refreshToken]: 'refresh-1',
+    });
+
+    const second = await start(storage, secure.storage);
+    expect(second.store.getState().root).toEqual(first.store.getState().root);
+  });
+
+  it.each([
+    ['*RESET*', resetAll()],
+    ['ROOT_RESET_AUTH', resetAuth()],
+  ])('%s removes the tokens from the secure storage', async (_name, action) => {
+    const secure = fakeSecureStorage();
+    const app = await start(createMemoryStorage(), secure.storage);
+    login(app);
+    await app.flush();
+    app.store.dispatch(action);
+    await app.flush();
+    expect(secure.entries.size).toBe(0);
+  });
+
+  it('finds no session when the secure storage holds nothing (a backup on a new phone)', async () => {
+    const storage = createMemoryStorage();
+    const first = await start(storage, fakeSecureStorage().storage);
+    login(first);
+    await first.flush();
+
+    const { store } = await start(storage, fakeSecureStorage().storage);
+    expect(store.getState().root).toEqual({ ...initialRootState, favoriteStore: 12 });
+  });
+
+  it('ignores tokens found in the ordinary storage', async () => {
+    const text = savedText({
+      ...goodTree,
+      root: { ...savedRoot, token: 'planted', refreshToken: 'planted' },
+    });
+    const { store } = await start(createMemoryStorage({ [PERSIST_KEY]: text }), fakeSecureStorage().storage);
+    expect(store.getState().root).toMatchObject({
+      token: null,
+      refreshToken: null,
+      user: null,
+      favoriteStore: 12,
+    });
+  });
+
+  it('starts without tokens but keeps them stored when the secure storage fails to answer', async () => {
+    const storage = createMemoryStorage();
+    const secure = fakeSecureStorage();
+    const first = await start(storage, secure.storage);
+    login(first);
+    await first.flush();
+
+    secure.fail(true);
+    const locked = await start(storage, secure.storage);
+    expect(locked.store.getState().root).toMatchObject({
+      token: null,
+      refreshToken: null,
+      favoriteStore: 12,
+    });
+    locked.store.dispatch(setFavoriteStore(13));
+    await locked.flush();
+    secure.fail(false);
+    expect(secure.entries.size).toBe(2);
+
+    const unlocked = await start(storage, secure.storage);
+    expect(unlocked.store.getState().root).toMatchObject({
+      token: 'access-1',
+      refreshToken: 'refresh-1',
+      favoriteStore: 13,
+    });
+  });
+
+  it('still wipes the tokens at logout after a start that could not read them', async () => {
+    const secure = fakeSecureStorage({
+      [SECRET_KEYS.token]: 'access-1',
+      [SECRET_KEYS.refreshToken]: 'refresh-1',
+    });
+    secure.fail(true);
+    const app = await start(createMemoryStorage({ [PERSIST_KEY]: savedText(goodTree) }), secure.storage);
+    secure.fail(false);
+    app.store.dispatch(resetAll());
+    await app.flush();
+    expect(secure.entries.size).toBe(0);
+  });
+
+  it('leaves the tokens in the saved tree where there is no secure storage (web)', async () => {
+    const storage = createMemoryStorage();
+    const web: SecureStorage = { ...fakeSecureStorage().storage, available: false };
+    const first = await start(storage, web);
+    login(first);
+    await first.flush();
+    expect(readSaved(storage).root).toMatchObject({ token: 'access-1', refreshToken: 'refresh-1' });
+    const second = await start(storage, web);
+    expect(second.store.getState().root.token).toBe('access-1');
+  });
+});

@@ -1,0 +1,95 @@
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type PersistConfig,
+} from 'redux-persist';
+
+import type { SecureStorage } from '@/platform/secureStorage.types';
+
+import { appReducer, type AppState } from './appReducer';
+import { createMemoryStorage, type KeyValueStorage } from './memoryStorage';
+import { createSavedTreeReader, parseSavedText } from './readSavedTree';
+import { reconcileSavedTree } from './reconcileSavedTree';
+import { createSecretsResetMiddleware } from './secretsResetMiddleware';
+import { createSecretsTransform } from './secretsTransform';
+import { createTokenVault } from './tokenVault';
+
+/** Storage key of the saved tree. */
+export const PERSIST_KEY = 'persist';
+
+const noSecureStorage: SecureStorage = {
+  available: false,
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
+
+export type AppStoreOptions = {
+  /** Where the tree is saved; in memory unless given. */
+  storage?: KeyValueStorage;
+  /** Where `token` and `refreshToken` go instead; without one they stay in the saved tree. */
+  secureStorage?: SecureStorage;
+  /** Minimum milliseconds between writes of a changed slice. */
+  throttle?: number;
+};
+
+export function createAppStore(options: AppStoreOptions = {}) {
+  const storage = options.storage ?? createMemoryStorage();
+  const vault = createTokenVault(options.secureStorage ?? noSecureStorage);
+
+  const persistConfig: PersistConfig<AppState> = {
+    key: PERSIST_KEY,
+    // The tree lives under the bare key, not redux-persist's "persist:" prefix.
+    keyPrefix: '',
+    storage,
+    blacklist: ['session'],
+    // The default 5 s limit would start slow phones from an empty tree and then save that over the real one.
+    timeout: 0,
+    throttle: options.throttle ?? 0,
+    transforms: [createSecretsTransform(vault)],
+    getStoredState: createSavedTreeReader(vault),
+    stateReconciler: reconcileSavedTree,
+  };
+  // Only getStoredState reads this; the writer keeps JSON.stringify.
+  (persistConfig as { deserialize?: (text: string) => unknown }).deserialize = parseSavedText;
+
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, appReducer),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }).concat(createSecretsResetMiddleware(vault)),
+  });
+
+  const persistor = persistStore(store);
+
+  /** Settles once the saved tree has been read back (or found missing or unreadable). */
+  const restored = new Promise<void>((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      resolve();
+      return true;
+    };
+    if (check()) return;
+    const unsubscribe = persistor.subscribe(() => {
+      if (check()) unsubscribe();
+    });
+  });
+
+  /** Writes every pending change to both storages; for tests and benchmarks. */
+  const flush = async () => {
+    await persistor.flush();
+    await vault.idle();
+  };
+
+  return { store, persistor, restored, flush };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

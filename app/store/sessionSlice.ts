@@ -1,0 +1,25 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import { resetAll } from './resetAction';
+
+/** Run-time switches; never saved, so both are off after every start. */
+export type SessionState = {
+  debugMode: boolean;
+  allowSocialLogin: boolean;
+};
+
+export const initialSessionState: SessionState = { debugMode: false, allowSocialLogin: false };
+
+export const setDebugMode = createAction<boolean>('SET_DEBUG_MODE');
+export const setAllowSocialLogin = createAction<boolean>('SET_ALLOW_SOCIAL_LOGIN');
+
+export const sessionReducer = createReducer(initialSessionState, (builder) => {
+  builder
+    .addCase(setDebugMode, (state, { payload }) => {
+      state.debugMode = payload;
+    })
+    .addCase(setAllowSocialLogin, (state, { payload }) => {
+      state.allowSocialLogin = payload;
+    })
+    .addCase(resetAll, () => initialSessionState);
+});

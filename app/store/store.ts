@@ -1,0 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStorage } from '@/platform/secureStorage';
+
+import type { AppState } from './appReducer';
+import { createAppStore } from './createAppStore';
+
+export { createAppStore } from './createAppStore';
+export type { AppStoreOptions } from './createAppStore';
+
+const app = createAppStore({ storage: AsyncStorage, secureStorage });
+
+/** The app's one state tree; restoring from the device starts as the module loads. */
+export const store = app.store;
+/** Drives the persistence gate, which waits for the restore. */
+export const persistor = app.persistor;
+
+export type RootState = AppState;
+export type AppDispatch = typeof store.dispatch;
