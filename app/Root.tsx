@@ -1,9 +1,40 @@
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import AppProvider from './AppProvider';
+import { APP_FONTS } from './fonts';
+import RouteEntry from './RouteEntry';
+import { setCustomTextStyle } from './setCustomTextStyle';
+import Spinner, { setColor } from '@/components/Spinner';
+import { FONT_WEIGHT, SHADES } from '@/theme';
+
+setCustomTextStyle(FONT_WEIGHT.normal);
+setColor(SHADES.white);
 
 export default function Root() {
+  // No text is drawn before Raleway is there, so nothing flashes in the system font.
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#161616' }}>
-      <Text style={{ color: '#fff' }}>Quindal</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider style={styles.screen}>
+        <StatusBar barStyle="light-content" backgroundColor={SHADES.darkGray} />
+        {fontsLoaded || fontError ? (
+          <AppProvider>
+            <RouteEntry />
+          </AppProvider>
+        ) : (
+          <View style={styles.fill}>
+            <Spinner />
+          </View>
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: SHADES.darkGray },
+});
