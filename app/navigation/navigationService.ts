@@ -1,4 +1,7 @@
-import { CommonActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
+
+import { planNavigation } from './planNavigation';
+import type { RouteParams } from './routeTree';
 
 /** What the service needs from the top-level route container (a NavigationContainerRef fits). */
 export type TopLevelNavigator = {
@@ -7,7 +10,7 @@ export type TopLevelNavigator = {
   getRootState(): NavigationState | PartialState<NavigationState> | undefined;
 };
 
-export type RouteParams = Record<string, unknown>;
+export type { RouteParams };
 
 let topLevelNavigator: TopLevelNavigator | null = null;
 
@@ -25,7 +28,7 @@ function readyNavigator(): TopLevelNavigator | null {
 export function navigate(name: string, params?: RouteParams): void {
   const navigator = readyNavigator();
   if (!navigator) return;
-  navigator.dispatch(CommonActions.navigate({ name, params }));
+  navigator.dispatch(planNavigation(name, params, navigator.getRootState()));
 }
 
 /** Hands a navigation action to the container; does nothing while no container is known. */

@@ -1,0 +1,75 @@
+import dayjs from 'dayjs';
+
+import type { RootSliceState } from '@/store/rootSlice';
+
+/** Where the launch gate sends a start. */
+export type GateDestination = 'Auth' | 'ChangeDefaultPassword' | 'SelectStore' | 'App';
+
+type Failure = { message?: unknown; code?: unknown };
+
+export type GateCollaborators = {
+  makeTokenRefresh(refreshToken: string): Promise<unknown>;
+  logout(): unknown;
+  logInternalError(error: unknown, extra?: Record<string, unknown>): unknown;
+  logBreadcrumb(text: string, data?: Record<string, unknown>): unknown;
+};
+
+export const INVALID_SESSION_TEXT = 'Redirecionando para o Login. Dados inválidos';
+export const EXPIRED_REFRESH_FAILED_ERROR = 1000;
+
+function failureText(failure: unknown): unknown {
+  const { message, code } = (failure ?? {}) as Failure;
+  return message || code;
+}
+
+/**
+ * Decides where a start leads, renewing the token first when it has expired or is more than a
+ * calendar day old. `root` is read once by the caller, before anything here changes it.
+ */
+export async function runLaunchGate(
+  root: RootSliceState,
+  now: Date,
+  collaborators: GateCollaborators,
+): Promise<GateDestination> {
+  const { user, token, refreshToken, expireAt, lastRefreshAt, favoriteStore } = root;
+  const isExpired = Boolean(expireAt) && dayjs(now).isAfter(dayjs(expireAt));
+
+  const endInvalidSession = async (): Promise<GateDestination> => {
+    await collaborators.logBreadcrumb(INVALID_SESSION_TEXT, {
+      isExpired: String(isExpired),
+      user: String(Boolean(user)),
+      token: String(Boolean(token)),
+    });
+    await collaborators.logout();
+    return 'Auth';
+  };
+
+  if (refreshToken) {
+    // Only a damaged saved tree holds a refresh token without a customer; opening the main area then would show nobody.
+    if (!user) return endInvalidSession();
+    const dayOld = dayjs(lastRefreshAt).isBefore(dayjs(now).subtract(1, 'day'));
+    if (isExpired || dayOld) {
+      try {
+        await collaborators.makeTokenRefresh(refreshToken);
+      } catch (failure) {
+        if (isExpired) {
+          await collaborators.logInternalError(EXPIRED_REFRESH_FAILED_ERROR, {
+            error: failureText(failure),
+            isExpired,
+            expireAt,
+          });
+          await collaborators.logout();
+          return 'Auth';
+        }
+        // The current token is still valid: carry on with it.
+        await collaborators.logInternalError(failure, { isExpired, expireAt });
+      }
+    }
+  } else if (!(user && token && !isExpired)) {
+    return endInvalidSession();
+  }
+
+  if (user?.defaultPassword) return 'ChangeDefaultPassword';
+  if (favoriteStore === null || favoriteStore === undefined || favoriteStore === '') return 'SelectStore';
+  return 'App';
+}
