@@ -1,0 +1,224 @@
+import { startServer, type DemoServer } from '../../server/createServer';
+
+import { isApiError, type ApiError } from './ApiError';
+import { Api } from './ApiClass';
+import type { ClientOptions } from './createApiClient';
+import { retryEveryFailure } from './retryRules';
+
+// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startServer({ quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.clearFaults();
+  server.clearRequests();
+});
+
+function clientFor(base: string = server.url, options?: Partial<ClientOptions>) {
+  const api = new Api(undefined, undefined, options);
+  api.setBaseURL(base);
+  return api.getApi();
+}
+
+async function failure(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(isApiError(error)).toBe(true);
+    return error as ApiError;
+  }
+  throw new Error('the request was expected to fail');
+}
+
+const attempts = (path: string) =>
+  server.requests().filter((r) => r.path.toLowerCase() === path.toLowerCase()).length;
+const lastRequest = () => server.requests()[server.requests().length - 1];
+
+async function accessToken(): Promise<string> {
+  const body = await clientFor().post<{ data: string }>('token', undefined, {
+    params: { userName: '52998224725', password: 'quindal123', grant_type: 'password' },
+  });
+  return /access_token: ([A-Za-z0-9_-]+)/.exec(body.data)![1];
+}
+
+describe('API client over HTTP', () => {
+  describe('addresses', () => {
+    it.each([
+      ['base with "/", path without', true, 'lojas'],
+      ['base with "/", path with', true, '/lojas'],
+      ['base without "/", path without', false, 'lojas'],
+      ['base without "/", path with', false, '/lojas'],
+    ])('joins with exactly one "/" (%s)', async (_name, trailingSlash, path) => {
+      const base = trailingSlash ? server.url : server.url.replace(/\/$/, '');
+      const body = await clientFor(base).get<{ data: { empresas: unknown[] } }>(path);
+      expect(lastRequest().path).toBe('/lojas');
+      // The answer step hands back the body alone.
+      expect(body).toEqual({ data: { empresas: expect.any(Array) } });
+    });
+
+    it('percent-encodes query values and leaves absent ones out', async () => {
+      await clientFor().get('parametro/geral', {
+        params: { texto: 'feijão & arroz/1+1=2 ?', n: 12, nada: undefined, vazio: null },
+      });
+      expect(lastRequest().query).toEqual({ texto: 'feijão & arroz/1+1=2 ?', n: '12' });
+    });
+
+    it('picks the method from the options of a plain call, GET when absent', async () => {
+      const client = clientFor();
+      await client('parametro/geral');
+      expect(lastRequest().method).toBe('GET');
+      server.addFault({ path: '/parametro/geral', method: 'DELETE', body: { data: true } });
+      await client('parametro/geral', {
+        method: 'delete',
+        policy: 'NETWORK_ONLY',
+        errorHandler: () => undefined,
+      });
+      expect(lastRequest().method).toBe('DELETE');
+    });
+  });
+
+  describe('bearer token', () => {
+    it('sends none until a token is set, and stops after it is cleared', async () => {
+      const client = clientFor();
+      const token = await accessToken();
+
+      expect((await failure(client.get('login'))).response?.status).toBe(401);
+      expect(lastRequest().headers).not.toHaveProperty('authorization');
+
+      client.setAuthToken(token);
+      await expect(client.get('login')).resolves.toMatchObject({ data: { cpfCnpj: '52998224725' } });
+      expect(lastRequest().headers.authorization).toBe('Bearer [redacted]');
+
+      client.setAuthToken(null);
+      await failure(client.get('login'));
+      expect(lastRequest().headers).not.toHaveProperty('authorization');
+    });
+
+    it('lets a request name its own Authorization header', async () => {
+      const client = clientFor();
+      client.setAuthToken('stale-token');
+      const body = await client.get('/login', {
+        headers: { Authorization: `Bearer ${await accessToken()}` },
+      });
+      expect(body).toMatchObject({ data: { cpfCnpj: '52998224725' } });
+    });
+
+    it('never sends the token to an outside address given in full', async () => {
+      const outside = await startServer({ quiet: true });
+      try {
+        const client = clientFor();
+        client.setAuthToken('our-token');
+        await client.get(`${outside.url}parametro/geral`);
+        expect(outside.requests()[0].headers).not.toHaveProperty('authorization');
+      } finally {
+        await outside.close();
+      }
+    });
+  });
+
+  describe('failures', () => {
+    it('gives the status, the parsed body and the request as sent for a 4xx answer', async () => {
+      const errors = [{ message: 'CPF já cadastrado' }, { message: 'CPF inválido' }];
+      server.addFault({ path: '/cadastro', method: 'POST', status: 400, body: { errors } });
+      const error = await failure(
+        clientFor().post('/cadastro', { cpf: '1', senha: 'x' }, { params: { token: 's3cret' } }),
+      );
+
+      expect(error.message).toBe('Request failed with status code 400');
+      expect(error.response).toEqual({
+        status: 400,
+        data: { errors },
+        config: { url: `${server.url}cadastro`, method: 'POST', data: '{"cpf":"1","senha":"x"}' },
+      });
+      expect(attempts('/cadastro')).toBe(1);
+    });
+
+    it('says "timeout of …" when the answer is late', async () => {
+      server.addFault({ path: '/lojas', delayMs: 1000 });
+      const error = await failure(
+        clientFor(server.url, { timeout: 100 }).get('lojas', { retry: { retries: 0 } }),
+      );
+      expect(error.message).toBe('timeout of 100ms exceeded');
+      expect(error.code).toBe('ECONNABORTED');
+      expect(error.response).toBeUndefined();
+    });
+
+    it('says "Network Error" without a response when nothing listens on the port', async () => {
+      const gone = await startServer({ quiet: true });
+      await gone.close();
+      const error = await failure(clientFor(gone.url).get('lojas'));
+      expect(error.message).toBe('Network Error');
+      expect(error.response).toBeUndefined();
+    });
+
+    it('says "Network Error" when the connection closes without an answer', async () => {
+      server.addFault({ path: '/lojas', drop: true });
+      const error = await failure(clientFor().get('lojas', { retry: { retries: 0 } }));
+      expect(error.message).toBe('Network Error');
+      expect(error.response).toBeUndefined();
+    });
+
+    it('takes its time-out from the client options given before the first request only', async () => {
+      server.addFault({ path: '/lojas', delayMs: 1000 });
+      const api = new Api();
+      api.setBaseURL(server.url);
+      api.setClientOptions({ timeout: 120 });
+      expect((await failure(api.getApi().get('lojas', { retry: { retries: 0 } }))).message).toBe(
+        'timeout of 120ms exceeded',
+      );
+      api.setClientOptions({ timeout: 5000 });
+      expect((await failure(api.getApi().get('lojas', { retry: { retries: 0 } }))).message).toBe(
+        'timeout of 120ms exceeded',
+      );
+    });
+  });
+
+  describe('retries', () => {
+    it.each<[string, number, 'get' | 'post' | 'put' | 'delete', Record<string, unknown>]>([
+      ['a GET answered 503', 4, 'get', { status: 503 }],
+      ['a PUT answered 500', 4, 'put', { status: 500 }],
+      ['a GET whose connection drops', 4, 'get', { drop: true }],
+      ['a GET that times out', 4, 'get', { delayMs: 400 }],
+      ['a POST answered 503', 1, 'post', { status: 503 }],
+      ['a POST whose connection drops', 1, 'post', { drop: true }],
+      ['a POST that times out', 1, 'post', { delayMs: 400 }],
+      ['a GET answered 404', 1, 'get', { status: 404 }],
+    ])('sends %s %i time(s) in all', async (_name, expected, method, fault) => {
+      server.addFault({ path: '/listaCompra', method: method.toUpperCase(), ...fault });
+      const client = clientFor(server.url, { timeout: 150 });
+      const call =
+        method === 'post' || method === 'put'
+          ? client[method]('listaCompra', {})
+          : client[method]('listaCompra');
+      await failure(call);
+      expect(attempts('/listaCompra')).toBe(expected);
+    });
+
+    it('succeeds when a retry gets through', async () => {
+      server.addFault({ path: '/parametro/geral', status: 502, times: 2 });
+      await expect(clientFor().get('parametro/geral')).resolves.toHaveProperty('data');
+      expect(attempts('/parametro/geral')).toBe(3);
+    });
+
+    it('lets a request replace the rule: every failure, or none', async () => {
+      server.addFault({ path: '/token', status: 400, body: { data: '{error: invalid_grant}' } });
+      const client = clientFor();
+      await failure(
+        client.post('token', undefined, {
+          params: { refresh_token: 'r', grant_type: 'refresh_token' },
+          retry: retryEveryFailure,
+        }),
+      );
+      expect(attempts('/token')).toBe(4);
+
+      server.addFault({ path: '/lojas', status: 503 });
+      await failure(client.get('lojas', { retry: { retries: 0 } }));
+      expect(attempts('/lojas')).toBe(1);
+    });
+  });
+});

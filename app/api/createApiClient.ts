@@ -1,0 +1,117 @@
+import { AxiosHeaders, create, type AxiosInstance, type CreateAxiosDefaults, type Method } from 'axios';
+import axiosRetry, { exponentialDelay } from 'axios-retry';
+
+import { toApiError } from './ApiError';
+import { encodeQuery, type QueryParams } from './encodeQuery';
+import { joinUrl, sameOrigin } from './joinUrl';
+import { merge } from './merge';
+import { policy } from './policy';
+import { defaultRetryCondition, type RetryRule } from './retryRules';
+
+/** Construction options of the HTTP client (axios defaults), with the time-out in milliseconds. */
+export type ClientOptions = CreateAxiosDefaults & { timeout: number };
+
+/**
+ * Options of one request. Binding options (policy, error handler, …) may ride along;
+ * the client ignores them.
+ */
+export type RequestOptions = {
+  method?: string;
+  headers?: Record<string, string>;
+  params?: QueryParams;
+  data?: unknown;
+  timeout?: number;
+  /** Replaces the client's retry rule for this request (the token refresh retries every failure). */
+  retry?: RetryRule;
+  [option: string]: unknown;
+};
+
+export type ApiClient = {
+  /** A request whose `method` option picks the method ("GET" when absent). */
+  <T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+  setBaseURL(url: string): void;
+  /** Bearer token of later requests; none (or an empty text) sends no `Authorization` header. */
+  setAuthToken(token: string | null | undefined): void;
+  readonly policy: typeof policy;
+  readonly merge: typeof merge;
+};
+
+export const RETRIES = 3;
+
+function hasHeader(headers: Record<string, string> | undefined, name: string): boolean {
+  return Object.keys(headers ?? {}).some((key) => key.toLowerCase() === name.toLowerCase());
+}
+
+/**
+ * The one HTTP client of the app. The axios instance behind it is built on the first request,
+ * from the options `getOptions` gives at that moment. Answers come back as the body alone;
+ * failures, after the retries, as `ApiError`.
+ */
+export function createApiClient(getOptions: () => ClientOptions): ApiClient {
+  let instance: AxiosInstance | undefined;
+  let baseURL = '';
+  let token: string | null = null;
+
+  const http = () => {
+    if (!instance) {
+      instance = create(getOptions());
+      axiosRetry(instance, {
+        retries: RETRIES,
+        retryDelay: exponentialDelay,
+        retryCondition: defaultRetryCondition,
+        // Each attempt gets the whole time-out, so that a time-out can be retried at all.
+        shouldResetTimeout: true,
+      });
+    }
+    return instance;
+  };
+
+  const request = async <T>(path: string, options: RequestOptions = {}): Promise<T> => {
+    const url = joinUrl(baseURL, path);
+    const headers = AxiosHeaders.from(options.headers ?? {});
+    // The bearer token only goes to our own server, never to an outside address given in full.
+    const toOurServer = url === path ? sameOrigin(url, baseURL) : true;
+    if (token && toOurServer && !hasHeader(options.headers, 'Authorization')) {
+      headers.set('Authorization', `Bearer ${token}`);
+    }
+    try {
+      const response = await http().request({
+        url,
+        method: (options.method ?? 'GET').toUpperCase() as Method,
+        headers,
+        params: options.params,
+        paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
+        data: options.data,
+        ...(options.timeout !== undefined ? { timeout: options.timeout } : {}),
+        ...(options.retry ? { 'axios-retry': { ...options.retry } } : {}),
+      });
+      return response.data as T;
+    } catch (error) {
+      throw toApiError(error);
+    }
+  };
+
+  const client = <T = unknown>(path: string, options?: RequestOptions) => request<T>(path, options);
+  return Object.assign(client, {
+    get: <T = unknown>(path: string, options?: RequestOptions) =>
+      request<T>(path, { ...options, method: 'GET' }),
+    post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
+      request<T>(path, { ...options, method: 'POST', data: body }),
+    put: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
+      request<T>(path, { ...options, method: 'PUT', data: body }),
+    delete: <T = unknown>(path: string, options?: RequestOptions) =>
+      request<T>(path, { ...options, method: 'DELETE' }),
+    setBaseURL: (url: string) => {
+      baseURL = url;
+    },
+    setAuthToken: (value: string | null | undefined) => {
+      token = value ? value : null;
+    },
+    policy,
+    merge,
+  });
+}
