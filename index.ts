@@ -3,8 +3,11 @@ import { AppRegistry } from 'react-native';
 
 import Root from './app/Root';
 import { startCrashReporting } from './app/startCrashReporting';
+import { backgroundMessageTask } from './app/notifications/backgroundMessageTask';
+import { backgroundMessages } from './app/platform/backgroundMessages';
 
 startCrashReporting();
 AppRegistry.registerComponent('HalvoraFidelidade', () => Root);
 // Expo's native host and the web page start the component registered as "main".
 registerRootComponent(Root);
+backgroundMessages.registerBackgroundMessageTask(backgroundMessageTask);
