@@ -1,0 +1,49 @@
+import { Animated, Easing } from 'react-native';
+
+/** Key frames of the dot that pulses over a button's corner. */
+export const pulseCustomAnimation = {
+  0: { scale: 0, opacity: 0 },
+  0.5: { scale: 0.6, opacity: 0.7 },
+  1: { scale: 30, opacity: 0 },
+} as const;
+
+const PULSE_DURATION_MS = 1000;
+const PULSE_PAUSE_MS = 1000;
+
+const frames = [0, 0.5, 1] as const;
+// Built once when the module loads; every pulsing button reuses them.
+const PULSE_RANGES = {
+  inputRange: [...frames],
+  scale: frames.map((f) => pulseCustomAnimation[f].scale),
+  opacity: frames.map((f) => pulseCustomAnimation[f].opacity),
+};
+
+/** Style of one run of the animation driven by `progress` from 0 to 1. */
+export function pulseStyle(progress: Animated.Value) {
+  return {
+    opacity: progress.interpolate({ inputRange: PULSE_RANGES.inputRange, outputRange: PULSE_RANGES.opacity }),
+    transform: [
+      {
+        scale: progress.interpolate({ inputRange: PULSE_RANGES.inputRange, outputRange: PULSE_RANGES.scale }),
+      },
+    ],
+  };
+}
+
+/** Runs the pulse for ever, with a pause between runs. */
+export function startPulse(progress: Animated.Value): Animated.CompositeAnimation {
+  const loop = Animated.loop(
+    Animated.sequence([
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: PULSE_DURATION_MS,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: true,
+      }),
+      Animated.timing(progress, { toValue: 0, duration: 0, useNativeDriver: true }),
+      Animated.delay(PULSE_PAUSE_MS),
+    ]),
+  );
+  loop.start();
+  return loop;
+}
