@@ -65,7 +65,13 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
   const reset = () => {
     state.db = seedDb();
   };
-  state.controlRoutes = controlRoutes({ faults: state.faults, log: state.log, settings, initialSettings, reset });
+  state.controlRoutes = controlRoutes({
+    faults: state.faults,
+    log: state.log,
+    settings,
+    initialSettings,
+    reset,
+  });
 
   const server = createHttpServer((req, res) => {
     void handleRequest(state, req, res);

@@ -38,7 +38,10 @@ export function validateFaultSpec(value: unknown): FaultSpec | string {
   if (typeof spec.path !== 'string' || spec.path === '') return 'path is required';
   const numbers = ['delayMs', 'status', 'times'] as const;
   for (const name of numbers) {
-    if (spec[name] !== undefined && (typeof spec[name] !== 'number' || !Number.isFinite(spec[name] as number))) {
+    if (
+      spec[name] !== undefined &&
+      (typeof spec[name] !== 'number' || !Number.isFinite(spec[name] as number))
+    ) {
       return `${name} must be a number`;
     }
   }

@@ -69,7 +69,12 @@ describe('faults', () => {
   });
 
   it.each([
-    ['an exact path, not its children', { path: '/listaCompra' }, ['listaCompra', 'listaCompra/12'], [500, 401]],
+    [
+      'an exact path, not its children',
+      { path: '/listaCompra' },
+      ['listaCompra', 'listaCompra/12'],
+      [500, 401],
+    ],
     ['a prefix', { path: '/listaCompra', prefix: true }, ['listaCompra', 'listacompra/item/3'], [500, 500]],
     ['a trailing "*"', { path: '/lista*' }, ['listaCompra/7', 'lojas'], [500, 200]],
     ['one method only', { path: '/listaCompra', method: 'post' }, ['listaCompra'], [401]],
@@ -108,7 +113,11 @@ describe('request log', () => {
     expect(log[2].headers.authorization).toBe('Bearer [redacted]');
     expect(log[2].body).toEqual({ nome: 'Mercado', tipo: 'C' });
     expect(log[2].status).toBe(200);
-    expect(log[4].body).toEqual({ cpfCnpj: '52998224725', senha: '[redacted]', senhaConfirmacao: '[redacted]' });
+    expect(log[4].body).toEqual({
+      cpfCnpj: '52998224725',
+      senha: '[redacted]',
+      senhaConfirmacao: '[redacted]',
+    });
 
     const text = JSON.stringify(log);
     for (const secret of [password, accessToken, refreshToken, '10150000000000001']) {
@@ -128,7 +137,10 @@ describe('request log', () => {
 
 describe('settings and reset', () => {
   it('announces a newer app version on request, and the demo build version otherwise', async () => {
-    expect((await api.get('parametro/geral')).body.data).toMatchObject({ versaoAppAndroid: '2.3.1', versaoAppIos: '2.3.1' });
+    expect((await api.get('parametro/geral')).body.data).toMatchObject({
+      versaoAppAndroid: '2.3.1',
+      versaoAppIos: '2.3.1',
+    });
     await api.post('__settings', { newerVersion: true });
     const { versaoAppAndroid, versaoAppIos } = (await api.get('parametro/geral')).body.data;
     expect([versaoAppAndroid, versaoAppIos]).toEqual(['2.4.0', '2.4.0']);
@@ -155,4 +167,3 @@ describe('settings and reset', () => {
     expect(stores.find((s: { preferencial: boolean }) => s.preferencial).idEmpresa).toBe(3);
   });
 });
-

@@ -32,7 +32,8 @@ function applySettings(settings: ServerSettings, initial: ServerSettings, body: 
       if (typeof value !== 'boolean') return 'allowSocialLogin must be true or false';
       next.allowSocialLogin = value;
     } else if (name === 'tokenTtlSeconds' || name === 'refreshTtlSeconds') {
-      if (typeof value !== 'number' || !(value >= 1)) return `${name} must be a number of seconds (1 or more)`;
+      if (typeof value !== 'number' || !(value >= 1))
+        return `${name} must be a number of seconds (1 or more)`;
       next[name] = value;
     } else {
       return `unknown setting ${name}`;

@@ -2,9 +2,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 export const REDACTED = '[redacted]';
 
-// Password fields of the app's bodies, the token endpoint's query fields, and the Facebook id,
+// Password fields of the app's bodies, the token endpoint's query fields, API keys, and the Facebook id,
 // which the app sends as the password of a Facebook sign-in.
-const SECRET_NAME = /senha|password|token|secret|^facebookid$/i;
+const SECRET_NAME = /senha|password|token|secret|^facebookid$|^key$/i;
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);

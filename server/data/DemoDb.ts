@@ -1,5 +1,9 @@
+import type { CampaignFixture } from '../fixtures/campaigns';
 import type { CustomerFixture } from '../fixtures/customers';
+import type { FlyerFixture } from '../fixtures/flyers';
+import type { PromotionFixture } from '../fixtures/promotions';
 import type { StoreFixture } from '../fixtures/stores';
+import type { VoucherFixture } from '../fixtures/vouchers';
 
 /** A customer as the server holds one: the fixture without its password, plus the password's hash. */
 export type Customer = Omit<CustomerFixture, 'password'> & { passwordHash: string };
@@ -24,12 +28,47 @@ export interface ShoppingListItemRecord {
   vlrUnitario: number;
 }
 
+/** Fixture records with their relative days turned into dates of this run. */
+export type PromotionRecord = Omit<PromotionFixture, 'startedDaysAgo' | 'endsInDays'> & {
+  dtaInicio: string;
+  dtaFim?: string;
+};
+export type VoucherRecord = Omit<VoucherFixture, 'endsInDays'> & { dtaFim: string };
+export type FlyerRecord = Omit<FlyerFixture, 'startedDaysAgo' | 'endsInDays'> & {
+  dtaInicio: string;
+  dtaFim: string;
+};
+export type CampaignRecord = Omit<CampaignFixture, 'startedDaysAgo' | 'endsInDays' | 'cupons'> & {
+  dtaInicio: string;
+  dtaFim: string;
+  cupons: Record<number, { numero: string; identificador?: string; dtaInclusao: string }[]>;
+};
+
+export interface HelpdeskTicket {
+  id: number;
+  createdAt: string;
+  customerName: string;
+  customerEmail: string;
+  ticketSubject: string;
+  tickedFields: unknown[];
+}
+
 /** The demo data of one server run, changed by the requests and rebuilt on reset. */
 export interface DemoDb {
   customers: Customer[];
   stores: StoreRecord[];
   shoppingLists: ShoppingListRecord[];
   shoppingListItems: ShoppingListItemRecord[];
+  promotions: PromotionRecord[];
+  /** Activated sales, as "idPessoa:idPromoProd". */
+  activations: Set<string>;
+  vouchers: VoucherRecord[];
+  savings: Record<number, { valor: number; desconto: number }>;
+  flyers: FlyerRecord[];
+  campaigns: CampaignRecord[];
+  helpdeskTickets: HelpdeskTicket[];
+  /** The customer-service desk's integration key of this run (random, never built in). */
+  helpdeskKey: string;
   /** A fresh id for records created by requests (never clashes with the fixtures' ids). */
   nextId(): number;
 }

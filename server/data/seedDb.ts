@@ -1,8 +1,15 @@
+import { randomBytes } from 'node:crypto';
+
 import { hashPassword } from '../auth/passwords';
+import { campaigns } from '../fixtures/campaigns';
 import { customers } from '../fixtures/customers';
+import { flyers } from '../fixtures/flyers';
+import { promotions } from '../fixtures/promotions';
 import { shoppingLists } from '../fixtures/shoppingLists';
 import { stores } from '../fixtures/stores';
+import { savings, vouchers } from '../fixtures/vouchers';
 import type { Customer, DemoDb } from './DemoDb';
+import { dayText } from './dayText';
 
 // Hashing is slow on purpose; the fixtures never change during a run, so hash each password once.
 const hashCache = new Map<string, string>();
@@ -32,6 +39,39 @@ export function seedDb(): DemoDb {
     shoppingListItems: shoppingLists.flatMap((list) =>
       list.itens.map((item) => ({ ...item, idListaCompra: list.idListaCompra, qtde: 0, vlrUnitario: 0 })),
     ),
+    promotions: promotions.map(({ startedDaysAgo, endsInDays, ...promotion }) => ({
+      ...structuredClone(promotion),
+      dtaInicio: dayText(-startedDaysAgo),
+      ...(endsInDays === undefined ? {} : { dtaFim: dayText(endsInDays, true) }),
+    })),
+    activations: new Set(
+      promotions.flatMap((p) =>
+        p.tiposDescontos.flatMap((sale) => (sale.activatedBy ?? []).map((id) => `${id}:${sale.idPromoProd}`)),
+      ),
+    ),
+    vouchers: vouchers.map(({ endsInDays, ...voucher }) => ({
+      ...structuredClone(voucher),
+      dtaFim: dayText(endsInDays, true),
+    })),
+    savings: structuredClone(savings),
+    flyers: flyers.map(({ startedDaysAgo, endsInDays, ...flyer }) => ({
+      ...structuredClone(flyer),
+      dtaInicio: dayText(-startedDaysAgo),
+      dtaFim: dayText(endsInDays, true),
+    })),
+    campaigns: campaigns.map(({ startedDaysAgo, endsInDays, cupons, ...campaign }) => ({
+      ...structuredClone(campaign),
+      dtaInicio: dayText(-startedDaysAgo),
+      dtaFim: dayText(endsInDays, true),
+      cupons: Object.fromEntries(
+        Object.entries(cupons).map(([id, list]) => [
+          id,
+          list.map(({ daysAgo, ...coupon }) => ({ ...coupon, dtaInclusao: dayText(-daysAgo) })),
+        ]),
+      ),
+    })),
+    helpdeskTickets: [],
+    helpdeskKey: randomBytes(24).toString('base64url'),
     nextId: () => ++lastId,
   };
 }

@@ -25,7 +25,8 @@ export async function applyFault(
     return { outcome: 'answered', status };
   }
   if (fault.status !== undefined) {
-    const body = fault.body !== undefined ? fault.body : { description: `Falha simulada (HTTP ${fault.status})` };
+    const body =
+      fault.body !== undefined ? fault.body : { description: `Falha simulada (HTTP ${fault.status})` };
     sendReply(res, { status: fault.status, json: body }, cors);
     return { outcome: 'answered', status: fault.status };
   }

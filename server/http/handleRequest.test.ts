@@ -57,7 +57,9 @@ describe('paths', () => {
     const { accessToken } = await loginAs(server, '11144477735', 'trocar123');
     const api = clubClient(server, accessToken);
     expect((await api.post('empresa/preferencial/5')).status).toBe(200);
-    const marked = (await api.get('lojas')).body.data.empresas.filter((s: { preferencial: boolean }) => s.preferencial);
+    const marked = (await api.get('lojas')).body.data.empresas.filter(
+      (s: { preferencial: boolean }) => s.preferencial,
+    );
     expect(marked.map((s: { idEmpresa: number }) => s.idEmpresa)).toEqual([5]);
   });
 

@@ -36,7 +36,14 @@ function customerOf(state: ServerState, req: IncomingMessage): Customer | null {
   return idPessoa === null ? null : (state.db.customers.find((c) => c.idPessoa === idPessoa) ?? null);
 }
 
-async function route(state: ServerState, routes: Route[], req: IncomingMessage, path: string, query: URLSearchParams, body: unknown): Promise<Reply> {
+async function route(
+  state: ServerState,
+  routes: Route[],
+  req: IncomingMessage,
+  path: string,
+  query: URLSearchParams,
+  body: unknown,
+): Promise<Reply> {
   const method = req.method ?? 'GET';
   const { match, pathKnown } = matchRoute(routes, method, path);
   if (!match) return pathKnown ? refuse(405, 'Método não permitido') : refuse(404, 'Recurso não encontrado');
@@ -60,7 +67,11 @@ async function route(state: ServerState, routes: Route[], req: IncomingMessage, 
 }
 
 /** One request end to end: CORS, body, log entry, injected fault, routing, answer, log line. */
-export async function handleRequest(state: ServerState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+export async function handleRequest(
+  state: ServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const started = Date.now();
   const method = (req.method ?? 'GET').toUpperCase();
   const url = new URL(req.url ?? '/', 'http://demo.invalid');
@@ -105,7 +116,8 @@ export async function handleRequest(state: ServerState, req: IncomingMessage, re
       const played = await applyFault(fault, res, cors);
       if (played.outcome !== 'continue') {
         status = played.status ?? 'dropped';
-        if (played.status !== undefined) Object.assign(entry, { status: played.status, ms: Date.now() - started });
+        if (played.status !== undefined)
+          Object.assign(entry, { status: played.status, ms: Date.now() - started });
         return;
       }
     }
@@ -121,7 +133,8 @@ export async function handleRequest(state: ServerState, req: IncomingMessage, re
     sendReply(res, reply, cors);
   } catch (error) {
     if (!state.quiet) process.stderr.write(`request failed: ${(error as Error).stack ?? error}\n`);
-    if (!res.headersSent && !res.destroyed) sendReply(res, platformMessage(500, 'Ocorreu um erro inesperado no servidor.'), cors);
+    if (!res.headersSent && !res.destroyed)
+      sendReply(res, platformMessage(500, 'Ocorreu um erro inesperado no servidor.'), cors);
   } finally {
     finish();
   }

@@ -5,7 +5,7 @@ import type { Reply } from './types';
 /** Writes a reply: JSON as UTF-8 text unless the reply carries raw bytes. */
 export function sendReply(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>): void {
   const status = reply.status ?? 200;
-  const headers: Record<string, string> = { ...extraHeaders, ...reply.headers, 'Cache-Control': 'no-store' };
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...extraHeaders, ...reply.headers };
   let payload: Buffer;
   if (reply.raw) {
     payload = reply.raw;

@@ -1,15 +1,33 @@
 import type { Route } from '../http/types';
 import { accountRoutes } from './accountRoutes';
+import { campaignRoutes } from './campaignRoutes';
+import { contactRoutes } from './contactRoutes';
+import { flyerRoutes } from './flyerRoutes';
+import { geocodingRoutes } from './geocodingRoutes';
+import { helpdeskRoutes } from './helpdeskRoutes';
 import { parameterRoutes } from './parameterRoutes';
+import { pictureRoutes } from './pictureRoutes';
+import { promotionRoutes } from './promotionRoutes';
 import { shoppingListRoutes } from './shoppingListRoutes';
+import { siteRoutes } from './siteRoutes';
 import { storeRoutes } from './storeRoutes';
 import { tokenRoutes } from './tokenRoutes';
+import { voucherRoutes } from './voucherRoutes';
 
-/** Every endpoint of the club's contract that the demo serves. */
+/** Every endpoint the demo serves: the club's contract, then the outside services it stands in for. */
 export const appRoutes: Route[] = [
   ...tokenRoutes,
   ...accountRoutes,
   ...parameterRoutes,
   ...storeRoutes,
   ...shoppingListRoutes,
+  ...promotionRoutes,
+  ...voucherRoutes,
+  ...flyerRoutes,
+  ...campaignRoutes,
+  ...contactRoutes,
+  ...pictureRoutes,
+  ...helpdeskRoutes,
+  ...geocodingRoutes,
+  ...siteRoutes,
 ];

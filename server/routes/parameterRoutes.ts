@@ -21,7 +21,11 @@ export const parameterRoutes: Route[] = [
     auth: 'none',
     handle: (ctx) =>
       ctx.settings.allowSocialLogin
-        ? ok({ appId: facebookAppId, tipoSistema: ctx.query.get('tipoSistema'), versao: ctx.query.get('versao') })
+        ? ok({
+            appId: facebookAppId,
+            tipoSistema: ctx.query.get('tipoSistema'),
+            versao: ctx.query.get('versao'),
+          })
         : describeFailure(404, 'Login com Facebook indisponível'),
   },
 ];

@@ -38,7 +38,9 @@ describe('lists', () => {
       expect.objectContaining({ idListaCompra: id, nome: '  Churrasco de domingo ', tipo: 'C' }),
     ]);
 
-    expect((await carlos.put('listaCompra', { idListaCompra: id, nome: 'Churrasco', tipo: 'C' })).status).toBe(200);
+    expect(
+      (await carlos.put('listaCompra', { idListaCompra: id, nome: 'Churrasco', tipo: 'C' })).status,
+    ).toBe(200);
     const one = await carlos.get(`listaCompra/${id}`);
     expect(one.body.data).toMatchObject({ idListaCompra: id, nome: 'Churrasco', listaItens: [] });
 
@@ -102,7 +104,9 @@ describe('items', () => {
     expect(clash.status).toBe(400);
     expect(clash.body.errors[0].message).toBe('Item já cadastro para essa lista!');
     // Changing an item without touching its offer is not a duplicate of itself.
-    expect((await carlos.put('listacompra/item', item(list, 'Chá verde', 70002, { idListaItem: tea }))).status).toBe(200);
+    expect(
+      (await carlos.put('listacompra/item', item(list, 'Chá verde', 70002, { idListaItem: tea }))).status,
+    ).toBe(200);
   });
 
   it('removes the items of a deleted list with it', async () => {
@@ -140,7 +144,9 @@ describe('isolation between customers', () => {
     const a = await createList(carlos, 'A');
     const b = await createList(carlos, 'B');
     const id = (await carlos.post('listacompra/item', item(a, 'Ovos'))).body.data.idListaItem;
-    expect((await carlos.put('listacompra/item', item(b, 'Ovos', null, { idListaItem: id }))).status).toBe(400);
+    expect((await carlos.put('listacompra/item', item(b, 'Ovos', null, { idListaItem: id }))).status).toBe(
+      400,
+    );
   });
 });
 
@@ -148,5 +154,7 @@ it('brings the seeded lists back on reset', async () => {
   const [list] = (await ana.get('listaCompra')).body.data;
   await ana.delete(`listaCompra/${list.idListaCompra}`);
   server.reset();
-  expect((await ana.get('listaCompra')).body.data).toEqual([expect.objectContaining({ idListaCompra: list.idListaCompra })]);
+  expect((await ana.get('listaCompra')).body.data).toEqual([
+    expect.objectContaining({ idListaCompra: list.idListaCompra }),
+  ]);
 });

@@ -21,7 +21,11 @@ function idOf(value: unknown): number | null {
 /** A list of the calling customer; other customers' lists are as good as absent. */
 function ownList(ctx: RequestContext, id: unknown): ShoppingListRecord | null {
   const idListaCompra = idOf(id);
-  return ctx.db.shoppingLists.find((l) => l.idListaCompra === idListaCompra && l.idPessoa === ctx.customer!.idPessoa) ?? null;
+  return (
+    ctx.db.shoppingLists.find(
+      (l) => l.idListaCompra === idListaCompra && l.idPessoa === ctx.customer!.idPessoa,
+    ) ?? null
+  );
 }
 
 function ownItem(ctx: RequestContext, id: unknown): ShoppingListItemRecord | null {
@@ -45,7 +49,8 @@ function listName(body: Fields): string | null {
 
 /** The item fields of a write; `idPromoProd` is null for a free-text entry. */
 function itemFields(body: Fields): { idPromoProd: number | null; nome: string; utilizado: boolean } | Reply {
-  const idPromoProd = body.idPromoProd === null || body.idPromoProd === undefined ? null : idOf(body.idPromoProd);
+  const idPromoProd =
+    body.idPromoProd === null || body.idPromoProd === undefined ? null : idOf(body.idPromoProd);
   if (idPromoProd === null && body.idPromoProd !== null && body.idPromoProd !== undefined) {
     return refuse(400, 'Invalid parameter type!');
   }
@@ -83,7 +88,10 @@ export const shoppingListRoutes: Route[] = [
     handle: (ctx) => {
       const list = ownList(ctx, ctx.params.idListaCompra);
       if (!list) return refuse(404, LIST_NOT_FOUND);
-      return ok({ ...listAnswer(list), listaItens: itemsOf(ctx.db, list.idListaCompra).map((i) => ({ ...i })) });
+      return ok({
+        ...listAnswer(list),
+        listaItens: itemsOf(ctx.db, list.idListaCompra).map((i) => ({ ...i })),
+      });
     },
   },
   {
@@ -128,7 +136,9 @@ export const shoppingListRoutes: Route[] = [
       const list = ownList(ctx, ctx.params.idListaCompra);
       if (!list) return refuse(404, LIST_NOT_FOUND);
       ctx.db.shoppingLists = ctx.db.shoppingLists.filter((l) => l !== list);
-      ctx.db.shoppingListItems = ctx.db.shoppingListItems.filter((i) => i.idListaCompra !== list.idListaCompra);
+      ctx.db.shoppingListItems = ctx.db.shoppingListItems.filter(
+        (i) => i.idListaCompra !== list.idListaCompra,
+      );
       return ok(true);
     },
   },
@@ -142,7 +152,8 @@ export const shoppingListRoutes: Route[] = [
       if (!list) return refuse(404, LIST_NOT_FOUND);
       const parsed = itemFields(body);
       if (isReply(parsed)) return parsed;
-      if (offerAlreadyOnList(ctx.db, list.idListaCompra, parsed.idPromoProd)) return refuse(400, DUPLICATE_ITEM);
+      if (offerAlreadyOnList(ctx.db, list.idListaCompra, parsed.idPromoProd))
+        return refuse(400, DUPLICATE_ITEM);
       const item: ShoppingListItemRecord = {
         idListaItem: ctx.db.nextId(),
         idListaCompra: list.idListaCompra,

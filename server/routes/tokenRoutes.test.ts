@@ -10,7 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const token = (query: Record<string, string>) => clubClient(server).post(`token?${new URLSearchParams(query)}`);
+const token = (query: Record<string, string>) =>
+  clubClient(server).post(`token?${new URLSearchParams(query)}`);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('password grant', () => {

@@ -86,7 +86,8 @@ export const tokenRoutes: Route[] = [
     auth: 'none',
     handle: (ctx) => {
       const grantType = ctx.query.get('grant_type');
-      if (grantType === 'refresh_token' || (!grantType && ctx.query.has('refresh_token'))) return refreshGrant(ctx);
+      if (grantType === 'refresh_token' || (!grantType && ctx.query.has('refresh_token')))
+        return refreshGrant(ctx);
       if (grantType && grantType !== 'password') {
         return tokenError('{error: unsupported_grant_type, error_description: Tipo de acesso não suportado}');
       }

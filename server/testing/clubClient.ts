@@ -70,5 +70,9 @@ export async function loginAs(server: DemoServer, cpf: string, password: string)
   const res = await clubClient(server).post(`token?${query}`);
   if (res.status !== 200) throw new Error(`login of ${cpf} failed with ${res.status}`);
   const text: string = res.body.data;
-  return { accessToken: tokenField(text, 'access_token')!, refreshToken: tokenField(text, 'refresh_token')!, text };
+  return {
+    accessToken: tokenField(text, 'access_token')!,
+    refreshToken: tokenField(text, 'refresh_token')!,
+    text,
+  };
 }
