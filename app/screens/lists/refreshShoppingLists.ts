@@ -1,0 +1,120 @@
+import {
+  addProductToShoppingList as addProductAction,
+  changeProduct as changeProductAction,
+  deleteShoppingList as deleteListAction,
+  type ShoppingListId,
+  type ShoppingListItem,
+} from '@/store/shoppingListsSlice';
+
+import { createShoppingListOperations, findList, putListIfAbsent } from './createShoppingListOperations';
+import { LISTS_PATH, listPath } from './serverPaths';
+import type { ShoppingListsDeps, ShoppingListsStore } from './ShoppingListsDeps';
+
+type ServerList = { idListaCompra: ShoppingListId; nome: string };
+type ServerItem = { idListaItem: ShoppingListItem['id']; nome: unknown; utilizado: unknown };
+
+export type RefreshDeps = ShoppingListsDeps & {
+  /** Failures the customer should hear about (an upload or a merge step that went wrong). */
+  onError(error: unknown, context: string): void;
+};
+
+const isId = (value: unknown): value is ShoppingListId =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+function dataOf(answer: unknown): unknown {
+  return answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+}
+
+/** The server's lists, or null when the answer is not a list of lists. */
+function readServerLists(answer: unknown): ServerList[] | null {
+  const data = dataOf(answer);
+  if (!Array.isArray(data)) return null;
+  return data.filter((list): list is ServerList => isId(list?.idListaCompra));
+}
+
+function readServerItems(answer: unknown): ServerItem[] | null {
+  const items = (dataOf(answer) as { listaItens?: unknown } | undefined)?.listaItens;
+  if (!Array.isArray(items)) return null;
+  return items.filter((item): item is ServerItem => isId(item?.idListaItem));
+}
+
+/** One server item against the slice as it is now, so that overlapping refreshes never add it twice. */
+function mergeItem(store: ShoppingListsStore, listId: ShoppingListId, item: ServerItem): void {
+  const local = findList(store, listId)?.products.find((entry) => entry.id === item.idListaItem);
+  const merged: ShoppingListItem = {
+    ...local,
+    id: item.idListaItem,
+    status: item.utilizado === true ? 'BOUGHT' : 'NEW',
+    description: item.nome,
+  };
+  if (!local) {
+    store.dispatch(addProductAction(listId, merged));
+  } else if (local.status !== merged.status || local.description !== merged.description) {
+    store.dispatch(changeProductAction(listId, merged));
+  }
+}
+
+async function mergeServerList(deps: RefreshDeps, serverList: ServerList): Promise<void> {
+  const listId = serverList.idListaCompra;
+  // The name of a list already here is the customer's own and is not taken from the server.
+  putListIfAbsent(deps.store, listId, serverList.nome);
+  let items: ServerItem[] | null;
+  try {
+    items = readServerItems(await deps.api.get(listPath(listId)));
+  } catch {
+    return; // This list keeps its entries until a later refresh.
+  }
+  for (const item of items ?? []) mergeItem(deps.store, listId, item);
+}
+
+// One upload per store at a time: a second refresh that also finds the server empty would
+// otherwise send every list again and leave two copies on the server and on the device.
+const uploadsRunning = new WeakMap<ShoppingListsStore, Promise<void>>();
+
+async function uploadDeviceLists(deps: RefreshDeps): Promise<void> {
+  const running = uploadsRunning.get(deps.store);
+  if (running) return running;
+  const operations = createShoppingListOperations(deps);
+  const upload = Promise.all(
+    deps.store.getState().shoppingLists.map(async (list) => {
+      try {
+        await operations.createShoppingList(list.name, list.products);
+        deps.store.dispatch(deleteListAction(list.id));
+      } catch (error) {
+        // The old list stays beside the partial copy; the server now has lists, so it is not sent again.
+        deps.onError(error, 'ShoppingLists upload');
+      }
+    }),
+  ).then(() => undefined);
+  uploadsRunning.set(deps.store, upload);
+  try {
+    await upload;
+  } finally {
+    uploadsRunning.delete(deps.store);
+  }
+}
+
+/**
+ * Brings the server's lists and items into the slice, or sends the device's lists up when the
+ * server has none. Never fails: a failed fetch of all lists changes nothing and says nothing.
+ */
+export async function refreshShoppingLists(deps: RefreshDeps): Promise<void> {
+  if (!deps.persistToServer) return;
+  let serverLists: ServerList[] | null;
+  try {
+    serverLists = readServerLists(await deps.api.get(LISTS_PATH));
+  } catch {
+    return;
+  }
+  // An answer that is not a list says nothing about the server being empty: uploading on it would copy every list.
+  if (serverLists === null) return;
+  if (serverLists.length === 0) {
+    await uploadDeviceLists(deps);
+    return;
+  }
+  await Promise.all(
+    serverLists.map((serverList) =>
+      mergeServerList(deps, serverList).catch((error: unknown) => deps.onError(error, 'ShoppingLists merge')),
+    ),
+  );
+}

@@ -1,0 +1,51 @@
+import { startServer, type DemoServer } from '../../../server/createServer';
+import { loginAs } from '../../../server/testing/clubClient';
+
+import { Api } from '@/api/ApiClass';
+import { createAppStore } from '@/store/createAppStore';
+import type { ShoppingListsState } from '@/store/shoppingListsSlice';
+
+import type { RefreshDeps } from './refreshShoppingLists';
+
+/** Demo customers: one with a list already on the server, one with none. */
+export const WITH_LIST = { cpf: '52998224725', password: 'quindal123' };
+export const WITHOUT_LISTS = { cpf: '11144477735', password: 'trocar123' };
+
+export type Customer = typeof WITH_LIST;
+
+/** A logged-in customer's API client against the demo server; failures are retried only on 5xx, quickly. */
+export async function customerClient(server: DemoServer, customer: Customer) {
+  const api = new Api(undefined, undefined, { timeout: 5000 });
+  api.setBaseURL(server.url);
+  api.setAuthToken((await loginAs(server, customer.cpf, customer.password)).accessToken);
+  return api.getApi();
+}
+
+/** A fresh state tree and everything a refresh needs, with the central handler replaced by a recorder. */
+export function listsSetup(client: Awaited<ReturnType<typeof customerClient>>, persistToServer = true) {
+  const { store } = createAppStore();
+  const reported: { error: unknown; context: string }[] = [];
+  const deps: RefreshDeps = {
+    store,
+    api: client,
+    persistToServer,
+    onError: (error, context) => {
+      reported.push({ error, context });
+    },
+  };
+  return { store, deps, reported, lists: (): ShoppingListsState => store.getState().shoppingLists };
+}
+
+/** The server's lists of one customer, with their items, as stored there. */
+export function serverListsOf(server: DemoServer, idPessoa: number) {
+  const db = server.db();
+  return db.shoppingLists
+    .filter((list) => list.idPessoa === idPessoa)
+    .map((list) => ({
+      ...list,
+      items: db.shoppingListItems.filter((item) => item.idListaCompra === list.idListaCompra),
+    }));
+}
+
+export { startServer };
+export type { DemoServer };
