@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { DemoServer } from '../createServer';
 import { startServer } from '../createServer';
-import { clubClient, loginAs } from '../testing/clubClient';
+import { clubClient, loginAs, request } from '../testing/clubClient';
 
 let server: DemoServer;
 let api: ReturnType<typeof clubClient>;
@@ -83,6 +83,20 @@ describe('faults', () => {
     const got = [];
     for (const path of paths) got.push((await api.get(path)).status);
     expect(got).toEqual(statuses);
+  });
+
+  it('refuses control calls from a web page that is not on this machine', async () => {
+    const res = await request(
+      `${server.url}__faults`,
+      'POST',
+      { Origin: 'http://evil.example', 'Content-Type': 'text/plain' },
+      JSON.stringify({ path: '/lojas', status: 500 }),
+    );
+    expect(res.status).toBe(403);
+    expect((await api.get('lojas')).status).toBe(200);
+    expect((await api.call('GET', '__faults', undefined, { Origin: 'http://localhost:8081' })).status).toBe(
+      200,
+    );
   });
 
   it('refuses a fault without a path', async () => {

@@ -47,11 +47,14 @@ describe('CORS', () => {
 });
 
 describe('paths', () => {
-  it.each(['lojas', 'lojas/', '/lojas', 'LOJAS', 'lojas?x=1'])('serves the stores at %s', async (path) => {
-    const res = await clubClient(server).get(path);
-    expect(res.status).toBe(200);
-    expect(res.body.data.empresas).toEqual(expect.any(Array));
-  });
+  it.each(['lojas', 'lojas/', '/lojas', '//lojas', 'LOJAS', 'lojas?x=1'])(
+    'serves the stores at %s',
+    async (path) => {
+      const res = await clubClient(server).get(path);
+      expect(res.status).toBe(200);
+      expect(res.body.data.empresas).toEqual(expect.any(Array));
+    },
+  );
 
   it('accepts the favourite-store path written with its trailing slash and the id', async () => {
     const { accessToken } = await loginAs(server, '11144477735', 'trocar123');
@@ -68,6 +71,7 @@ describe('paths', () => {
     expect(missing.status).toBe(404);
     expect(missing.body.errors[0].message).toEqual(expect.any(String));
     expect((await clubClient(server).delete('lojas')).status).toBe(405);
+    expect((await clubClient(server).get('tabloides/arquivos/%E0%A4')).status).toBe(404);
   });
 
   it('refuses a body that is not valid JSON with 400', async () => {

@@ -8,7 +8,7 @@ import type { RequestLog } from '../control/RequestLog';
 import type { ServerSettings } from '../control/ServerSettings';
 import type { Customer, DemoDb } from '../data/DemoDb';
 import { applyFault } from './applyFault';
-import { corsHeaders } from './corsHeaders';
+import { corsHeaders, isLoopbackOrigin } from './corsHeaders';
 import { matchRoute } from './matchRoute';
 import { normalizePath } from './normalizePath';
 import { BodyError, readBody } from './readBody';
@@ -74,7 +74,12 @@ export async function handleRequest(
 ): Promise<void> {
   const started = Date.now();
   const method = (req.method ?? 'GET').toUpperCase();
-  const url = new URL(req.url ?? '/', 'http://demo.invalid');
+  const target = req.url ?? '/';
+  // Prefixing keeps "//lojas" a path instead of a protocol-relative address.
+  const url = new URL(
+    target.startsWith('/') ? `http://demo.invalid${target}` : target,
+    'http://demo.invalid',
+  );
   const path = normalizePath(url.pathname);
   const cors = corsHeaders(typeof req.headers.origin === 'string' ? req.headers.origin : undefined);
   let status: number | 'dropped' = 500;
@@ -99,7 +104,12 @@ export async function handleRequest(
       return;
     }
     if (path.startsWith(CONTROL_PREFIX)) {
-      const reply = await route(state, state.controlRoutes, req, path, url.searchParams, body);
+      // Test controls answer only tools on this machine: a web page elsewhere must not reset or fault the server.
+      const origin = req.headers.origin;
+      const reply =
+        origin && !isLoopbackOrigin(origin)
+          ? refuse(403, 'Controles de teste só aceitam chamadas locais')
+          : await route(state, state.controlRoutes, req, path, url.searchParams, body);
       status = reply.status ?? 200;
       sendReply(res, reply, cors);
       return;

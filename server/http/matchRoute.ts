@@ -19,8 +19,12 @@ export function matchRoute(
     const params: Record<string, string> = {};
     const fits = parts.every((part, i) => {
       if (part.startsWith(':')) {
-        params[part.slice(1)] = decodeURIComponent(segments[i]);
-        return true;
+        try {
+          params[part.slice(1)] = decodeURIComponent(segments[i]);
+          return true;
+        } catch {
+          return false; // a broken escape such as "%E0%A4" names nothing
+        }
       }
       return part.toLowerCase() === segments[i].toLowerCase();
     });
