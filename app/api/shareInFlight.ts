@@ -1,0 +1,29 @@
+import type { ApiClient, RequestOptions } from './createApiClient';
+import { bindingCacheKey } from './bindingCacheKey';
+
+const inFlight = new WeakMap<ApiClient, Map<string, Promise<unknown>>>();
+
+function requestIdentity(path: string, options: RequestOptions): string {
+  const { headers, params, data } = options;
+  return JSON.stringify([bindingCacheKey(path, params), headers ?? null, data ?? null]);
+}
+
+/**
+ * Sends a request through the client; identical GETs (same address, query, headers and body)
+ * under way at the same time share one server request and all get its answer.
+ */
+export function sendShared<T = unknown>(client: ApiClient, path: string, options: RequestOptions): Promise<T> {
+  const method = (options.method ?? 'GET').toUpperCase();
+  if (method !== 'GET') return client<T>(path, options);
+  let pending = inFlight.get(client);
+  if (!pending) {
+    pending = new Map();
+    inFlight.set(client, pending);
+  }
+  const identity = requestIdentity(path, options);
+  const running = pending.get(identity);
+  if (running) return running as Promise<T>;
+  const request = client<T>(path, options).finally(() => pending.delete(identity));
+  pending.set(identity, request);
+  return request;
+}

@@ -1,0 +1,222 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { startServer, type DemoServer } from '../../server/createServer';
+
+import { api, getCache, setBaseURL, setDefaultOptions } from './api';
+import { BINDING_ERROR_TEXT, useApi, type BindingOptions } from './useApi';
+
+// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+  setBaseURL(server.url);
+});
+afterAll(() => server.close());
+
+const errorHandler = jest.fn();
+beforeEach(() => {
+  getCache().reset();
+  server.clearRequests();
+  server.clearFaults();
+  errorHandler.mockReset();
+  setDefaultOptions({ policy: 'CACHE_THEN_NETWORK', errorHandler });
+});
+
+const sent = (path: string) => server.requests().filter((entry) => entry.path.toLowerCase() === path.toLowerCase());
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+function bind<T = unknown>(path: string, options?: BindingOptions) {
+  return renderHook(() => useApi<T>(path, options));
+}
+
+describe('fetch policies', () => {
+  const OLD = { empresas: ['old'] };
+  it.each([
+    // cached, policy, first data, first loading, requests sent, cache afterwards holds the answer
+    [true, 'CACHE_FIRST', OLD, false, 0, false],
+    [false, 'CACHE_FIRST', undefined, true, 1, true],
+    [true, 'CACHE_THEN_NETWORK', OLD, true, 1, true],
+    [false, 'CACHE_THEN_NETWORK', undefined, true, 1, true],
+    [true, 'NETWORK_ONLY', undefined, true, 1, false],
+    [false, 'NETWORK_ONLY', undefined, true, 1, false],
+    [true, 'CACHE_ONLY', OLD, false, 0, false],
+    [false, 'CACHE_ONLY', undefined, false, 0, false],
+  ] as const)('cached %s, %s: starts with %j, loading %s, %i request(s)', async (cached, policy, firstData, firstLoading, requests, cacheUpdated) => {
+    if (cached) getCache().set('/lojas', OLD);
+    const { result } = bind<{ empresas: unknown[] }>('lojas', { policy });
+    expect(result.current[0]).toEqual(firstData);
+    expect(result.current[1].loading).toBe(firstLoading);
+
+    await settle();
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    expect(sent('/lojas')).toHaveLength(requests);
+    if (requests) expect(result.current[0]?.empresas.length).toBeGreaterThan(1);
+    const inCache = getCache().get<{ empresas: unknown[] }>('/lojas');
+    if (cacheUpdated) expect(inCache).toBe(result.current[0]);
+    else expect(inCache).toEqual(cached ? OLD : undefined);
+  });
+
+  it('shows the old data while loading, then the new answer', async () => {
+    getCache().set('/lojas', { empresas: ['old'] });
+    const { result } = bind<{ empresas: unknown[] }>('/lojas');
+    expect(result.current[0]).toEqual({ empresas: ['old'] });
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    expect(result.current[0]?.empresas).not.toEqual(['old']);
+    expect(result.current[1].json).toEqual({ data: result.current[0] });
+  });
+
+  it('a POST binding sends nothing until the screen calls reload', async () => {
+    const { result } = bind('/empresa/preferencial/3', { method: 'POST', skipErrorHandler: true });
+    expect(result.current[1].loading).toBe(false);
+    await settle();
+    expect(sent('/empresa/preferencial/3')).toHaveLength(0);
+    await act(() => result.current[2]());
+    expect(sent('/empresa/preferencial/3')).toHaveLength(1);
+    expect(getCache().get('/empresa/preferencial/3')).toBeUndefined();
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['a member data that is a list', { data: [1, 2] }, [1, 2]],
+    ['a body that is itself a list', [3, 4], [3, 4]],
+    ['a member data that is null', { data: null, total: 0 }, null],
+  ])('binds %s', async (_case, body, expected) => {
+    server.addFault({ path: '/faq', body, times: 1 });
+    const { result } = bind('faq');
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    expect(result.current[0]).toEqual(expected);
+  });
+});
+
+describe('failures', () => {
+  it('keeps the old data beside the error and hands the failure and key to the handler', async () => {
+    getCache().set('/lojas', 'old');
+    server.addFault({ path: '/lojas', status: 404, times: 1 });
+    const { result } = bind('lojas');
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    expect(result.current[0]).toBe('old');
+    expect(result.current[1].error).toBe(BINDING_ERROR_TEXT);
+    expect(result.current[1].response?.status).toBe(404);
+    expect(errorHandler).toHaveBeenCalledTimes(1);
+    expect(errorHandler.mock.calls[0][0].response.status).toBe(404);
+    expect(errorHandler.mock.calls[0][1]).toBe('/lojas');
+  });
+
+  it('with keepDataOnError false empties the data and the cache entry; the parser gives the error', async () => {
+    getCache().set('/lojas', 'old');
+    server.addFault({ path: '/lojas', status: 400, body: { errors: [{ message: 'Não' }] }, times: 1 });
+    const { result } = bind('lojas', {
+      keepDataOnError: false,
+      skipErrorHandler: true,
+      errorParser: (failure) => (failure.response?.data as { errors: { message: string }[] }).errors[0].message,
+    });
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    expect(result.current[0]).toBeUndefined();
+    expect(getCache().get('/lojas')).toBeUndefined();
+    expect(result.current[1].error).toBe('Não');
+    expect(errorHandler).not.toHaveBeenCalled();
+  });
+
+  it('reload never fails, marks refreshing, and a later success clears the error but keeps the response', async () => {
+    server.addFault({ path: '/lojas', status: 400, times: 1 });
+    const { result } = bind('lojas', { policy: 'CACHE_ONLY' });
+    await act(() => result.current[2]());
+    expect(result.current[1]).toMatchObject({ loading: false, refreshing: false, error: BINDING_ERROR_TEXT });
+
+    let pending!: Promise<void>;
+    act(() => {
+      pending = result.current[2]();
+    });
+    expect(result.current[1]).toMatchObject({ loading: true, refreshing: true });
+    await act(() => pending);
+    expect(result.current[1].error).toBeUndefined();
+    expect(result.current[1].response?.status).toBe(400);
+  });
+
+  it('reload overrides are used for that one request', async () => {
+    const { result } = bind('lojas', { policy: 'CACHE_ONLY', params: { cidade: 'a' } });
+    await act(() => result.current[2]({ params: { cidade: 'b' } }));
+    expect(sent('/lojas').map((entry) => entry.query)).toEqual([{ cidade: 'b' }]);
+  });
+});
+
+describe('cache key', () => {
+  it('keeps bindings of one path with different query fields apart', async () => {
+    const first = bind('/parametro/facebook/appid', { params: { tipoSistema: 'android', versao: '1' }, skipErrorHandler: true });
+    server.addFault({ path: '/parametro/facebook/appid', body: { data: 'answer for 1' }, times: 1 });
+    await waitFor(() => expect(first.result.current[1].loading).toBe(false));
+    first.unmount();
+
+    server.addFault({ path: '/parametro/facebook/appid', body: { data: 'answer for 2' }, delayMs: 50, times: 1 });
+    const second = bind('/parametro/facebook/appid', { params: { tipoSistema: 'android', versao: '2' } });
+    // Not the other query's answer while its own is on the way.
+    expect(second.result.current[0]).toBeUndefined();
+    await waitFor(() => expect(second.result.current[0]).toBe('answer for 2'));
+
+    const again = bind('/parametro/facebook/appid', { params: { versao: '1', tipoSistema: 'android' } });
+    expect(again.result.current[0]).toBe('answer for 1');
+    expect(getCache().get('/parametro/facebook/appid?tipoSistema=android&versao=2')).toBe('answer for 2');
+  });
+});
+
+describe('identical requests in flight', () => {
+  it('share one server request and both bindings get the answer', async () => {
+    server.addFault({ path: '/lojas', delayMs: 50, times: 1 });
+    const { result } = renderHook(() => [useApi('lojas'), useApi('/lojas', { policy: 'NETWORK_ONLY' })] as const);
+    await waitFor(() => expect(result.current.every(([, state]) => !state.loading)).toBe(true));
+    expect(sent('/lojas')).toHaveLength(1);
+    expect(result.current[0][0]).toEqual(result.current[1][0]);
+    expect(result.current[0][0]).toBeDefined();
+  });
+
+  it('send again once the first answer is in, and never share a different query', async () => {
+    const first = bind('lojas', { params: { a: 1 } });
+    const other = bind('lojas', { params: { a: 2 } });
+    await waitFor(() => expect(first.result.current[1].loading || other.result.current[1].loading).toBe(false));
+    await act(() => first.result.current[2]());
+    expect(sent('/lojas')).toHaveLength(3);
+  });
+});
+
+describe('lifetime', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('reloads every refreshMillis while shown and stops when the screen closes', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { result, unmount } = bind('lojas', { policy: 'CACHE_ONLY', refreshMillis: 60000 });
+    const waitForRequests = (count: number) => waitFor(() => expect(sent('/lojas')).toHaveLength(count), { interval: 1 });
+
+    await act(() => jest.advanceTimersByTimeAsync(59000));
+    expect(sent('/lojas')).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await waitForRequests(1);
+    await waitFor(() => expect(result.current[1].loading).toBe(false), { interval: 1 });
+    expect(result.current[1].refreshing).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    await waitForRequests(2);
+
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(180000));
+    jest.useRealTimers();
+    await settle();
+    expect(sent('/lojas')).toHaveLength(2);
+  });
+
+  it('an answer after the screen closed reaches the cache and leaves the screen alone', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    server.addFault({ path: '/lojas', delayMs: 80, times: 1 });
+    const { unmount } = bind('lojas');
+    unmount();
+    await waitFor(() => expect(getCache().get('/lojas')).toBeDefined());
+    expect(consoleError).not.toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+});
+
+it('uses the layer defaults as set at start', () => {
+  expect(api.defaultOptions).toMatchObject({ policy: 'CACHE_THEN_NETWORK', keepDataOnError: true, method: 'GET' });
+});

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+
+import { api } from './api';
+import type { DefaultOptions } from './ApiClass';
+import type { ApiError, ApiErrorResponse } from './ApiError';
+import { bindingCacheKey } from './bindingCacheKey';
+import type { RequestOptions } from './createApiClient';
+import { policy } from './policy';
+import { sendShared } from './shareInFlight';
+
+export const BINDING_ERROR_TEXT = 'Erro ao realizar solicitação. Tente novamente em instantes.';
+
+export type BindingOptions = Partial<DefaultOptions> &
+  RequestOptions & {
+    cache?: boolean;
+    persist?: boolean;
+    refreshMillis?: number;
+  };
+
+export type BindingState = {
+  loading: boolean;
+  refreshing: boolean;
+  json?: unknown;
+  response?: ApiErrorResponse;
+  error?: unknown;
+};
+
+export type Reload = (overrides?: RequestOptions, refreshing?: boolean) => Promise<void>;
+
+type Merged = DefaultOptions & BindingOptions;
+
+/** Binding options over the layer's defaults; an option given as undefined keeps the default. */
+export function mergeBindingOptions(options: BindingOptions | undefined): Merged {
+  const merged: Record<string, unknown> = { ...api.defaultOptions };
+  for (const [name, value] of Object.entries(options ?? {})) if (value !== undefined) merged[name] = value;
+  return merged as Merged;
+}
+
+const isGet = (options: { method?: string }) => (options.method ?? 'GET').toUpperCase() === 'GET';
+
+/** Whether a binding reads and writes the memory cache. */
+export function usesCache(options: Merged): boolean {
+  return options.cache !== false && options.policy !== policy.NETWORK_ONLY && isGet(options);
+}
+
+/** Whether the binding asks the server when its screen first shows (and so starts loading). */
+export function startsLoading(options: Merged, hasCached: boolean): boolean {
+  if (!isGet(options)) return false;
+  if (options.policy === policy.CACHE_THEN_NETWORK || options.policy === policy.NETWORK_ONLY) return true;
+  return options.policy === policy.CACHE_FIRST && !hasCached;
+}
+
+/** The member `data` of a body when it has one (whatever its value), else the whole body. */
+export function bodyData(body: unknown): unknown {
+  return typeof body === 'object' && body !== null && 'data' in body ? (body as { data: unknown }).data : body;
+}
+
+function requestOptions({ cache: _cache, persist: _persist, ...rest }: Merged): RequestOptions {
+  return rest;
+}
+
+const mergeState = (state: BindingState, update: Partial<BindingState>): BindingState => ({ ...state, ...update });
+
+/**
+ * Binds a server request to a screen under a fetch policy: gives the data, the binding state and
+ * reload. reload never fails; failures end up in the state and go to the error handler.
+ */
+export function useApi<T = unknown>(
+  path: string,
+  options?: BindingOptions,
+): [T | undefined, BindingState, Reload] {
+  const merged = mergeBindingOptions(options);
+  const key = bindingCacheKey(path, merged.params);
+  const [data, setData] = useState<T | undefined>(() =>
+    usesCache(merged) ? api.getCache().get<T>(key) : undefined,
+  );
+
+  // The start rule is decided once, when the screen first shows.
+  const [startLoading] = useState(() => startsLoading(merged, data !== undefined));
+  const [state, update] = useReducer(mergeState, { loading: startLoading, refreshing: false });
+
+  const mounted = useRef(false);
+  const latest = useRef({ path, merged, key });
+  useLayoutEffect(() => {
+    latest.current = { path, merged, key };
+  });
+
+  const reload = useCallback<Reload>(async (overrides, refreshing = true) => {
+    const show = (change: Partial<BindingState>) => {
+      if (mounted.current) update(change);
+    };
+    const { path: currentPath, merged: bound, key: currentKey } = latest.current;
+    const options: Merged = { ...bound, ...overrides };
+    // The answer reaches the cache even when the screen has closed in the meantime.
+    const store = (value: T | undefined) => {
+      if (usesCache(options)) api.getCache().set(currentKey, value, options.persist !== false);
+      if (mounted.current) setData(value);
+    };
+    show({ loading: true, refreshing });
+    try {
+      const body = await sendShared(api.getApi(), currentPath, requestOptions(options));
+      store(bodyData(body) as T);
+      show({ loading: false, refreshing: false, json: body, error: undefined });
+    } catch (failure) {
+      const error = failure as ApiError;
+      let errorValue: unknown = BINDING_ERROR_TEXT;
+      try {
+        if (options.errorParser) errorValue = options.errorParser(error);
+      } catch {
+        // A parser that fails still leaves the binding with an error to show.
+      }
+      show({ loading: false, refreshing: false, response: error?.response, error: errorValue });
+      if (options.keepDataOnError === false) store(undefined);
+      if (options.errorHandler && !options.skipErrorHandler) {
+        try {
+          options.errorHandler(error, currentKey);
+        } catch {
+          // reload completes normally whatever the handler does.
+        }
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (startLoading) void reload(undefined, false);
+    return () => {
+      mounted.current = false;
+    };
+    // Only at first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refreshMillis = merged.refreshMillis;
+  useEffect(() => {
+    if (!refreshMillis || refreshMillis <= 0) return;
+    const timer = setInterval(() => void reload(undefined, false), refreshMillis);
+    return () => clearInterval(timer);
+  }, [refreshMillis, reload]);
+
+  return [data, state, reload];
+}
