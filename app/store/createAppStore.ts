@@ -60,8 +60,10 @@ export function createAppStore(options: AppStoreOptions = {}) {
   // Only getStoredState reads this; the writer keeps JSON.stringify.
   (persistConfig as { deserialize?: (text: string) => unknown }).deserialize = parseSavedText;
 
+  // Built apart from configureStore so that the tree's type is inferred from it.
+  const reducer = persistReducer(persistConfig, appReducer);
   const store = configureStore({
-    reducer: persistReducer(persistConfig, appReducer),
+    reducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },

@@ -6,7 +6,10 @@ import { persistor, store } from './store';
 // Stands in for the native module; the saved text is set before the store module's restore reads it.
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock');
-  mock.setItem('persist', JSON.stringify({ root: JSON.stringify({ favoriteStore: 12, loginCPF: '12345678909' }) }));
+  mock.setItem(
+    'persist',
+    JSON.stringify({ root: JSON.stringify({ favoriteStore: 12, loginCPF: '12345678909' }) }),
+  );
   return mock;
 });
 

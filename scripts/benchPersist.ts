@@ -1,0 +1,97 @@
+/**
+ * How long saving the state tree takes per change with 50 shopping lists of 200 entries each,
+ * and whether the saved tree comes back unchanged. Run with `npm run bench:persist`.
+ */
+import { performance } from 'node:perf_hooks';
+import { isDeepStrictEqual } from 'node:util';
+
+const LISTS = 50;
+const ENTRIES = 200;
+const CHANGES = 100;
+
+// The phone's release build runs without Redux Toolkit's development checks.
+process.env.NODE_ENV ??= 'production';
+
+function entry(list: number, index: number) {
+  const fromOffer = index % 3 === 0;
+  return {
+    id: `l${list}-i${index}`,
+    nome: fromOffer ? `Oferta ${index} - Arroz tipo 1 5kg` : `Produto digitado ${index}`,
+    qtde: (index % 5) + 1,
+    utilizado: index % 4 === 0,
+    vlrUnitario: Math.round(((index * 37) % 5000) + 99) / 100,
+    ...(fromOffer
+      ? { promo: { idPromoProd: list * 1000 + index, descricao: 'Leve 3 pague 2', preco: 19.9 } }
+      : {}),
+  };
+}
+
+const stats = (samples: number[]) => {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  const mean = samples.reduce((sum, x) => sum + x, 0) / samples.length;
+  return `mean ${mean.toFixed(2)} ms, median ${at(0.5).toFixed(2)} ms, p95 ${at(0.95).toFixed(2)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms`;
+};
+
+async function main() {
+  const { createAppStore, PERSIST_KEY } = await import('../app/store/createAppStore');
+  const { createMemoryStorage } = await import('../app/store/memoryStorage');
+  const lists = await import('../app/store/shoppingListsSlice');
+
+  const storage = createMemoryStorage();
+  const app = createAppStore({ storage });
+  await app.restored;
+
+  for (let l = 0; l < LISTS; l++) {
+    app.store.dispatch(lists.createShoppingList(l, `Lista ${l}`));
+    app.store.dispatch(
+      lists.setProductList(
+        l,
+        Array.from({ length: ENTRIES }, (_, i) => entry(l, i)),
+      ),
+    );
+  }
+  await app.flush();
+  const savedBytes = Buffer.byteLength(storage.snapshot()[PERSIST_KEY], 'utf8');
+
+  const dispatchTimes: number[] = [];
+  const saveTimes: number[] = [];
+  for (let n = 0; n < CHANGES; n++) {
+    const listId = n % LISTS;
+    const list = app.store.getState().shoppingLists.find((l) => l.id === listId)!;
+    const item = list.products[n % ENTRIES];
+    const t0 = performance.now();
+    app.store.dispatch(lists.changeProduct(listId, { ...item, utilizado: !item.utilizado }));
+    const t1 = performance.now();
+    await app.flush();
+    const t2 = performance.now();
+    dispatchTimes.push(t1 - t0);
+    saveTimes.push(t2 - t1);
+  }
+
+  const before = app.store.getState();
+  const t0 = performance.now();
+  const again = createAppStore({ storage });
+  await again.restored;
+  const restoreMs = performance.now() - t0;
+  const after = again.store.getState();
+  const unchanged = (['root', 'badges', 'shoppingLists', 'campaigns', 'promos'] as const).every((slice) =>
+    isDeepStrictEqual(after[slice], before[slice]),
+  );
+
+  console.log(
+    `Tree: ${LISTS} lists x ${ENTRIES} entries, saved text ${(savedBytes / 1024).toFixed(0)} KiB (NODE_ENV=${process.env.NODE_ENV})`,
+  );
+  console.log(`Per change, ${CHANGES} changes (one entry ticked each):`);
+  console.log(`  dispatch: ${stats(dispatchTimes)}`);
+  console.log(`  save (serialise + write): ${stats(saveTimes)}`);
+  console.log(
+    `Restore: ${restoreMs.toFixed(1)} ms, tree ${unchanged ? 'restored unchanged' : 'DIFFERS after restore'}`,
+  );
+  if (!unchanged) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
