@@ -1,0 +1,250 @@
+import type { ShoppingListId, ShoppingListItem, ShoppingListsState } from '@/store/shoppingListsSlice';
+
+import { createShoppingListOperations, type ShoppingListOperations } from './createShoppingListOperations';
+import { refreshShoppingLists } from './refreshShoppingLists';
+import {
+  customerClient,
+  listsSetup,
+  serverListsOf,
+  startServer,
+  WITH_LIST,
+  type DemoServer,
+} from './shoppingListsTestBed';
+
+// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const ANA = 1001;
+const OFFERS = [70001, 70002, 70003];
+
+let server: DemoServer;
+let ana: Awaited<ReturnType<typeof customerClient>>;
+
+beforeAll(async () => {
+  server = await startServer({ quiet: true });
+  ana = await customerClient(server, WITH_LIST);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  server.clearFaults();
+});
+
+/** Small seeded generator (mulberry32), so a failing sequence can be replayed. */
+function random(seed: number) {
+  let a = seed;
+  const next = () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (n: number) => Math.floor(next() * n);
+  const pick = <T>(items: T[]): T | undefined => (items.length ? items[int(items.length)] : undefined);
+  return { next, int, pick };
+}
+
+type Expected = Map<ShoppingListId, Set<ShoppingListItem['id']>>;
+
+function expectWellFormed(lists: ShoppingListsState, expected: Expected, log: string[]) {
+  const context = log.join('\n');
+  const listIds = lists.map((l) => l.id);
+  expect({ context, duplicated: listIds.length - new Set(listIds).size }).toEqual({ context, duplicated: 0 });
+  for (const list of lists) {
+    const ids = list.products.map((p) => p.id);
+    expect({ context, list: list.id, duplicated: ids.length - new Set(ids).size }).toEqual({
+      context,
+      list: list.id,
+      duplicated: 0,
+    });
+  }
+  for (const [listId, ids] of expected) {
+    const list = lists.find((l) => l.id === listId);
+    const missing = [...ids].filter((id) => !list?.products.some((p) => p.id === id));
+    expect({ context, listId, missing }).toEqual({ context, listId, missing: [] });
+  }
+}
+
+/** After a refresh without other traffic, every server list and item is here as the server holds it. */
+function expectMirrorsServer(lists: ShoppingListsState, log: string[]) {
+  const context = log.join('\n');
+  for (const serverList of serverListsOf(server, ANA)) {
+    const list = lists.find((l) => l.id === serverList.idListaCompra);
+    const shown = serverList.items.map((item) => {
+      const entry = list?.products.find((p) => p.id === item.idListaItem);
+      return entry && { status: entry.status, description: entry.description };
+    });
+    const held = serverList.items.map((item) => ({
+      status: item.utilizado ? 'BOUGHT' : 'NEW',
+      description: item.nome,
+    }));
+    expect({ context, list: serverList.idListaCompra, shown }).toEqual({
+      context,
+      list: serverList.idListaCompra,
+      shown: held,
+    });
+  }
+}
+
+/** After a refresh: the server's items are owed to the device too. */
+function rememberServer(expected: Expected) {
+  for (const serverList of serverListsOf(server, ANA)) {
+    const ids = expected.get(serverList.idListaCompra) ?? new Set();
+    for (const item of serverList.items) ids.add(item.idListaItem);
+    expected.set(serverList.idListaCompra, ids);
+  }
+}
+
+function rememberDevice(expected: Expected, lists: ShoppingListsState) {
+  for (const list of lists) {
+    const ids = expected.get(list.id) ?? new Set();
+    for (const entry of list.products) ids.add(entry.id);
+    expected.set(list.id, ids);
+  }
+}
+
+function forget(
+  expected: Expected,
+  deletes: { list: ShoppingListId; entry?: ShoppingListItem['id'] } | undefined,
+) {
+  if (!deletes) return;
+  if (deletes.entry === undefined) expected.delete(deletes.list);
+  else expected.get(deletes.list)?.delete(deletes.entry);
+}
+
+async function deviceStep(
+  ops: ShoppingListOperations,
+  lists: ShoppingListsState,
+  rnd: ReturnType<typeof random>,
+) {
+  const list = rnd.pick(lists);
+  const entry = list && rnd.pick(list.products);
+  const offer = rnd.next() < 0.5 ? OFFERS[rnd.int(OFFERS.length)] : null;
+  const newEntry: ShoppingListItem = {
+    id: 'tmp',
+    status: 'NEW',
+    description: `item ${rnd.int(1000)}`,
+    ...(offer ? { promo: { idPromoProd: offer, nome: `oferta ${offer}` } } : {}),
+  };
+  switch (rnd.int(6)) {
+    case 0:
+      return {
+        label: 'create',
+        run: () => ops.createShoppingList(`lista ${rnd.int(100)}`, rnd.next() < 0.5 ? [newEntry] : []),
+      };
+    case 1:
+      return list && lists.length > 1
+        ? {
+            label: `delete list ${list.id}`,
+            run: () => ops.deleteShoppingList(list.id),
+            deletes: { list: list.id },
+          }
+        : null;
+    case 2:
+      return (
+        list && { label: `add to ${list.id}`, run: () => ops.addProductToShoppingList(list.id, newEntry) }
+      );
+    case 3:
+      return list && entry
+        ? {
+            label: `delete entry ${entry.id}`,
+            run: () => ops.deleteProductFromShoppingList(list.id, entry.id),
+            deletes: { list: list.id, entry: entry.id },
+          }
+        : null;
+    default:
+      return list && entry
+        ? {
+            label: `tick ${entry.id}`,
+            run: () =>
+              ops.changeProduct(list.id, { ...entry, status: entry.status === 'BOUGHT' ? 'NEW' : 'BOUGHT' }),
+          }
+        : null;
+  }
+}
+
+function elsewhereStep(rnd: ReturnType<typeof random>): string {
+  const db = server.db();
+  const own = db.shoppingLists.filter((l) => l.idPessoa === ANA);
+  const list = rnd.pick(own);
+  if (!list) return 'elsewhere: nothing';
+  const items = db.shoppingListItems.filter((i) => i.idListaCompra === list.idListaCompra);
+  const item = rnd.pick(items);
+  switch (rnd.int(4)) {
+    case 0:
+      db.shoppingListItems.push({
+        idListaItem: db.nextId(),
+        idListaCompra: list.idListaCompra,
+        idPromoProd: null,
+        nome: `de fora ${rnd.int(100)}`,
+        utilizado: rnd.next() < 0.5,
+        qtde: 0,
+        vlrUnitario: 0,
+      });
+      return `elsewhere: add to ${list.idListaCompra}`;
+    case 1:
+      if (item) item.utilizado = !item.utilizado;
+      return `elsewhere: tick ${item?.idListaItem}`;
+    case 2:
+      if (item) item.nome = `renomeado ${rnd.int(100)}`;
+      return `elsewhere: rename ${item?.idListaItem}`;
+    default:
+      list.nome = `outro nome ${rnd.int(100)}`;
+      return `elsewhere: rename list ${list.idListaCompra}`;
+  }
+}
+
+describe('random sequences of changes and refreshes', () => {
+  it.each([1, 2, 3, 4, 5])('never lose or double a list or an entry (seed %i)', async (seed) => {
+    const rnd = random(seed);
+    const setup = listsSetup(ana);
+    const ops = createShoppingListOperations(setup.deps);
+    const expected: Expected = new Map();
+    const log: string[] = [`seed ${seed}`];
+
+    for (let step = 0; step < 25; step += 1) {
+      const before = setup.lists();
+      const roll = rnd.next();
+      if (roll < 0.35) {
+        const change = await deviceStep(ops, before, rnd);
+        if (!change) continue;
+        log.push(change.label);
+        // A refusal (an offer already on the list) is an expected outcome; the slice must simply stay whole.
+        const ok = await change.run().then(
+          () => true,
+          () => false,
+        );
+        if (ok) forget(expected, change.deletes);
+      } else if (roll < 0.55) {
+        log.push(elsewhereStep(rnd));
+      } else {
+        const together = 1 + rnd.int(3);
+        const withChange = rnd.next() < 0.4 ? await deviceStep(ops, before, rnd) : null;
+        log.push(`${together} refreshes${withChange ? ` with ${withChange.label}` : ''}`);
+        const results = await Promise.all([
+          ...Array.from({ length: together }, () => refreshShoppingLists(setup.deps).then(() => true)),
+          ...(withChange
+            ? [
+                withChange.run().then(
+                  () => true,
+                  () => false,
+                ),
+              ]
+            : []),
+        ]);
+        if (withChange && results[results.length - 1]) forget(expected, withChange.deletes);
+        rememberServer(expected);
+        if (!withChange) expectMirrorsServer(setup.lists(), log);
+      }
+      expectWellFormed(setup.lists(), expected, log);
+      // From now on, whatever is on the device has to stay until the device itself deletes it.
+      rememberDevice(expected, setup.lists());
+    }
+
+    await refreshShoppingLists(setup.deps);
+    rememberServer(expected);
+    expectWellFormed(setup.lists(), expected, log);
+    expectMirrorsServer(setup.lists(), log);
+    expect(setup.reported).toEqual([]);
+  });
+});
