@@ -1,0 +1,128 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { createShoppingList as createListAction } from '@/store/shoppingListsSlice';
+
+import {
+  bindShoppingLists,
+  type BindShoppingListsOptions,
+  type ShoppingListsServices,
+} from './bindShoppingLists';
+import {
+  customerClient,
+  listsSetup,
+  startServer,
+  WITH_LIST,
+  WITHOUT_LISTS,
+  type DemoServer,
+} from './shoppingListsTestBed';
+
+// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let server: DemoServer;
+let ana: Awaited<ReturnType<typeof customerClient>>;
+let carlos: Awaited<ReturnType<typeof customerClient>>;
+
+beforeAll(async () => {
+  server = await startServer({ quiet: true });
+  ana = await customerClient(server, WITH_LIST);
+  carlos = await customerClient(server, WITHOUT_LISTS);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  server.clearFaults();
+  server.clearRequests();
+});
+
+function bind(
+  client: typeof ana,
+  options: BindShoppingListsOptions = {},
+  persistToServer = true,
+  prepare: (setup: ReturnType<typeof listsSetup>) => void = () => {},
+) {
+  const setup = listsSetup(client, persistToServer);
+  prepare(setup);
+  const services: ShoppingListsServices = { api: client, persistToServer, onError: setup.deps.onError };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={setup.store}>{children}</Provider>
+  );
+  const hook = renderHook(() => bindShoppingLists(options, services), { wrapper });
+  return { ...setup, hook };
+}
+
+const listFetches = () =>
+  server.requests().filter((r) => r.method === 'GET' && r.path === '/listaCompra').length;
+
+describe('bindShoppingLists', () => {
+  it('refreshes when the screen first shows, loading until the server lists are in', async () => {
+    const { hook } = bind(ana);
+    expect(hook.result.current.loading).toBe(true);
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(hook.result.current.shoppingLists.map((l) => l.name)).toEqual(['Compras do mês']);
+    expect(listFetches()).toBe(1);
+
+    // Later renders do not start another refresh.
+    hook.rerender({});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(listFetches()).toBe(1);
+  });
+
+  it('with skipInitialFetch shows loading until the screen starts its first refresh and it ends', async () => {
+    const { hook } = bind(ana, { skipInitialFetch: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(listFetches()).toBe(0);
+    expect(hook.result.current.loading).toBe(true);
+
+    await act(() => hook.result.current.refresh());
+    expect(hook.result.current.loading).toBe(false);
+    expect(hook.result.current.shoppingLists).toHaveLength(1);
+  });
+
+  it('stays loading while any of its refreshes runs', async () => {
+    const { hook } = bind(ana, { skipInitialFetch: true });
+    server.addFault({ path: '/listaCompra', method: 'GET', delayMs: 300, times: 1 });
+    let slow!: Promise<void>;
+    act(() => {
+      slow = hook.result.current.refresh();
+    });
+    await act(() => hook.result.current.refresh());
+    expect(hook.result.current.loading).toBe(true);
+    await act(() => slow);
+    expect(hook.result.current.loading).toBe(false);
+  });
+
+  it('ends loading without a message when the lists cannot be fetched', async () => {
+    server.addFault({ path: '/listaCompra', method: 'GET', status: 404 });
+    const { hook, reported, lists } = bind(ana);
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(lists()).toEqual([]);
+    expect(reported).toEqual([]);
+  });
+
+  it('hands a failed upload to the error handler and ends loading', async () => {
+    server.addFault({ path: '/listaCompra', method: 'POST', status: 422, times: 1 });
+    const { hook, reported } = bind(carlos, {}, true, ({ store }) =>
+      store.dispatch(createListAction('old', 'Feira')),
+    );
+
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(reported).toEqual([
+      {
+        error: expect.objectContaining({ response: expect.objectContaining({ status: 422 }) }),
+        context: expect.any(String),
+      },
+    ]);
+    expect(hook.result.current.shoppingLists).toEqual([{ id: 'old', name: 'Feira', products: [] }]);
+  });
+
+  it('never loads and never calls the server when lists stay on the device', async () => {
+    const { hook } = bind(ana, {}, false);
+    expect(hook.result.current.loading).toBe(false);
+    await act(() => hook.result.current.refresh());
+    expect(hook.result.current.loading).toBe(false);
+    expect(server.requests()).toEqual([]);
+  });
+});

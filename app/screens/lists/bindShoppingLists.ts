@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
+
+import apiClient from '@/api/api';
+import { PERSIST_SHOPPING_LISTS_TO_SERVER } from '@/config';
+import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
+import type { AppState } from '@/store/appReducer';
+import type { ShoppingListsState } from '@/store/shoppingListsSlice';
+
+import { refreshShoppingLists, type RefreshDeps } from './refreshShoppingLists';
+import type { ShoppingListsStore } from './ShoppingListsDeps';
+
+export type BindShoppingListsOptions = {
+  /** The screen starts its first refresh itself (for example when its data is ready). */
+  skipInitialFetch?: boolean;
+};
+
+/** What the binding uses from outside; the app's own unless a test hands in others. */
+export type ShoppingListsServices = Partial<Pick<RefreshDeps, 'api' | 'persistToServer' | 'onError'>>;
+
+export type ShoppingListsBinding = {
+  /** The slice, always current. */
+  shoppingLists: ShoppingListsState;
+  /** Set while a refresh of this binding runs, and from the start until the first one ends. */
+  loading: boolean;
+  /** Never fails; failures the customer should hear of go to the error handler. */
+  refresh: () => Promise<void>;
+};
+
+const selectShoppingLists = (state: AppState) => state.shoppingLists;
+
+function useShoppingListsBinding(
+  options: BindShoppingListsOptions = {},
+  services: ShoppingListsServices = {},
+): ShoppingListsBinding {
+  const store = useStore() as unknown as ShoppingListsStore;
+  const shoppingLists = useSelector(selectShoppingLists);
+  const persistToServer = services.persistToServer ?? PERSIST_SHOPPING_LISTS_TO_SERVER;
+  const client = services.api ?? apiClient;
+  const onError = services.onError ?? defaultErrorHandler;
+
+  const [loading, setLoading] = useState(persistToServer);
+  // Refreshes of one binding can overlap (pull-to-refresh during the first one); the flag stays up until the last ends.
+  const running = useRef(0);
+
+  const refresh = useCallback(async () => {
+    if (!persistToServer) return;
+    running.current += 1;
+    setLoading(true);
+    try {
+      await refreshShoppingLists({ store, api: client, persistToServer, onError });
+    } finally {
+      running.current -= 1;
+      if (running.current === 0) setLoading(false);
+    }
+  }, [store, client, persistToServer, onError]);
+
+  const skipInitialFetch = options.skipInitialFetch ?? false;
+  const firstRefresh = useRef(skipInitialFetch ? null : refresh);
+  useEffect(() => {
+    // Only when the screen first shows; later refreshes are the screen's to start.
+    const start = firstRefresh.current;
+    firstRefresh.current = null;
+    if (start) void start();
+  }, []);
+
+  return { shoppingLists, loading, refresh };
+}
+
+/** The lists binding a screen holds: the lists, whether a refresh is running, and a way to start one. */
+export const bindShoppingLists = useShoppingListsBinding;
