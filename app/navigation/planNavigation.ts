@@ -66,7 +66,7 @@ export function planNavigation(name: string, params: RouteParams | undefined, ro
   const active = activePlace(root);
   const path = findRoutePath(name, active);
   // Unknown names go to the container as they are; react-navigation reports them in development.
-  if (!path) return CommonActions.navigate({ name, params });
+  if (!path) return CommonActions.navigate(name, params);
 
   const [branchStep, ...inside] = path.steps;
   const branchState = root?.routes[root.index ?? 0]?.state;
@@ -75,7 +75,7 @@ export function planNavigation(name: string, params: RouteParams | undefined, ro
   }
   const [first, ...rest] = inside;
   return {
-    ...CommonActions.navigate({ name: first.route.name, params: nestedParams(rest, params), pop: rest.length > 0 }),
+    ...CommonActions.navigate(first.route.name, nestedParams(rest, params), { pop: rest.length > 0 }),
     target: branchState.key,
   };
 }

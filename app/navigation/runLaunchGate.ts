@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { getErrorById } from '@/errors/customErrors';
 import type { RootSliceState } from '@/store/rootSlice';
 
 /** Where the launch gate sends a start. */
@@ -14,8 +15,8 @@ export type GateCollaborators = {
   logBreadcrumb(text: string, data?: Record<string, unknown>): unknown;
 };
 
-export const INVALID_SESSION_TEXT = 'Redirecionando para o Login. Dados inválidos';
 export const EXPIRED_REFRESH_FAILED_ERROR = 1000;
+export const INVALID_SESSION_ERROR = 1001;
 
 function failureText(failure: unknown): unknown {
   const { message, code } = (failure ?? {}) as Failure;
@@ -35,7 +36,7 @@ export async function runLaunchGate(
   const isExpired = Boolean(expireAt) && dayjs(now).isAfter(dayjs(expireAt));
 
   const endInvalidSession = async (): Promise<GateDestination> => {
-    await collaborators.logBreadcrumb(INVALID_SESSION_TEXT, {
+    await collaborators.logBreadcrumb(getErrorById(INVALID_SESSION_ERROR) ?? '', {
       isExpired: String(isExpired),
       user: String(Boolean(user)),
       token: String(Boolean(token)),

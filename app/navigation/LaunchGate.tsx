@@ -1,0 +1,43 @@
+import { useContext, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import Spinner from '@/components/Spinner';
+import type { RootState } from '@/store/store';
+import { SHADES } from '@/theme';
+
+import { GateCollaboratorsContext } from './gateCollaboratorsContext';
+import { navigate } from './navigationService';
+import { runLaunchGate } from './runLaunchGate';
+
+/** The `Loading` route: decides where a start leads, once per showing, without any message. */
+export default function LaunchGate() {
+  const store = useStore<RootState>();
+  const collaborators = useContext(GateCollaboratorsContext);
+  const started = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Once per showing, even when effects are run twice in development.
+    if (!started.current) {
+      started.current = true;
+      void runLaunchGate(store.getState().root, new Date(), collaborators).then((destination) => {
+        if (mounted.current) navigate(destination);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [store, collaborators]);
+
+  return (
+    <View style={styles.container} testID="launch.gate">
+      <Spinner color={SHADES.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: SHADES.listItemGray },
+});

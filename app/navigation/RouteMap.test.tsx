@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setBadge } from '@/store/badgesSlice';
+import { createAppStore } from '@/store/createAppStore';
+import { setAuth, setFavoriteStore, setUser, type User } from '@/store/rootSlice';
+import { COLORS, SHADES } from '@/theme';
+
+import { dispatch, navigate } from './navigationService';
+import RouteMap, { appNavigator } from './RouteMap';
+import { routePaths } from './routePaths';
+import type { GateCollaborators } from './runLaunchGate';
+
+const HOUR = 3600 * 1000;
+
+function collaborators() {
+  return {
+    makeTokenRefresh: jest.fn(async () => undefined),
+    logout: jest.fn(),
+    logInternalError: jest.fn(),
+    logBreadcrumb: jest.fn(),
+  } satisfies GateCollaborators;
+}
+
+type Session = { user?: User; favoriteStore?: number | null; lastRefreshAt?: string };
+
+async function start(session?: Session) {
+  const { store, restored } = createAppStore();
+  await restored;
+  if (session) {
+    store.dispatch(setUser(session.user ?? { nomeRazao: 'Ana' }));
+    store.dispatch(
+      setAuth('token', 'refresh', new Date(Date.now() + HOUR).toISOString(), session.lastRefreshAt ?? new Date().toISOString()),
+    );
+    store.dispatch(setFavoriteStore(session.favoriteStore === undefined ? 3 : session.favoriteStore));
+  }
+  const gate = collaborators();
+  const onStateChange = jest.fn();
+  render(
+    <Provider store={store}>
+      <RouteMap gateCollaborators={gate} onStateChange={onStateChange} />
+    </Provider>,
+  );
+  // The gate decides just after its first render; let it finish inside act.
+  await act(async () => undefined);
+  return { store, gate, onStateChange };
+}
+
+type LooseState = { index?: number; routes: { name: string; params?: object; state?: LooseState }[] };
+
+const current = () => appNavigator.getCurrentRoute();
+const rootState = () => appNavigator.getRootState() as unknown as LooseState;
+const rootRoutes = () => rootState().routes.map((route) => route.name);
+
+/** The route names of the navigator reached by following the named routes from the root. */
+function routesUnder(...names: string[]): string[] {
+  let state: LooseState | undefined = rootState();
+  for (const name of names) state = state?.routes.find((route) => route.name === name)?.state;
+  return state?.routes.map((route) => route.name) ?? [];
+}
+
+/** The names from the root down to the route shown. */
+function shownPath(): string[] {
+  const names: string[] = [];
+  let state: LooseState | undefined = rootState();
+  while (state) {
+    const route: LooseState['routes'][number] = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state;
+  }
+  return names;
+}
+
+const go = (name: string, params?: Record<string, unknown>) => act(() => navigate(name, params));
+
+describe('launch gate', () => {
+  it('sends a fresh install to the login screen', async () => {
+    const { gate } = await start();
+    await screen.findByTestId('placeholder.Login');
+    expect(rootRoutes()).toEqual(['Auth']);
+    expect(gate.logout).toHaveBeenCalledTimes(1);
+    expect(current()?.params).toEqual({ _screenName: 'LOGIN' });
+  });
+
+  it('shows the store choice above the tab bar for a session without a favourite store', async () => {
+    await start({ favoriteStore: null });
+    await screen.findByTestId('placeholder.SelectStore');
+    expect(shownPath()).toEqual(['App', 'SelectStore']);
+    expect(routesUnder('App')).toEqual(['Tab', 'SelectStore']);
+  });
+
+  it('shows the forced password change above the login screen', async () => {
+    await start({ user: { defaultPassword: true } });
+    await screen.findByTestId('placeholder.ChangeDefaultPassword');
+    expect(routesUnder('Auth')).toEqual(['Login', 'ChangeDefaultPassword']);
+    expect(current()?.params).toEqual({
+      _screenName: 'MUDAR_SENHA',
+      resetPassword: true,
+      text: 'Por questões de segurança pedimos que você redefina sua senha para poder continuar usando nosso aplicativo.',
+    });
+  });
+
+  it('opens the home tab for a complete session, and runs again when sent to Loading', async () => {
+    const { gate } = await start({ lastRefreshAt: new Date(Date.now() - 48 * HOUR).toISOString() });
+    await screen.findByTestId('placeholder.Main');
+    expect(shownPath()).toEqual(['App', 'Tab', 'Main', 'Main']);
+    expect(gate.makeTokenRefresh).toHaveBeenCalledTimes(1);
+
+    await go('Loading');
+    await waitFor(() => expect(gate.makeTokenRefresh).toHaveBeenCalledTimes(2));
+    await screen.findByTestId('placeholder.Main');
+    expect(rootRoutes()).toEqual(['App']);
+  });
+});
+
+describe('going to a route', () => {
+  it('switches to another branch afresh, keeping only one branch', async () => {
+    await start();
+    await screen.findByTestId('placeholder.Login');
+    await go('Signup');
+    await go('StoresLogin', { from: 'test' });
+    await go('PromosList', { id: 9 });
+    expect(rootRoutes()).toEqual(['App']);
+    expect(shownPath()).toEqual(['App', 'Tab', 'ShoppingLists', 'PromosList']);
+    expect(routesUnder('App', 'Tab', 'ShoppingLists')).toEqual(['ShoppingLists', 'PromosList']);
+    expect(current()?.params).toEqual({ _screenName: 'OFERTAS', id: 9 });
+
+    await go('Auth');
+    expect(shownPath()).toEqual(['Auth', 'Login']);
+    expect(routesUnder('Auth')).toEqual(['Login']);
+  });
+
+  it('inside the branch keeps the stacks on the way and comes back down from the modal stack', async () => {
+    await start();
+    await go('App');
+    await go('EditProfile');
+    await go('SelectStore');
+    expect(shownPath()).toEqual(['App', 'SelectStore']);
+    await go('FAQ');
+    expect(shownPath()).toEqual(['App', 'Tab', 'Settings', 'FAQ']);
+    expect(routesUnder('App', 'Tab', 'Settings')).toEqual(['Settings', 'EditProfile', 'FAQ']);
+    expect(routesUnder('App')).toEqual(['Tab']);
+  });
+
+  it.each([
+    ['TermsViewer', 'Main', ['App', 'Tab', 'Main', 'TermsViewer'], 'TERMOS_CAMPANHA'],
+    ['TermsViewer', 'Settings', ['App', 'Tab', 'Settings', 'TermsViewer'], 'TERMOS'],
+    ['TermsViewer', 'Sales', ['App', 'Tab', 'Main', 'TermsViewer'], 'TERMOS_CAMPANHA'],
+    ['ShoppingList', 'Main', ['App', 'ShoppingList'], 'MINHAS_LISTAS_COMPRAS'],
+    ['ShoppingList', 'ShoppingLists', ['App', 'Tab', 'ShoppingLists', 'ShoppingList'], 'LISTA_COMPRAS'],
+  ])('a name found twice (%s from the %s tab) goes to the active tab, else the first table', async (name, tab, path, code) => {
+    await start();
+    await go(tab);
+    await go(name);
+    expect(shownPath()).toEqual(path);
+    expect(current()?.params).toMatchObject({ _screenName: code });
+  });
+
+  it('passes a ready-made action through to the container', async () => {
+    await start();
+    await go('App');
+    act(() => dispatch({ type: 'NAVIGATE', payload: { name: 'Sales', params: { screen: 'SalesPromosList' } } }));
+    expect(shownPath()).toEqual(['App', 'Tab', 'Sales', 'SalesPromosList']);
+  });
+
+  it('reaches every route of the tables with its screen code', async () => {
+    await start();
+    await screen.findByTestId('placeholder.Login');
+    for (const [name, paths] of routePaths) {
+      if (name === 'Loading') continue;
+      await go(name);
+      const route = current()!;
+      const own = paths[0].steps.at(-1)!.route;
+      if (own.navigator) continue;
+      expect([name, route.name]).toEqual([name, name]);
+      expect(route.params).toMatchObject(own.params ?? {});
+    }
+  });
+});
+
+describe('tab bar', () => {
+  it('shows the five tabs in order, the focused one yellow, and a bubble only above 0', async () => {
+    const { store } = await start({});
+    await screen.findByTestId('placeholder.Main');
+    expect(screen.getAllByText(/^(Ofertas|Loja Online|Início|Listas|Opções)$/).map((node) => node.props.children)).toEqual([
+      'Ofertas',
+      'Loja Online',
+      'Início',
+      'Listas',
+      'Opções',
+    ]);
+    expect(screen.getByText('Início')).toHaveStyle({ color: COLORS.yellow, fontSize: 11 });
+    expect(screen.getByText('Listas')).toHaveStyle({ color: SHADES.mediumGray });
+    // The tab bar draws each icon in both looks and cross-fades between them.
+    const tints = (route: string) =>
+      screen.getAllByTestId(`tab.${route}.icon`).map((icon) => {
+        expect(icon).toHaveStyle({ width: 25, height: 25 });
+        return (icon.props.style as { tintColor?: string }[]).find((part) => part?.tintColor)?.tintColor;
+      });
+    expect(tints('Main')).toContain(COLORS.yellow);
+
+    act(() => void store.dispatch(setBadge('ShoppingLists', 0)));
+    expect(screen.queryByTestId('tab.ShoppingLists.badge')).toBeNull();
+    act(() => void store.dispatch(setBadge('ShoppingLists', 4)));
+    for (const badge of screen.getAllByTestId('tab.ShoppingLists.badge')) expect(badge).toHaveTextContent('4');
+
+    fireEvent.press(screen.getByText('Listas'));
+    await screen.findByTestId('placeholder.ShoppingLists');
+    expect(screen.getByText('Listas')).toHaveStyle({ color: COLORS.yellow });
+  });
+});
+
+it('reports every change of the navigation state', async () => {
+  const { onStateChange } = await start();
+  await screen.findByTestId('placeholder.Login');
+  expect(onStateChange).toHaveBeenCalled();
+  expect(onStateChange.mock.lastCall[0].routes[0].name).toBe('Auth');
+});

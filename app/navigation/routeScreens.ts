@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+
+import PlaceholderScreen from '@/screens/placeholders/PlaceholderScreen';
+
+import LaunchGate from './LaunchGate';
+
+/** The screen each route shows; one name, one screen, wherever the name occurs in the tree. */
+export const routeScreens: Record<string, ComponentType> = {
+  Loading: LaunchGate,
+  CreateList: PlaceholderScreen,
+  ShoppingList: PlaceholderScreen,
+  SelectStore: PlaceholderScreen,
+  ECommerce: PlaceholderScreen,
+  PromoFlyers: PlaceholderScreen,
+  SalesPromosList: PlaceholderScreen,
+  SalesFlyerViewer: PlaceholderScreen,
+  Main: PlaceholderScreen,
+  Campaign: PlaceholderScreen,
+  TermsViewer: PlaceholderScreen,
+  SupplierCampaign: PlaceholderScreen,
+  NetPoints: PlaceholderScreen,
+  ContactUsMain: PlaceholderScreen,
+  PageViewer: PlaceholderScreen,
+  ShoppingLists: PlaceholderScreen,
+  ActivatedSalesList: PlaceholderScreen,
+  PromosList: PlaceholderScreen,
+  Settings: PlaceholderScreen,
+  ContactUs: PlaceholderScreen,
+  FAQ: PlaceholderScreen,
+  EditProfile: PlaceholderScreen,
+  ChangePassword: PlaceholderScreen,
+  Stores: PlaceholderScreen,
+  Login: PlaceholderScreen,
+  Signup: PlaceholderScreen,
+  AfterSignup: PlaceholderScreen,
+  ResetPassword: PlaceholderScreen,
+  ChangeDefaultPassword: PlaceholderScreen,
+  ResetPasswordData: PlaceholderScreen,
+  ResetPasswordDataPassword: PlaceholderScreen,
+  ConfirmAccount: PlaceholderScreen,
+  FlyersLogin: PlaceholderScreen,
+  FlyerViewerLogin: PlaceholderScreen,
+  StoresLogin: PlaceholderScreen,
+  AuthTerms: PlaceholderScreen,
+  SelectStoreAuth: PlaceholderScreen,
+};
