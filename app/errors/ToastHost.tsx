@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { WITH_SHADOW } from '@/theme';
+
+import { DEFAULT_TOAST_BACKGROUND } from './toastOptions';
+import { APP_TOAST } from './toasts';
+
+type AppToastProps = { backgroundColor?: string; textStyle?: TextStyle; shadow?: boolean; opacity?: number };
+
+const config: ToastConfig = {
+  [APP_TOAST]: ({ text1, props }: { text1?: string; props: AppToastProps }) => (
+    <View
+      testID="toast"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.toast,
+        { backgroundColor: props.backgroundColor ?? DEFAULT_TOAST_BACKGROUND, opacity: props.opacity ?? 1 },
+        props.shadow ? WITH_SHADOW : null,
+      ]}
+    >
+      <Text style={[styles.text, props.textStyle]}>{text1}</Text>
+    </View>
+  ),
+};
+
+/** Draws the app's toasts; the shell mounts it once, above everything else. */
+export function ToastHost() {
+  return <Toast config={config} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    alignSelf: 'stretch',
+  },
+  text: { textAlign: 'center' },
+});

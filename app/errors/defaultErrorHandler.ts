@@ -1,0 +1,47 @@
+import { navigate } from '@/navigation/navigationService';
+import { logout } from '@/session/logout';
+import { store } from '@/store/store';
+
+import { chooseErrorMessage } from './chooseErrorMessage';
+import { isKnownMessage } from './knownMessages';
+import { makeErrorId } from './makeErrorId';
+import { readFailure } from './readFailure';
+import { reportError } from './reportError';
+import { showError, type ToastOptions } from './toasts';
+import { GENERIC_MESSAGE, SESSION_EXPIRED_MESSAGE } from './userMessages';
+
+const logsToDevice = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+
+/**
+ * Where every failure no screen handles itself ends: a red toast with an error id, the crash
+ * reports, and on an HTTP 401 the end of the session. Never throws.
+ */
+export function defaultErrorHandler(failure: unknown, context?: string): void {
+  const id = makeErrorId();
+  if (logsToDevice) console.warn(`[${context ?? 'error'}]`, failure);
+  try {
+    let message: string;
+    let options: ToastOptions | undefined;
+    if (readFailure(failure).response?.status === 401) {
+      // Without a user the login flow is answering its own requests: stay silent.
+      if (!store.getState().root.user) return;
+      message = SESSION_EXPIRED_MESSAGE;
+      logout();
+      navigate('Auth');
+    } else {
+      const chosen = chooseErrorMessage(failure);
+      message = chosen.message;
+      if (chosen.duration !== undefined) options = { duration: chosen.duration };
+    }
+    const suffix = isKnownMessage((failure as { message?: unknown }).message) ? '' : ` (${id})`;
+    showError(message + suffix, options);
+    reportError(id, failure, message);
+  } catch {
+    try {
+      showError(`${GENERIC_MESSAGE} (${id})`);
+      reportError(id, failure);
+    } catch {
+      // The handler is the last stop: nothing may escape it.
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+import type { TextStyle } from 'react-native';
+
+import { COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+
+export type ToastOptions = {
+  /** Distance from the top edge of the screen, in points. */
+  position?: number;
+  shadow?: boolean;
+  /** Milliseconds on screen. */
+  duration?: number;
+  opacity?: number;
+  backgroundColor?: string;
+  textStyle?: TextStyle;
+};
+
+/** Where the toast library puts a top toast by default. */
+export const TOOLKIT_TOP = 40;
+/** The toast library's own toasts are white; ours keep white text readable on a dark default. */
+export const DEFAULT_TOAST_BACKGROUND = SHADES.black;
+
+// A status bar taller than a classic one means a notch or a camera cut-out.
+const hasNotch = (initialWindowMetrics?.insets.top ?? 0) > 24;
+
+const base: ToastOptions = {
+  position: TOOLKIT_TOP + (hasNotch ? 30 : 10),
+  shadow: false,
+  duration: 10000,
+  opacity: 1,
+  backgroundColor: DEFAULT_TOAST_BACKGROUND,
+  textStyle: { color: SHADES.white, fontSize: 14 },
+};
+
+const boldText: TextStyle = { color: SHADES.white, fontSize: 14, ...FONT_WEIGHT.bold };
+
+export const TOAST_OPTIONS = {
+  base,
+  successBG: { ...base, textStyle: boldText, backgroundColor: COLORS.green },
+  errorBG: { ...base, textStyle: boldText, backgroundColor: COLORS.red },
+  successText: { ...base },
+  errorText: { ...base },
+} satisfies Record<string, ToastOptions>;
