@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+
+import { api } from './api';
+import type { ApiError } from './ApiError';
+import { bindingCacheKey } from './bindingCacheKey';
+import type { RequestOptions } from './createApiClient';
+import { sendShared } from './shareInFlight';
+import {
+  BINDING_ERROR_TEXT,
+  bodyData,
+  mergeBindingOptions,
+  startsLoading,
+  usesCache,
+  type BindingOptions,
+  type BindingState,
+  type Reload,
+} from './useApi';
+
+export type PaginatedState = BindingState & { loadingMore: boolean; haveMore: boolean };
+
+export type LoadMore = (overrides?: RequestOptions) => Promise<void>;
+
+const mergeState = (state: PaginatedState, update: Partial<PaginatedState>): PaginatedState => ({ ...state, ...update });
+
+const entriesOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+
+/** A list bound page by page: reload gives the first page, loadMore appends the next. */
+export function useApiPaginated<T = unknown>(
+  path: string,
+  pageSize: number,
+  options?: BindingOptions,
+): [T[] | undefined, PaginatedState, Reload, LoadMore] {
+  const merged = mergeBindingOptions(options);
+  const key = bindingCacheKey(path, merged.params);
+  const [data, setData] = useState<T[] | undefined>(() =>
+    usesCache(merged) ? api.getCache().get<T[]>(key) : undefined,
+  );
+  const [startLoading] = useState(() => startsLoading(merged, data !== undefined));
+  const [state, update] = useReducer(mergeState, {
+    loading: startLoading,
+    refreshing: false,
+    loadingMore: false,
+    haveMore: true,
+  });
+  const mounted = useRef(false);
+  const latest = useRef({ path, merged, key, data });
+  useLayoutEffect(() => {
+    latest.current = { path, merged, key, data };
+  });
+
+  const request = useCallback(
+    async (overrides: RequestOptions | undefined, more: boolean, refreshing: boolean) => {
+      const show = (change: Partial<PaginatedState>) => {
+        if (mounted.current) update(change);
+      };
+      const { path: currentPath, merged: bound, key: currentKey } = latest.current;
+      const options = { ...bound, ...overrides };
+      show(more ? { loadingMore: true } : { loading: true, refreshing });
+      try {
+        const { cache: _cache, persist: _persist, ...sent } = options;
+        const body = await sendShared(api.getApi(), currentPath, sent);
+        const page = entriesOf(bodyData(body)) as T[];
+        const next = more ? [...(latest.current.data ?? []), ...page] : page;
+        if (usesCache(options)) api.getCache().set(currentKey, next, options.persist !== false);
+        latest.current.data = next;
+        if (mounted.current) setData(next);
+        show({
+          ...(more ? { loadingMore: false } : { loading: false, refreshing: false }),
+          haveMore: page.length === pageSize,
+          json: body,
+          error: undefined,
+        });
+      } catch (failure) {
+        const error = failure as ApiError;
+        let errorValue: unknown = BINDING_ERROR_TEXT;
+        try {
+          if (options.errorParser) errorValue = options.errorParser(error);
+        } catch {
+          // A parser that fails still leaves the binding with an error to show.
+        }
+        show({
+          ...(more ? { loadingMore: false } : { loading: false, refreshing: false }),
+          response: error?.response,
+          error: errorValue,
+        });
+        // A failed load-more keeps the pages already shown.
+        if (!more && options.keepDataOnError === false) {
+          if (usesCache(options)) api.getCache().set(currentKey, undefined);
+          if (mounted.current) setData(undefined);
+        }
+        if (options.errorHandler && !options.skipErrorHandler) {
+          try {
+            options.errorHandler(error, currentKey);
+          } catch {
+            // Completes normally whatever the handler does.
+          }
+        }
+      }
+    },
+    [pageSize],
+  );
+
+  const reload = useCallback<Reload>((overrides, refreshing = true) => request(overrides, false, refreshing), [request]);
+  const loadMore = useCallback<LoadMore>((overrides) => request(overrides, true, false), [request]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (startLoading) void reload(undefined, false);
+    return () => {
+      mounted.current = false;
+    };
+    // Only at first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refreshMillis = merged.refreshMillis;
+  useEffect(() => {
+    if (!refreshMillis || refreshMillis <= 0) return;
+    const timer = setInterval(() => void reload(undefined, false), refreshMillis);
+    return () => clearInterval(timer);
+  }, [refreshMillis, reload]);
+
+  return [data, state, reload, loadMore];
+}
