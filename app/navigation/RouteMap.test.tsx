@@ -140,6 +140,10 @@ describe('going to a route', () => {
     expect(shownPath()).toEqual(['App', 'Tab', 'Settings', 'FAQ']);
     expect(routesUnder('App', 'Tab', 'Settings')).toEqual(['Settings', 'EditProfile', 'FAQ']);
     expect(routesUnder('App')).toEqual(['Tab']);
+
+    await go('CreateList');
+    await go('Tab');
+    expect(routesUnder('App')).toEqual(['Tab']);
   });
 
   it.each([

@@ -46,7 +46,8 @@ function nestedParams(steps: RoutePath['steps'], params: RouteParams | undefined
     screen: step.route.name,
     params: nestedParams(rest, params),
     initial: false,
-    ...(rest.length ? { pop: true } : {}),
+    // Back to a navigator already on the way rather than a second copy of it.
+    ...(step.route.navigator ? { pop: true } : {}),
   };
 }
 
@@ -75,7 +76,7 @@ export function planNavigation(name: string, params: RouteParams | undefined, ro
   }
   const [first, ...rest] = inside;
   return {
-    ...CommonActions.navigate(first.route.name, nestedParams(rest, params), { pop: rest.length > 0 }),
+    ...CommonActions.navigate(first.route.name, nestedParams(rest, params), { pop: Boolean(first.route.navigator) }),
     target: branchState.key,
   };
 }
