@@ -156,6 +156,13 @@ describe('Login screen', () => {
     expect(loginEvents()).toHaveLength(1);
   });
 
+  it("submits from the password field's go key", async () => {
+    renderLogin();
+    fireEvent(passwordField(), 'submitEditing');
+    await arrivedAt('SelectStoreAuth');
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
   it('answers wrong credentials with the light toast and leaves the form ready', async () => {
     renderLogin();
     typeLogin(ANA.cpf, 'errada');
