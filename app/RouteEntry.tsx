@@ -1,19 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import App from './App';
+import { navigate } from '@/navigation/navigationService';
+import RouteMap from '@/navigation/RouteMap';
 
-import { BASE_FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
+// An offer link opens the offer list of that link; the time makes a repeated link reload it.
+const openSale = (url: string) => navigate('SalesPromosList', { url, updatedAt: Date.now() });
 
-/** The route map's entry; until the routes land it shows the club's welcome. */
+/** The route map's entry: the app shell around the route container. */
 export default function RouteEntry() {
-  return (
-    <View style={styles.container} testID="app.ready">
-      <Text style={styles.title}>Quindal</Text>
-      <Text style={styles.subtitle}>Clube de vantagens Tavoro</Text>
-    </View>
-  );
+  return <App appNavigator={RouteMap} onOpenSale={openSale} />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: SHADES.darkGray },
-  title: { ...BASE_FONT_WEIGHT.bold, color: MAIN_COLOR, fontSize: 32 },
-  subtitle: { color: SHADES.white, fontSize: 16, marginTop: 8 },
-});

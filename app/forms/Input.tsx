@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BASE_COLORS, MAIN_COLOR, SHADES } from '@/theme';
+import { BASE_COLORS, FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 
 import { applyMask } from './applyMask';
 import FieldError from './FieldError';
@@ -175,7 +175,8 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', left: 0, right: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  input: { fontSize: 16, paddingVertical: 6, paddingHorizontal: 0, minHeight: 36 },
+  // Text inputs are no text elements, so they take the app's font explicitly.
+  input: { ...FONT_WEIGHT.normal, fontSize: 16, paddingVertical: 6, paddingHorizontal: 0, minHeight: 36 },
   nativeInput: {
     fontSize: 16,
     padding: 10,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import Login from '@/screens/account/Login/Login';
 import PlaceholderScreen from '@/screens/placeholders/PlaceholderScreen';
 
 import LaunchGate from './LaunchGate';
@@ -30,7 +31,7 @@ export const routeScreens: Record<string, ComponentType> = {
   EditProfile: PlaceholderScreen,
   ChangePassword: PlaceholderScreen,
   Stores: PlaceholderScreen,
-  Login: PlaceholderScreen,
+  Login,
   Signup: PlaceholderScreen,
   AfterSignup: PlaceholderScreen,
   ResetPassword: PlaceholderScreen,

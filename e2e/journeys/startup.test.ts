@@ -10,19 +10,25 @@ test('a first start restores the empty state and draws the first screen in Ralew
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(APP_URL);
-  const ready = page.getByTestId('app.ready');
-  await ready.waitFor({ timeout: 30000 });
-  const look = await ready.evaluate((element) => {
-    const text = element.querySelector('div[dir], div') as HTMLElement;
+  // Nothing saved yet: the launch gate leads to the login flow.
+  const login = page.getByTestId('login.screen');
+  await login.waitFor({ timeout: 30000 });
+  const look = await page.evaluate(() => {
+    const texts = [...document.querySelectorAll('#root [dir="auto"]')] as HTMLElement[];
+    // The outermost painted frame of the app.
+    const frames = [...document.querySelectorAll('#root div')] as HTMLElement[];
+    const frame = frames.find((f) => getComputedStyle(f).backgroundColor !== 'rgba(0, 0, 0, 0)');
     return {
-      background: getComputedStyle(element).backgroundColor,
-      font: getComputedStyle(text ?? element).fontFamily,
-      fontsReady: document.fonts.check('16px Raleway-Regular'),
+      background: frame ? getComputedStyle(frame).backgroundColor : 'none',
+      fonts: [...new Set(texts.map((t) => getComputedStyle(t).fontFamily))],
+      ralewayLoaded: document.fonts.check('16px Raleway-Regular'),
     };
   });
   assert.equal(look.background, 'rgb(22, 22, 22)');
-  assert.match(look.font, /Raleway/);
-  assert.ok(look.fontsReady, 'Raleway is loaded');
+  assert.ok(look.fonts.length > 0 && look.fonts.every((font) => /Raleway/.test(font)), look.fonts.join(', '));
+  assert.ok(look.ralewayLoaded, 'Raleway is loaded');
+  const saved = await page.evaluate(() => window.localStorage.getItem('persist'));
+  assert.ok(saved, 'the state tree is saved under "persist"');
   await screenshot(page, 'startup');
   assert.deepEqual(errors, []);
   await context.close();

@@ -1,0 +1,96 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { API_PLATFORM_NAME } from './platformName';
+import { VERSION } from './config';
+import { isNewerVersion } from './shell/isNewerVersion';
+import { openStoreLink } from './shell/openStoreLink';
+import { routeForLink } from './shell/routeForLink';
+import type { NavigationStateLike } from './shell/activeRoute';
+import { setCrashReportIdentity } from './shell/crashReportIdentity';
+import { followBearerToken } from './shell/followBearerToken';
+import { trackScreenChange } from './shell/trackScreenChange';
+import { useForegroundCheck } from './shell/useForegroundCheck';
+import { useSocialLoginCheck } from './shell/useSocialLoginCheck';
+import { useApi } from '@/api/useApi';
+import ConfirmActionPopup from '@/components/ConfirmActionPopup';
+import { ToastHost } from '@/errors/ToastHost';
+import { navigate } from '@/navigation/navigationService';
+import { links } from '@/platform/links';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { store } from '@/store/store';
+import { setAllowSocialLogin } from '@/store/sessionSlice';
+
+type GeneralParameters = { versaoAppAndroid?: string; versaoAppIos?: string };
+
+export type RouteContainerProps = { onStateChange?: (state: NavigationStateLike | undefined) => void };
+
+export type AppProps = {
+  /** The route container; the shell follows its state changes. */
+  appNavigator: ComponentType<RouteContainerProps>;
+  onOpenSale: (link: string) => void;
+};
+
+// The platform's launch screen stays until the social-login check has ended.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export default function App({ appNavigator: AppNavigator, onOpenSale }: AppProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.root.user);
+
+  // Followed from the first draw, before any screen can send its first request.
+  useState(() => followBearerToken(store));
+
+  // The prompt shows once the server names a newer version; "Cancelar" hides it until the next start.
+  const [promptDismissed, setPromptDismissed] = useState(false);
+  const [parameters] = useApi<GeneralParameters>('parametro/geral');
+  const newest = Platform.OS === 'ios' ? parameters?.versaoAppIos : parameters?.versaoAppAndroid;
+  const promptVisible = isNewerVersion(newest, VERSION) && !promptDismissed;
+
+  const [allowed, loading] = useSocialLoginCheck(API_PLATFORM_NAME);
+  useEffect(() => {
+    if (loading) return;
+    dispatch(setAllowSocialLogin(allowed));
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, [allowed, loading, dispatch]);
+
+  useForegroundCheck(user);
+
+  useEffect(() => {
+    if (user) setCrashReportIdentity(user);
+  }, [user]);
+
+  useEffect(() => {
+    const remove = links.registerForLinks((link) => {
+      const route = routeForLink(link, Boolean(store.getState().root.user));
+      if (route.kind === 'confirmAccount') navigate('ConfirmAccount', { url: route.url });
+      else if (route.kind === 'openSale') onOpenSale(route.url);
+      else navigate('Loading');
+    });
+    return remove;
+  }, [onOpenSale]);
+
+  const lastNavigationState = useRef<NavigationStateLike | undefined>(undefined);
+  const onStateChange = useCallback((state: NavigationStateLike | undefined) => {
+    trackScreenChange(lastNavigationState.current, state);
+    lastNavigationState.current = state;
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      <AppNavigator onStateChange={onStateChange} />
+      <ConfirmActionPopup
+        visible={promptVisible}
+        title="Nova Versão do App Disponível"
+        message="Recomendamos que você atualize seu app para para acompanhar sempre nossas novidades."
+        confirmButtonText="Atualizar"
+        onConfirm={() => void openStoreLink()}
+        onDismiss={() => setPromptDismissed(true)}
+      />
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
