@@ -15,7 +15,7 @@ export function setCustomTextStyle(style: StyleProp<TextStyle>): void {
   const text = Text as unknown as ForwardRefText;
   if (typeof text.render !== 'function') return;
   const render = text.render;
-  text.render = function renderWithDefaultStyle(props: TextProps, ref: unknown) {
+  text.render = function TextWithDefaultStyle(props: TextProps, ref: unknown) {
     const nested = useContext(InsideTextContext);
     return createElement(
       InsideTextContext.Provider,

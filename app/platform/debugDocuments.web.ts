@@ -1,8 +1,4 @@
-import {
-  isArrayUnion,
-  isServerTimestamp,
-  type DebugDocumentStore,
-} from './debugDocuments.types';
+import { isArrayUnion, isServerTimestamp, type DebugDocumentStore } from './debugDocuments.types';
 import { recordCall } from './local/serviceRecorder';
 
 // A document store in memory: applies merges the way the real one does so tests can read the result.

@@ -1,9 +1,18 @@
-import type { ReportBreadcrumb, ReportEvent, SentryService, SentryStartOptions } from './crashReporting.types';
+import type {
+  ReportBreadcrumb,
+  ReportEvent,
+  SentryService,
+  SentryStartOptions,
+} from './crashReporting.types';
 import { recordCall } from './local/serviceRecorder';
 
 // Browsers and tests keep reports in memory: the filters still run, so tests see what would be sent.
 let options: SentryStartOptions | null = null;
-const scope: { tags: Record<string, string>; breadcrumbs: ReportBreadcrumb[]; user?: Record<string, unknown> } = {
+const scope: {
+  tags: Record<string, string>;
+  breadcrumbs: ReportBreadcrumb[];
+  user?: Record<string, unknown>;
+} = {
   tags: {},
   breadcrumbs: [],
 };
@@ -35,7 +44,9 @@ export const sentry: SentryService = {
   },
   addBreadcrumb(breadcrumb) {
     safely(() => {
-      const kept = options?.beforeBreadcrumb ? options.beforeBreadcrumb({ ...breadcrumb }) : { ...breadcrumb };
+      const kept = options?.beforeBreadcrumb
+        ? options.beforeBreadcrumb({ ...breadcrumb })
+        : { ...breadcrumb };
       if (!kept) return;
       scope.breadcrumbs.push(kept);
       if (scope.breadcrumbs.length > 100) scope.breadcrumbs.shift();

@@ -21,7 +21,10 @@ describe('service stand-ins used in the browser and in tests', () => {
     sentry.captureException(new Error('keep me'));
     const sent = recordedCalls('sentry', 'captureException');
     expect(sent).toHaveLength(1);
-    expect(sent[0].args[0]).toMatchObject({ message: 'keep me', breadcrumbs: [{ data: { scrubbed: true } }] });
+    expect(sent[0].args[0]).toMatchObject({
+      message: 'keep me',
+      breadcrumbs: [{ data: { scrubbed: true } }],
+    });
   });
 
   it('never throws into the caller when a filter fails', () => {
@@ -40,7 +43,10 @@ describe('service stand-ins used in the browser and in tests', () => {
 
   it('merges debug documents with server time and array union', async () => {
     await debugDocuments.mergeWrite('debug', 'doc1', { a: 1, log: arrayUnion({ n: 1 }, { n: 2 }) });
-    await debugDocuments.mergeWrite('debug', 'doc1', { at: serverTimestamp(), log: arrayUnion({ n: 2 }, { n: 3 }) });
+    await debugDocuments.mergeWrite('debug', 'doc1', {
+      at: serverTimestamp(),
+      log: arrayUnion({ n: 2 }, { n: 3 }),
+    });
     const saved = readDebugDocument('doc1')!;
     expect(saved.a).toBe(1);
     expect(saved.log).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);

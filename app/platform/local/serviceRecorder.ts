@@ -14,7 +14,9 @@ export function recordCall(service: string, operation: string, ...args: unknown[
 }
 
 export function recordedCalls(service?: string, operation?: string): RecordedCall[] {
-  return calls.filter((c) => (!service || c.service === service) && (!operation || c.operation === operation));
+  return calls.filter(
+    (c) => (!service || c.service === service) && (!operation || c.operation === operation),
+  );
 }
 
 export function clearRecordedCalls(): void {
