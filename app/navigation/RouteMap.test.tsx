@@ -76,7 +76,7 @@ const go = (name: string, params?: Record<string, unknown>) => act(() => navigat
 describe('launch gate', () => {
   it('sends a fresh install to the login screen', async () => {
     const { gate } = await start();
-    await screen.findByTestId('placeholder.Login');
+    await screen.findByTestId('login.screen');
     expect(rootRoutes()).toEqual(['Auth']);
     expect(gate.logout).toHaveBeenCalledTimes(1);
     expect(current()?.params).toEqual({ _screenName: 'LOGIN' });
@@ -116,7 +116,7 @@ describe('launch gate', () => {
 describe('going to a route', () => {
   it('switches to another branch afresh, keeping only one branch', async () => {
     await start();
-    await screen.findByTestId('placeholder.Login');
+    await screen.findByTestId('login.screen');
     await go('Signup');
     await go('StoresLogin', { from: 'test' });
     await go('PromosList', { id: 9 });
@@ -169,7 +169,7 @@ describe('going to a route', () => {
 
   it('reaches every route of the tables with its screen code', async () => {
     await start();
-    await screen.findByTestId('placeholder.Login');
+    await screen.findByTestId('login.screen');
     for (const [name, paths] of routePaths) {
       if (name === 'Loading') continue;
       await go(name);
@@ -216,7 +216,7 @@ describe('tab bar', () => {
 
 it('reports every change of the navigation state', async () => {
   const { onStateChange } = await start();
-  await screen.findByTestId('placeholder.Login');
+  await screen.findByTestId('login.screen');
   expect(onStateChange).toHaveBeenCalled();
   expect(onStateChange.mock.lastCall[0].routes[0].name).toBe('Auth');
 });
