@@ -24,7 +24,7 @@ const outDir = join(root, 'dist-e2e');
 
 if (!process.env.E2E_SKIP_EXPORT) {
   console.log(`> web export against ${apiUrl}`);
-  const exported = await run(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir], {
+  const exported = await run(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     env: { API_ENDPOINT: apiUrl, CI: '1' },
     quiet: true,

@@ -78,7 +78,7 @@ describe('launch gate', () => {
     const { gate } = await start();
     await screen.findByTestId('login.screen');
     expect(rootRoutes()).toEqual(['Auth']);
-    expect(gate.logout).toHaveBeenCalledTimes(1);
+    expect(gate.logout).not.toHaveBeenCalled();
     expect(current()?.params).toEqual({ _screenName: 'LOGIN' });
   });
 

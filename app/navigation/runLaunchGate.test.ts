@@ -46,7 +46,14 @@ const invalidSession = (isExpired: boolean, user: boolean, token: boolean) => [
 describe('runLaunchGate', () => {
   const expiredAt = ago(HOUR);
   it.each<[string, RootSliceState, Outcome, string, (failure: unknown) => unknown[][]]>([
-    ['fresh install', initialRootState, 'none', 'Auth', () => [invalidSession(false, false, false), ['logout']]],
+    ['fresh install', initialRootState, 'none', 'Auth', () => [invalidSession(false, false, false)]],
+    [
+      'no session, only the CPF typed before: kept',
+      { ...initialRootState, loginCPF: '52998224725' },
+      'none',
+      'Auth',
+      () => [invalidSession(false, false, false)],
+    ],
     [
       'expired token, refresh fails',
       aSession({ expireAt: expiredAt }),

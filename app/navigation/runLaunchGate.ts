@@ -41,7 +41,9 @@ export async function runLaunchGate(
       user: String(Boolean(user)),
       token: String(Boolean(token)),
     });
-    await collaborators.logout();
+    // With no session at all there is nothing to end; logging out would only forget the CPF the
+    // customer typed on the login form before this start.
+    if (user || token || refreshToken) await collaborators.logout();
     return 'Auth';
   };
 
