@@ -3,14 +3,11 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, demoServer, openPhone, screenshot } from '../support/phone';
+import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
 
-beforeEach(async () => {
-  await demoServer('/__faults', { method: 'DELETE' });
-  await demoServer('/__reset', { method: 'POST' });
-});
+beforeEach(resetDemoServer);
 
 async function logInAsNormalCustomer(page: Page) {
   await page.goto(APP_URL);

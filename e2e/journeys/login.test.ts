@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, demoServer, openPhone, screenshot } from '../support/phone';
+import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 type LoggedRequest = { method: string; path: string; query: Record<string, string> };
 
@@ -22,12 +22,7 @@ const tokenRequests = async () => (await requests()).filter((r) => r.method === 
 
 after(closeBrowser);
 
-beforeEach(async () => {
-  await demoServer('/__faults', { method: 'DELETE' });
-  await demoServer('/__settings', { method: 'DELETE' });
-  await demoServer('/__reset', { method: 'POST' });
-  await demoServer('/__requests', { method: 'DELETE' });
-});
+beforeEach(resetDemoServer);
 
 async function openLogin(page: Page) {
   await page.goto(APP_URL);

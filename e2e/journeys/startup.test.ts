@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { after, beforeEach, test } from 'node:test';
 
-import { APP_URL, closeBrowser, openPhone, screenshot } from '../support/phone';
+import { APP_URL, closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
+beforeEach(resetDemoServer);
 
 test('a first start restores the empty state and draws the first screen in Raleway on the dark theme', async () => {
   const { context, page } = await openPhone();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, test } from 'node:test';
+import { after, beforeEach, test } from 'node:test';
 
-import { APP_URL, closeBrowser, demoServer, openPhone, screenshot } from '../support/phone';
+import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 const TITLE = 'Nova Versão do App Disponível';
 
@@ -13,7 +13,7 @@ const setServer = (settings: object) =>
   });
 
 after(closeBrowser);
-afterEach(() => demoServer('/__settings', { method: 'DELETE' }));
+beforeEach(resetDemoServer);
 
 test('the same version as the server shows no update prompt', async () => {
   const { context, page } = await openPhone();

@@ -57,3 +57,11 @@ export async function demoServer(path: string, init?: RequestInit): Promise<unkn
   const text = await response.text();
   return text ? JSON.parse(text) : null;
 }
+
+/** Puts the demo server back to its seeded state: no faults, default settings, fresh data and log. */
+export async function resetDemoServer(): Promise<void> {
+  await demoServer('/__faults', { method: 'DELETE' });
+  await demoServer('/__settings', { method: 'DELETE' });
+  await demoServer('/__reset', { method: 'POST' });
+  await demoServer('/__requests', { method: 'DELETE' });
+}
