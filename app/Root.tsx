@@ -1,6 +1,5 @@
 import { useFonts } from 'expo-font';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AppProvider from './AppProvider';
@@ -8,6 +7,7 @@ import { APP_FONTS } from './fonts';
 import RouteEntry from './RouteEntry';
 import { setCustomTextStyle } from './setCustomTextStyle';
 import Spinner, { setColor } from '@/components/Spinner';
+import GestureRoot from '@/platform/GestureRoot';
 import { FONT_WEIGHT, SHADES } from '@/theme';
 
 setCustomTextStyle(FONT_WEIGHT.normal);
@@ -17,7 +17,7 @@ export default function Root() {
   // No text is drawn before Raleway is there, so nothing flashes in the system font.
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider style={styles.screen}>
         <StatusBar barStyle="light-content" backgroundColor={SHADES.darkGray} />
         {fontsLoaded || fontError ? (
@@ -30,7 +30,7 @@ export default function Root() {
           </View>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
