@@ -9,8 +9,10 @@ describe('cold start', () => {
       () => new Promise<string | null>((resolve) => (release = resolve)),
     );
     // The store starts restoring when its module loads, so it is loaded after the slow storage is set.
-    const { default: AppProvider } = await import('./AppProvider');
-    const { store } = await import('@/store/store');
+    /* eslint-disable @typescript-eslint/no-require-imports -- must load after the storage double is set */
+    const { default: AppProvider } = require('./AppProvider') as typeof import('./AppProvider');
+    const { store } = require('@/store/store') as typeof import('@/store/store');
+    /* eslint-enable @typescript-eslint/no-require-imports */
     render(
       <AppProvider>
         <Text>app</Text>
