@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import { api } from './api';
 import type { DefaultOptions } from './ApiClass';
@@ -7,6 +7,7 @@ import { bindingCacheKey } from './bindingCacheKey';
 import type { RequestOptions } from './createApiClient';
 import { policy } from './policy';
 import { sendShared } from './shareInFlight';
+import { useBindingLifecycle } from './useBindingLifecycle';
 
 export const BINDING_ERROR_TEXT = 'Erro ao realizar solicitação. Tente novamente em instantes.';
 
@@ -121,22 +122,7 @@ export function useApi<T = unknown>(
     }
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    if (startLoading) void reload(undefined, false);
-    return () => {
-      mounted.current = false;
-    };
-    // Only at first show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const refreshMillis = merged.refreshMillis;
-  useEffect(() => {
-    if (!refreshMillis || refreshMillis <= 0) return;
-    const timer = setInterval(() => void reload(undefined, false), refreshMillis);
-    return () => clearInterval(timer);
-  }, [refreshMillis, reload]);
+  useBindingLifecycle(mounted, startLoading, reload, merged.refreshMillis);
 
   return [data, state, reload];
 }

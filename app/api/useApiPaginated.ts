@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import { api } from './api';
 import type { ApiError } from './ApiError';
 import { bindingCacheKey } from './bindingCacheKey';
 import type { RequestOptions } from './createApiClient';
 import { sendShared } from './shareInFlight';
+import { useBindingLifecycle } from './useBindingLifecycle';
 import {
   BINDING_ERROR_TEXT,
   bodyData,
@@ -103,22 +104,7 @@ export function useApiPaginated<T = unknown>(
   const reload = useCallback<Reload>((overrides, refreshing = true) => request(overrides, false, refreshing), [request]);
   const loadMore = useCallback<LoadMore>((overrides) => request(overrides, true, false), [request]);
 
-  useEffect(() => {
-    mounted.current = true;
-    if (startLoading) void reload(undefined, false);
-    return () => {
-      mounted.current = false;
-    };
-    // Only at first show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const refreshMillis = merged.refreshMillis;
-  useEffect(() => {
-    if (!refreshMillis || refreshMillis <= 0) return;
-    const timer = setInterval(() => void reload(undefined, false), refreshMillis);
-    return () => clearInterval(timer);
-  }, [refreshMillis, reload]);
+  useBindingLifecycle(mounted, startLoading, reload, merged.refreshMillis);
 
   return [data, state, reload, loadMore];
 }

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { api } from './api';
 import { encodeQuery, type QueryParams } from './encodeQuery';
 import { merge as mergeModes, type MergeMode } from './merge';
-import { failureErrors, type Answer, type SyncedRecordState } from './syncedRecordState';
+import { useSyncedRequest } from './useSyncedRequest';
 import { useSyncedStore } from './useSyncedStore';
 
 export type CollectionOptions = { skip?: boolean; merge?: MergeMode; persist?: boolean };
@@ -36,19 +36,12 @@ export function useCollection<T extends Item = Item>(
 ) {
   const listKey = `${path}?${sortedQuery(params)}`;
   const [ids = [], setIds] = useSyncedStore<Id[]>(listKey, initialIds, { persist });
-  const [state, setState] = useState<SyncedRecordState>({ loading: !skip });
+  const { state, run } = useSyncedRequest(skip);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
   const latest = useRef({ params, merge, persist });
   useEffect(() => {
     latest.current = { params, merge, persist };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const store = api.getSyncedStore();
   const itemKey = useCallback((id: Id) => `${path}/${id}`, [path]);
@@ -66,19 +59,6 @@ export function useCollection<T extends Item = Item>(
     const stops = listed.map((id) => synced.listen(itemKey(id), redraw));
     return () => stops.forEach((stop) => stop());
   }, [idsText, itemKey]);
-
-  const run = useCallback(async (send: () => Promise<unknown>, apply: (answer: Answer) => void) => {
-    if (mounted.current) setState((previous) => ({ ...previous, loading: true }));
-    try {
-      const answer = ((await send()) ?? {}) as Answer;
-      if (answer.success === true) apply(answer);
-      if (mounted.current) setState((previous) => ({ ...previous, ...answer, errors: undefined, loading: false }));
-      return answer;
-    } catch (failure) {
-      if (mounted.current) setState((previous) => ({ ...previous, errors: failureErrors(failure), loading: false }));
-      throw failure;
-    }
-  }, []);
 
   const client = api.getApi();
   const get = useCallback(

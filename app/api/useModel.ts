@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { api } from './api';
-import { failureErrors, type Answer, type SyncedRecordState } from './syncedRecordState';
+import { useSyncedRequest } from './useSyncedRequest';
 import { useSyncedStore } from './useSyncedStore';
 
 export type ModelOptions<T> = { skip?: boolean; initialModel?: T; persist?: boolean };
@@ -16,30 +16,7 @@ export function useModel<T extends Record<string, unknown> = Record<string, unkn
 ) {
   const key = `${path}/${id}`;
   const [model, setModel] = useSyncedStore<T>(key, initialModel, { persist });
-  const [state, setState] = useState<SyncedRecordState>({ loading: !skip });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(
-    async (send: () => Promise<unknown>, apply: (answer: Answer) => void): Promise<Answer> => {
-      if (mounted.current) setState((previous) => ({ ...previous, loading: true }));
-      try {
-        const answer = ((await send()) ?? {}) as Answer;
-        if (answer.success === true) apply(answer);
-        if (mounted.current) setState((previous) => ({ ...previous, ...answer, errors: undefined, loading: false }));
-        return answer;
-      } catch (failure) {
-        if (mounted.current) setState((previous) => ({ ...previous, errors: failureErrors(failure), loading: false }));
-        throw failure;
-      }
-    },
-    [],
-  );
+  const { state, run } = useSyncedRequest(skip);
 
   const client = api.getApi();
   const get = useCallback(
