@@ -18,7 +18,11 @@ const logsToDevice = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NO
  */
 export function defaultErrorHandler(failure: unknown, context?: string): void {
   const id = makeErrorId();
-  if (logsToDevice) console.warn(`[${context ?? 'error'}]`, failure);
+  // Only what identifies the failure: the request behind it may carry a password in its body.
+  if (logsToDevice) {
+    const { message, response } = readFailure(failure);
+    console.warn(`[${context ?? 'error'}] ${String(message)} (${String(response?.status ?? 'sem resposta')}) ${id}`);
+  }
   try {
     let message: string;
     let options: ToastOptions | undefined;
