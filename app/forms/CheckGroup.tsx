@@ -1,8 +1,6 @@
-import { Text, View } from 'react-native';
-
 import Checkbox from './Checkbox';
-import FieldError from './FieldError';
-import { groupStyles, type RadioGroupProps } from './RadioGroup';
+import GroupFrame from './GroupFrame';
+import type { RadioGroupProps } from './RadioGroup';
 import { useDisplayedError } from './useDisplayedError';
 
 export type CheckGroupProps = RadioGroupProps;
@@ -22,9 +20,14 @@ export default function CheckGroup({
   const [shownError, hideError] = useDisplayedError(error);
   const record = value !== null && typeof value === 'object' ? (value as Record<string, boolean>) : {};
   return (
-    <View style={style} role="group" accessibilityLabel={label} testID={testID}>
-      {label !== undefined ? <Text style={[groupStyles.label, labelStyle]}>{label}</Text> : null}
-      <FieldError error={shownError} style={groupStyles.error} />
+    <GroupFrame
+      role="group"
+      label={label}
+      error={shownError}
+      style={style}
+      labelStyle={labelStyle}
+      testID={testID}
+    >
       {options.map((option, i) => {
         const key = String(option.value);
         return (
@@ -41,6 +44,6 @@ export default function CheckGroup({
           />
         );
       })}
-    </View>
+    </GroupFrame>
   );
 }

@@ -1,10 +1,11 @@
 import { Picker as WheelPicker } from '@react-native-picker/picker';
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
+import { SHADES } from '@/theme';
 
+import BottomSheet from './BottomSheet';
 import { CONFIRM_LABEL, PLACEHOLDER_LABEL, type ChoiceListProps } from './ChoiceList.types';
+import { usePendingValue } from './usePendingValue';
 
 const NONE = 'none';
 
@@ -18,58 +19,33 @@ export default function ChoiceList({
   onClose,
   testID,
 }: ChoiceListProps) {
-  const [pending, setPending] = useState(selectedIndex);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setPending(selectedIndex);
-  }
+  const [pending, setPending] = usePendingValue(visible, selectedIndex);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Fechar" role="button" />
-      <View style={styles.sheet} testID={testID}>
-        <View style={styles.toolbar}>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          <Pressable
-            onPress={() => onChoose(pending)}
-            role="button"
-            accessibilityLabel={CONFIRM_LABEL}
-            hitSlop={10}
-          >
-            <Text style={styles.confirm}>{CONFIRM_LABEL}</Text>
-          </Pressable>
-        </View>
-        <WheelPicker
-          selectedValue={pending < 0 ? NONE : String(pending)}
-          onValueChange={(_, index) => setPending(index - 1)}
-          itemStyle={styles.item}
-          accessibilityLabel={title}
-        >
-          <WheelPicker.Item label={PLACEHOLDER_LABEL} value={NONE} color={SHADES.mediumGray} />
-          {options.map((option, i) => (
-            <WheelPicker.Item key={i} label={option.label} value={String(i)} color={SHADES.white} />
-          ))}
-        </WheelPicker>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={visible}
+      title={title}
+      confirmLabel={CONFIRM_LABEL}
+      onConfirm={() => onChoose(pending)}
+      onClose={onClose}
+      closeLabel="Fechar"
+      testID={testID}
+    >
+      <WheelPicker
+        selectedValue={pending < 0 ? NONE : String(pending)}
+        onValueChange={(_, index) => setPending(index - 1)}
+        itemStyle={styles.item}
+        accessibilityLabel={title}
+      >
+        <WheelPicker.Item label={PLACEHOLDER_LABEL} value={NONE} color={SHADES.mediumGray} />
+        {options.map((option, i) => (
+          <WheelPicker.Item key={i} label={option.label} value={String(i)} color={SHADES.white} />
+        ))}
+      </WheelPicker>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: SHADES.listItemGray, paddingBottom: 24 },
-  toolbar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: SHADES.darkGray,
-  },
-  title: { color: SHADES.lightGray, flex: 1, marginRight: 10 },
-  confirm: { color: MAIN_COLOR, fontSize: 16, ...FONT_WEIGHT.bold },
   item: { color: SHADES.white },
 });

@@ -1,9 +1,10 @@
-import { createElement, useState, type ChangeEvent } from 'react';
+import { createElement, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 
 import { CANCEL_DATE_LABEL, CONFIRM_DATE_LABEL, type DateDialogProps } from './DateDialog.types';
+import { usePendingValue } from './usePendingValue';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const toInputText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -26,12 +27,7 @@ const inputStyle = {
 
 /** A popup with the browser's date field and the confirm and cancel buttons. */
 export default function DateDialog({ visible, value, title, onConfirm, onCancel, testID }: DateDialogProps) {
-  const [text, setText] = useState(() => toInputText(value));
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setText(toInputText(value));
-  }
+  const [text, setText] = usePendingValue(visible, toInputText(value));
   const chosen = fromInputText(text);
 
   return (

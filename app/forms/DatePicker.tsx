@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { useImperativeHandle, useState } from 'react';
-import { Keyboard, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SHADES } from '@/theme';
 
 import DateDialog from './DateDialog';
 import type { FormFieldProps } from './Form.types';
-import Input, { type InputProps } from './Input';
+import type { InputProps } from './Input';
+import PressableField from './PressableField';
 import { useDisplayedError } from './useDisplayedError';
 
 export type DatePickerProps = FormFieldProps<string> &
@@ -40,7 +41,7 @@ export default function DatePicker({
   const [open, setOpen] = useState(false);
   const [shownError, hideError] = useDisplayedError(error);
   const date = toDate(value);
-  const fullLabel = label !== undefined && required ? `${label}*` : label;
+  const shown = date ? dayjs(date).format('DD/MM/YYYY') : '';
   const [start, setStart] = useState<Date>(() => date ?? new Date());
 
   const openDialog = () => {
@@ -64,30 +65,20 @@ export default function DatePicker({
 
   return (
     <View style={style}>
-      <Pressable
-        onPress={() => (open ? setOpen(false) : openDialog())}
-        disabled={!editable}
+      <PressableField
+        label={label}
+        required={required}
+        inputStyles={inputStyles}
+        placeholder={placeholder}
+        shown={shown}
+        error={shownError}
+        editable={editable}
+        expanded={open}
         role="button"
-        accessibilityLabel={fullLabel}
-        accessibilityValue={{ text: date ? dayjs(date).format('DD/MM/YYYY') : '' }}
-        accessibilityState={{ disabled: !editable, expanded: open }}
+        onPress={() => (open ? setOpen(false) : openDialog())}
+        icon={<MaterialCommunityIcons name="calendar" size={22} color={SHADES.mediumGray} />}
         testID={testID}
-      >
-        <View pointerEvents="none">
-          <Input
-            label={label}
-            required={required}
-            value={date ? dayjs(date).format('DD/MM/YYYY') : ''}
-            error={shownError}
-            editable={editable}
-            inputStyles={inputStyles}
-            placeholder={placeholder}
-            displayOnly
-            trim={false}
-            right={<MaterialCommunityIcons name="calendar" size={22} color={SHADES.mediumGray} />}
-          />
-        </View>
-      </Pressable>
+      />
       <DateDialog
         visible={open}
         value={start}

@@ -15,6 +15,7 @@ import { BASE_COLORS, FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 import { applyMask } from './applyMask';
 import FieldError from './FieldError';
 import type { FormFieldProps } from './Form.types';
+import { requiredLabel } from './requiredLabel';
 import { stripCharacters } from './stripCharacters';
 import { useDisplayedError } from './useDisplayedError';
 
@@ -111,7 +112,7 @@ export default function Input({
     onBlur?.(e);
   };
 
-  const fullLabel = label !== undefined && required ? `${label}*` : label;
+  const fullLabel = requiredLabel(label, required);
   const canType = editable && !displayOnly;
   const textColor = editable ? SHADES.white : SHADES.mediumGray;
 

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SHADES } from '@/theme';
 
 import ChoiceList from './ChoiceList';
 import type { FormFieldProps } from './Form.types';
-import Input from './Input';
+import PressableField from './PressableField';
+import { requiredLabel } from './requiredLabel';
 import { toPickerOptions, type PickerOption } from './toPickerOptions';
 import { useDisplayedError } from './useDisplayedError';
 
@@ -42,7 +43,7 @@ export default function Picker({
       : textOptions && value !== undefined && value !== null
         ? String(value)
         : '';
-  const fullLabel = label !== undefined && required ? `${label}*` : label;
+  const fullLabel = requiredLabel(label, required);
 
   const choose = (index: number) => {
     setOpen(false);
@@ -53,27 +54,18 @@ export default function Picker({
 
   return (
     <View style={style}>
-      <Pressable
-        onPress={() => setOpen(true)}
-        disabled={!editable}
+      <PressableField
+        label={label}
+        required={required}
+        shown={shown}
+        error={shownError}
+        editable={editable}
+        expanded={open}
         role="combobox"
-        accessibilityLabel={fullLabel}
-        accessibilityValue={{ text: shown }}
-        accessibilityState={{ disabled: !editable, expanded: open }}
+        onPress={() => setOpen(true)}
+        icon={<MaterialCommunityIcons name="chevron-down" size={24} color={SHADES.mediumGray} />}
         testID={testID}
       >
-        <View pointerEvents="none">
-          <Input
-            label={label}
-            required={required}
-            value={shown}
-            error={shownError}
-            editable={editable}
-            displayOnly
-            trim={false}
-            right={<MaterialCommunityIcons name="chevron-down" size={24} color={SHADES.mediumGray} />}
-          />
-        </View>
         {editable ? (
           <ChoiceList
             visible={open}
@@ -85,7 +77,7 @@ export default function Picker({
             testID={testID ? `${testID}.list` : undefined}
           />
         ) : null}
-      </Pressable>
+      </PressableField>
     </View>
   );
 }

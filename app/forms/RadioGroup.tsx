@@ -1,10 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-
-import { FONT_WEIGHT, SHADES } from '@/theme';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import Checkbox from './Checkbox';
-import FieldError from './FieldError';
 import type { FormFieldProps } from './Form.types';
+import GroupFrame from './GroupFrame';
 import { useDisplayedError } from './useDisplayedError';
 
 export type GroupOption = { label: string; value: unknown };
@@ -32,9 +30,14 @@ export default function RadioGroup({
 }: RadioGroupProps) {
   const [shownError, hideError] = useDisplayedError(error);
   return (
-    <View style={style} role="radiogroup" accessibilityLabel={label} testID={testID}>
-      {label !== undefined ? <Text style={[groupStyles.label, labelStyle]}>{label}</Text> : null}
-      <FieldError error={shownError} style={groupStyles.error} />
+    <GroupFrame
+      role="radiogroup"
+      label={label}
+      error={shownError}
+      style={style}
+      labelStyle={labelStyle}
+      testID={testID}
+    >
       {options.map((option, i) => (
         <Checkbox
           key={i}
@@ -48,11 +51,6 @@ export default function RadioGroup({
           }}
         />
       ))}
-    </View>
+    </GroupFrame>
   );
 }
-
-export const groupStyles = StyleSheet.create({
-  label: { color: SHADES.white, fontSize: 14, marginTop: 10, ...FONT_WEIGHT.bold },
-  error: { marginTop: 2, marginBottom: 2 },
-});

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import Input, { type InputProps } from './Input';
+import { requiredLabel } from './requiredLabel';
+
+export type PressableFieldProps = Pick<InputProps, 'label' | 'required' | 'inputStyles' | 'placeholder'> & {
+  /** The text the closed field shows and reads aloud. */
+  shown: string;
+  error: unknown;
+  editable: boolean;
+  /** Whether the field's list or dialog is open. */
+  expanded: boolean;
+  role: 'button' | 'combobox';
+  onPress: () => void;
+  /** The icon at the right of the field. */
+  icon: ReactNode;
+  testID?: string;
+  /** Drawn inside the pressable area, after the field. */
+  children?: ReactNode;
+};
+
+/** A field drawn like a text input that opens something when pressed: the closed state of the pickers. */
+export default function PressableField({
+  label,
+  required,
+  inputStyles,
+  placeholder,
+  shown,
+  error,
+  editable,
+  expanded,
+  role,
+  onPress,
+  icon,
+  testID,
+  children,
+}: PressableFieldProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!editable}
+      role={role}
+      accessibilityLabel={requiredLabel(label, required)}
+      accessibilityValue={{ text: shown }}
+      accessibilityState={{ disabled: !editable, expanded }}
+      testID={testID}
+    >
+      <View pointerEvents="none">
+        <Input
+          label={label}
+          required={required}
+          value={shown}
+          error={error}
+          editable={editable}
+          inputStyles={inputStyles}
+          placeholder={placeholder}
+          displayOnly
+          trim={false}
+          right={icon}
+        />
+      </View>
+      {children}
+    </Pressable>
+  );
+}
