@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import type { DemoServer } from '../createServer';
-import { startServer } from '../createServer';
-import { clubClient, loginAs, request } from '../testing/clubClient';
+import { request } from '../testing/clubClient';
+import { startTwoCustomerServer } from '../testing/startTwoCustomerServer';
 
 type Campaign = {
   idCampanha: number;
@@ -14,20 +13,11 @@ type Campaign = {
   imagemBanner: string;
 };
 
-let server: DemoServer;
-let ana: ReturnType<typeof clubClient>;
-let carlos: ReturnType<typeof clubClient>;
-
-beforeAll(async () => {
-  server = await startServer({ quiet: true });
-  ana = clubClient(server, (await loginAs(server, '52998224725', 'quindal123')).accessToken);
-  carlos = clubClient(server, (await loginAs(server, '11144477735', 'trocar123')).accessToken);
-});
-afterAll(() => server.close());
+const bed = startTwoCustomerServer();
 
 it("lists every kind of campaign with the caller's balance and joined state", async () => {
-  const forAna = (await ana.get('fidelidade/campanhas')).body.data as Campaign[];
-  const forCarlos = (await carlos.get('fidelidade/campanhas')).body.data as Campaign[];
+  const forAna = (await bed.ana.get('fidelidade/campanhas')).body.data as Campaign[];
+  const forCarlos = (await bed.carlos.get('fidelidade/campanhas')).body.data as Campaign[];
   const byName = (list: Campaign[], name: string) => list.find((c) => c.campanha === name)!;
 
   expect(byName(forAna, 'Compre e Ganhe Pontos Tavoro')).toMatchObject({
@@ -44,7 +34,7 @@ it("lists every kind of campaign with the caller's balance and joined state", as
   const suppliers = forAna.filter((c) => c.temSomenteRegulamento);
   expect(suppliers).toHaveLength(2);
   const withLink = suppliers.find((c) => c.regulamento.startsWith('http'))!;
-  expect(withLink.regulamento).toBe(`${server.url}site/regulamentos/cafe-aurora`);
+  expect(withLink.regulamento).toBe(`${bed.server.url}site/regulamentos/cafe-aurora`);
   expect((await request(withLink.regulamento, 'GET')).headers['content-type']).toMatch(/text\/html/);
   expect(suppliers.some((c) => c.regulamento.includes(' '))).toBe(true);
 
@@ -53,20 +43,21 @@ it("lists every kind of campaign with the caller's balance and joined state", as
 });
 
 it('gives the redemption options, and the coupons of the caller', async () => {
-  const options = (await ana.get('fidelidade/resgate/campanha?idCampanha=902&page=1&pageSize=100')).body.data;
+  const options = (await bed.ana.get('fidelidade/resgate/campanha?idCampanha=902&page=1&pageSize=100')).body
+    .data;
   expect(options.resgates).toEqual([expect.objectContaining({ tipo: 'CP', resgateAutomatico: true })]);
 
-  const anaCoupons = (await ana.get('fidelidade/participacoes?idCampanha=902&page=1&pageSize=1000')).body
+  const anaCoupons = (await bed.ana.get('fidelidade/participacoes?idCampanha=902&page=1&pageSize=1000')).body
     .data;
   expect(anaCoupons.totalRegistros).toBe(3);
   expect(anaCoupons.cupons[0]).toEqual(
     expect.objectContaining({ numero: '000123', dtaInclusao: expect.any(String) }),
   );
-  const carlosCoupons = (await carlos.get('fidelidade/participacoes?idCampanha=902&page=1&pageSize=1000'))
+  const carlosCoupons = (await bed.carlos.get('fidelidade/participacoes?idCampanha=902&page=1&pageSize=1000'))
     .body.data;
   expect(carlosCoupons).toMatchObject({ totalRegistros: 0, cupons: [] });
 
-  const secondPage = (await ana.get('fidelidade/resgate/campanha?idCampanha=901&page=2&pageSize=2')).body
+  const secondPage = (await bed.ana.get('fidelidade/resgate/campanha?idCampanha=901&page=2&pageSize=2')).body
     .data;
   expect(secondPage).toMatchObject({
     totalRegistros: 3,
@@ -78,5 +69,5 @@ it.each([
   ['an unknown campaign', 'idCampanha=1&page=1&pageSize=10', 404],
   ['a campaign id that is not a number', 'idCampanha=x&page=1&pageSize=10', 400],
 ])('refuses %s', async (_case, query, status) => {
-  expect((await ana.get(`fidelidade/resgate/campanha?${query}`)).status).toBe(status);
+  expect((await bed.ana.get(`fidelidade/resgate/campanha?${query}`)).status).toBe(status);
 });
