@@ -9,36 +9,15 @@ import {
   type BindShoppingListsOptions,
   type ShoppingListsServices,
 } from './bindShoppingLists';
-import {
-  customerClient,
-  listsSetup,
-  startServer,
-  WITH_LIST,
-  WITHOUT_LISTS,
-  type DemoServer,
-} from './shoppingListsTestBed';
+import { listsSetup, startListsTestServer } from './shoppingListsTestBed';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let server: DemoServer;
-let ana: Awaited<ReturnType<typeof customerClient>>;
-let carlos: Awaited<ReturnType<typeof customerClient>>;
-
-beforeAll(async () => {
-  server = await startServer({ quiet: true });
-  ana = await customerClient(server, WITH_LIST);
-  carlos = await customerClient(server, WITHOUT_LISTS);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.clearFaults();
-  server.clearRequests();
-});
+const demo = startListsTestServer();
 
 function bind(
-  client: typeof ana,
+  client: typeof demo.ana,
   options: BindShoppingListsOptions = {},
   persistToServer = true,
   prepare: (setup: ReturnType<typeof listsSetup>) => void = () => {},
@@ -54,11 +33,11 @@ function bind(
 }
 
 const listFetches = () =>
-  server.requests().filter((r) => r.method === 'GET' && r.path === '/listaCompra').length;
+  demo.server.requests().filter((r) => r.method === 'GET' && r.path === '/listaCompra').length;
 
 describe('bindShoppingLists', () => {
   it('refreshes when the screen first shows, loading until the server lists are in', async () => {
-    const { hook } = bind(ana);
+    const { hook } = bind(demo.ana);
     expect(hook.result.current.loading).toBe(true);
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
     expect(hook.result.current.shoppingLists.map((l) => l.name)).toEqual(['Compras do mês']);
@@ -71,7 +50,7 @@ describe('bindShoppingLists', () => {
   });
 
   it('with skipInitialFetch shows loading until the screen starts its first refresh and it ends', async () => {
-    const { hook } = bind(ana, { skipInitialFetch: true });
+    const { hook } = bind(demo.ana, { skipInitialFetch: true });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(listFetches()).toBe(0);
     expect(hook.result.current.loading).toBe(true);
@@ -82,8 +61,8 @@ describe('bindShoppingLists', () => {
   });
 
   it('stays loading while any of its refreshes runs', async () => {
-    const { hook } = bind(ana, { skipInitialFetch: true });
-    server.addFault({ path: '/listaCompra', method: 'GET', delayMs: 300, times: 1 });
+    const { hook } = bind(demo.ana, { skipInitialFetch: true });
+    demo.server.addFault({ path: '/listaCompra', method: 'GET', delayMs: 300, times: 1 });
     let slow!: Promise<void>;
     act(() => {
       slow = hook.result.current.refresh();
@@ -95,16 +74,16 @@ describe('bindShoppingLists', () => {
   });
 
   it('ends loading without a message when the lists cannot be fetched', async () => {
-    server.addFault({ path: '/listaCompra', method: 'GET', status: 404 });
-    const { hook, reported, lists } = bind(ana);
+    demo.server.addFault({ path: '/listaCompra', method: 'GET', status: 404 });
+    const { hook, reported, lists } = bind(demo.ana);
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
     expect(lists()).toEqual([]);
     expect(reported).toEqual([]);
   });
 
   it('hands a failed upload to the error handler and ends loading', async () => {
-    server.addFault({ path: '/listaCompra', method: 'POST', status: 422, times: 1 });
-    const { hook, reported } = bind(carlos, {}, true, ({ store }) =>
+    demo.server.addFault({ path: '/listaCompra', method: 'POST', status: 422, times: 1 });
+    const { hook, reported } = bind(demo.carlos, {}, true, ({ store }) =>
       store.dispatch(createListAction('old', 'Feira')),
     );
 
@@ -119,10 +98,10 @@ describe('bindShoppingLists', () => {
   });
 
   it('never loads and never calls the server when lists stay on the device', async () => {
-    const { hook } = bind(ana, {}, false);
+    const { hook } = bind(demo.ana, {}, false);
     expect(hook.result.current.loading).toBe(false);
     await act(() => hook.result.current.refresh());
     expect(hook.result.current.loading).toBe(false);
-    expect(server.requests()).toEqual([]);
+    expect(demo.server.requests()).toEqual([]);
   });
 });

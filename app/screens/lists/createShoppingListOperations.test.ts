@@ -2,33 +2,14 @@ import { isApiError, type ApiError } from '@/api/ApiError';
 import type { ShoppingListItem } from '@/store/shoppingListsSlice';
 
 import { createShoppingListOperations } from './createShoppingListOperations';
-import {
-  customerClient,
-  listsSetup,
-  serverListsOf,
-  startServer,
-  WITHOUT_LISTS,
-  type DemoServer,
-} from './shoppingListsTestBed';
+import { listsSetup, serverListsOf, startListsTestServer } from './shoppingListsTestBed';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const CUSTOMER = 1002;
 
-let server: DemoServer;
-let client: Awaited<ReturnType<typeof customerClient>>;
-
-beforeAll(async () => {
-  server = await startServer({ quiet: true });
-  client = await customerClient(server, WITHOUT_LISTS);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.clearFaults();
-  server.clearRequests();
-});
+const demo = startListsTestServer();
 
 const typed = (description: string, status = 'NEW'): ShoppingListItem => ({ id: 'tmp', status, description });
 const fromOffer = (idPromoProd: number, nome: string, status = 'NEW'): ShoppingListItem => ({
@@ -38,7 +19,7 @@ const fromOffer = (idPromoProd: number, nome: string, status = 'NEW'): ShoppingL
 });
 
 function setup(persistToServer = true) {
-  const bed = listsSetup(client, persistToServer);
+  const bed = listsSetup(demo.carlos, persistToServer);
   return { ...bed, ops: createShoppingListOperations(bed.deps) };
 }
 
@@ -53,7 +34,7 @@ async function failure(promise: Promise<unknown>): Promise<ApiError> {
 }
 
 const writes = () =>
-  server
+  demo.server
     .requests()
     .filter((r) => r.method !== 'GET')
     .map((r) => ({ method: r.method, path: r.path, body: r.body }));
@@ -68,7 +49,7 @@ describe('with the server', () => {
       { id: 'tmp', status: 'NEW', description: 'Picanha', promo: { idPromoProd: 70002 } },
     ]);
 
-    const onServer = serverListsOf(server, CUSTOMER).find((l) => l.idListaCompra === id)!;
+    const onServer = serverListsOf(demo.server, CUSTOMER).find((l) => l.idListaCompra === id)!;
     expect(onServer).toMatchObject({ nome: ' Churrasco ', tipo: 'C' });
     expect(lists().map((l) => l.id)).toEqual([id, first]);
     expect(lists()[0].name).toBe(' Churrasco ');
@@ -118,7 +99,7 @@ describe('with the server', () => {
     const { ops, lists } = setup();
     const id = await ops.createShoppingList('Feira', [typed('Banana')]);
     const [banana] = lists()[0].products;
-    server.clearRequests();
+    demo.server.clearRequests();
 
     await ops.editShoppingListName(id, 'Feira de sábado');
     await ops.changeProduct(id, { ...banana, status: 'BOUGHT', description: 'Banana prata' });
@@ -126,7 +107,7 @@ describe('with the server', () => {
       name: 'Feira de sábado',
       products: [{ id: banana.id, status: 'BOUGHT', description: 'Banana prata' }],
     });
-    expect(serverListsOf(server, CUSTOMER)[0].items[0]).toMatchObject({
+    expect(serverListsOf(demo.server, CUSTOMER)[0].items[0]).toMatchObject({
       nome: 'Banana prata',
       utilizado: true,
     });
@@ -158,7 +139,7 @@ describe('with the server', () => {
       { method: 'DELETE', path: `/listaCompra/item/${banana.id}`, body: undefined },
       { method: 'DELETE', path: `/listaCompra/${id}`, body: undefined },
     ]);
-    expect(serverListsOf(server, CUSTOMER)).toEqual([]);
+    expect(serverListsOf(demo.server, CUSTOMER)).toEqual([]);
   });
 
   it.each([
@@ -176,7 +157,7 @@ describe('with the server', () => {
       const item = lists()[0].products[0];
       const before = lists();
       // 422 is not repeated by the client's retries, so the test sees the first answer.
-      server.addFault({ path, method, status: 422, body: { errors: [{ message: 'Recusado' }] } });
+      demo.server.addFault({ path, method, status: 422, body: { errors: [{ message: 'Recusado' }] } });
 
       const calls = {
         createShoppingList: () => ops.createShoppingList('Outra'),
@@ -209,12 +190,12 @@ describe('with the server', () => {
     const [list] = lists();
     expect(list.name).toBe('Feira');
     expect(list.products.map((p) => p.description ?? p.promo?.nome).sort()).toEqual(['Café', 'Pão']);
-    expect(serverListsOf(server, CUSTOMER)[0].items).toHaveLength(2);
+    expect(serverListsOf(demo.server, CUSTOMER)[0].items).toHaveLength(2);
   });
 
   it('does not touch the slice when the new list cannot be created', async () => {
     const { ops, lists } = setup();
-    server.addFault({ path: '/listaCompra', method: 'POST', drop: true, times: 1 });
+    demo.server.addFault({ path: '/listaCompra', method: 'POST', drop: true, times: 1 });
     const error = await failure(ops.createShoppingList('Feira', [typed('Pão')]));
     expect(error.message).toBe('Network Error');
     expect(lists()).toEqual([]);
@@ -223,7 +204,7 @@ describe('with the server', () => {
 
   it('fails instead of keeping a list without an id when the answer carries none', async () => {
     const { ops, lists } = setup();
-    server.addFault({ path: '/listaCompra', method: 'POST', body: { data: {} }, times: 1 });
+    demo.server.addFault({ path: '/listaCompra', method: 'POST', body: { data: {} }, times: 1 });
     await failure(ops.createShoppingList('Feira'));
     expect(lists()).toEqual([]);
   });
@@ -239,7 +220,7 @@ describe('kept on the device only', () => {
     const pao = lists()[0].products[0];
     await ops.changeProduct(b, { ...pao, status: 'BOUGHT' });
 
-    expect(server.requests()).toEqual([]);
+    expect(demo.server.requests()).toEqual([]);
     const ids = [a, b, ...lists().flatMap((l) => l.products.map((p) => p.id))];
     expect(new Set(ids).size).toBe(5);
     for (const id of ids) expect(id).toEqual(expect.stringMatching(/^[\w-]{6,}$/));

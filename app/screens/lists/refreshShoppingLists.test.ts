@@ -6,15 +6,7 @@ import {
 
 import { createShoppingListOperations } from './createShoppingListOperations';
 import { refreshShoppingLists } from './refreshShoppingLists';
-import {
-  customerClient,
-  listsSetup,
-  serverListsOf,
-  startServer,
-  WITH_LIST,
-  WITHOUT_LISTS,
-  type DemoServer,
-} from './shoppingListsTestBed';
+import { listsSetup, serverListsOf, startListsTestServer } from './shoppingListsTestBed';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -23,21 +15,7 @@ const ANA = 1001;
 const CARLOS = 1002;
 const SEEDED_LIST = 501;
 
-let server: DemoServer;
-let ana: Awaited<ReturnType<typeof customerClient>>;
-let carlos: Awaited<ReturnType<typeof customerClient>>;
-
-beforeAll(async () => {
-  server = await startServer({ quiet: true });
-  ana = await customerClient(server, WITH_LIST);
-  carlos = await customerClient(server, WITHOUT_LISTS);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.clearFaults();
-  server.clearRequests();
-});
+const demo = startListsTestServer();
 
 const entry = (id: string, description: string, status = 'NEW', promo?: ShoppingListItem['promo']) => ({
   id,
@@ -69,11 +47,11 @@ const texts = (products: ShoppingListItem[]) => products.map((p) => p.descriptio
 
 describe('when the server has no lists', () => {
   it('uploads every device list with its entries and swaps the old ids for the server ones', async () => {
-    const setup = listsSetup(carlos);
+    const setup = listsSetup(demo.carlos);
     deviceWithTwoLists(setup);
     await refreshShoppingLists(setup.deps);
 
-    const onServer = serverListsOf(server, CARLOS);
+    const onServer = serverListsOf(demo.server, CARLOS);
     expect(onServer.map((l) => l.nome).sort()).toEqual(['Feira', 'Padaria']);
     const feira = onServer.find((l) => l.nome === 'Feira')!;
     expect(feira.items.map((i) => i.nome).sort()).toEqual(['Banana', 'Café Tavoro 500g', 'Maçã']);
@@ -98,27 +76,27 @@ describe('when the server has no lists', () => {
     const after = setup.lists().find((l) => l.id === feira.idListaCompra)!;
     expect(after.products.find((p) => p.description === 'Banana')?.status).toBe('NEW');
     expect(after.products).toHaveLength(3);
-    expect(serverListsOf(server, CARLOS)).toHaveLength(2);
+    expect(serverListsOf(demo.server, CARLOS)).toHaveLength(2);
   });
 
   it('uploads the lists again after every list was deleted on the server', async () => {
-    const setup = listsSetup(carlos);
+    const setup = listsSetup(demo.carlos);
     deviceWithTwoLists(setup);
     await refreshShoppingLists(setup.deps);
     const firstIds = setup.lists().map((l) => l.id);
-    server.db().shoppingLists = server.db().shoppingLists.filter((l) => l.idPessoa !== CARLOS);
+    demo.server.db().shoppingLists = demo.server.db().shoppingLists.filter((l) => l.idPessoa !== CARLOS);
 
     await refreshShoppingLists(setup.deps);
     const secondIds = setup.lists().map((l) => l.id);
     expect(secondIds).toHaveLength(2);
     expect(secondIds.some((id) => firstIds.includes(id))).toBe(false);
-    expect(serverListsOf(server, CARLOS).map((l) => l.items.length)).toEqual([3, 3]);
+    expect(serverListsOf(demo.server, CARLOS).map((l) => l.items.length)).toEqual([3, 3]);
   });
 
   it('keeps a list whose upload failed beside its partial copy, reports it, and does not upload it again', async () => {
-    const setup = listsSetup(carlos);
+    const setup = listsSetup(demo.carlos);
     deviceWithTwoLists(setup);
-    server.addFault({ path: '/listacompra/item', method: 'POST', status: 422, times: 1 });
+    demo.server.addFault({ path: '/listacompra/item', method: 'POST', status: 422, times: 1 });
     await refreshShoppingLists(setup.deps);
 
     expect(setup.reported).toHaveLength(1);
@@ -131,14 +109,14 @@ describe('when the server has no lists', () => {
     expect(copy.products).toHaveLength(2);
 
     await refreshShoppingLists(setup.deps);
-    expect(serverListsOf(server, CARLOS)).toHaveLength(2);
+    expect(serverListsOf(demo.server, CARLOS)).toHaveLength(2);
     expect(setup.lists()).toHaveLength(3);
   });
 });
 
 describe('when the server has lists', () => {
   it('adds a list new to the device in front, with every item as the server holds it and the device lists kept', async () => {
-    const setup = listsSetup(ana);
+    const setup = listsSetup(demo.ana);
     setup.store.dispatch(createListAction('device-only', 'Só aqui'));
     setup.store.dispatch(addProductAction('device-only', entry('d1', 'Ovos')));
     await refreshShoppingLists(setup.deps);
@@ -155,12 +133,12 @@ describe('when the server has lists', () => {
         { id: 5001, status: 'NEW', description: 'Arroz branco 5kg' },
       ],
     });
-    expect(serverListsOf(server, ANA)).toHaveLength(1);
+    expect(serverListsOf(demo.server, ANA)).toHaveLength(1);
     expect(setup.reported).toEqual([]);
   });
 
   it('takes ticks and texts from elsewhere, keeps offers, names and device-only entries, and leaves equal entries alone', async () => {
-    const setup = listsSetup(ana);
+    const setup = listsSetup(demo.ana);
     const ops = createShoppingListOperations(setup.deps);
     await refreshShoppingLists(setup.deps);
     await ops.addProductToShoppingList(
@@ -172,7 +150,7 @@ describe('when the server has lists', () => {
     // Gone from the server, still here.
     setup.store.dispatch(addProductAction(SEEDED_LIST, entry('local-only', 'Sal')));
 
-    const db = server.db();
+    const db = demo.server.db();
     db.shoppingListItems.find((i) => i.idListaItem === 5003)!.utilizado = true;
     db.shoppingListItems.find((i) => i.idListaItem === milk.id)!.nome = 'Leite integral 1L';
     db.shoppingLists.find((l) => l.idListaCompra === SEEDED_LIST)!.nome = 'Renomeada no tablet';
@@ -192,27 +170,27 @@ describe('when the server has lists', () => {
   });
 
   it('keeps a list deleted on the server', async () => {
-    const setup = listsSetup(ana);
+    const setup = listsSetup(demo.ana);
     const ops = createShoppingListOperations(setup.deps);
     const extra = await ops.createShoppingList('Extra', [entry('tmp', 'Açúcar')]);
     await refreshShoppingLists(setup.deps);
-    server.db().shoppingLists = server.db().shoppingLists.filter((l) => l.idListaCompra !== extra);
+    demo.server.db().shoppingLists = demo.server.db().shoppingLists.filter((l) => l.idListaCompra !== extra);
 
     await refreshShoppingLists(setup.deps);
     expect(setup.lists().find((l) => l.id === extra)?.products).toHaveLength(1);
-    expect(serverListsOf(server, ANA)).toHaveLength(1);
+    expect(serverListsOf(demo.server, ANA)).toHaveLength(1);
   });
 
   it('ignores a failed item fetch of one list and merges the others', async () => {
-    const setup = listsSetup(ana);
+    const setup = listsSetup(demo.ana);
     const ops = createShoppingListOperations(setup.deps);
     await refreshShoppingLists(setup.deps);
     const other = await ops.createShoppingList('Outra', [entry('tmp', 'Açúcar')]);
     const seededBefore = setup.lists().find((l) => l.id === SEEDED_LIST)!;
-    const db = server.db();
+    const db = demo.server.db();
     db.shoppingListItems.find((i) => i.idListaItem === 5001)!.utilizado = true;
     db.shoppingListItems.find((i) => i.idListaCompra === other)!.utilizado = true;
-    server.addFault({ path: `/listaCompra/${SEEDED_LIST}`, method: 'GET', status: 503 });
+    demo.server.addFault({ path: `/listaCompra/${SEEDED_LIST}`, method: 'GET', status: 503 });
 
     await refreshShoppingLists(setup.deps);
     expect(setup.lists().find((l) => l.id === SEEDED_LIST)).toBe(seededBefore);
@@ -227,30 +205,30 @@ describe('failures and flags', () => {
     ['no answer', { drop: true }],
     ['an answer that is not a list', { body: { data: null } }],
   ])('changes nothing and reports nothing when the fetch of all lists gets %s', async (_name, fault) => {
-    const setup = listsSetup(carlos);
+    const setup = listsSetup(demo.carlos);
     deviceWithTwoLists(setup);
     const before = setup.lists();
-    server.addFault({ path: '/listaCompra', method: 'GET', ...fault });
+    demo.server.addFault({ path: '/listaCompra', method: 'GET', ...fault });
 
     await expect(refreshShoppingLists(setup.deps)).resolves.toBeUndefined();
     expect(setup.lists()).toBe(before);
     expect(setup.reported).toEqual([]);
-    expect(server.requests().filter((r) => r.method !== 'GET')).toEqual([]);
+    expect(demo.server.requests().filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
   it('does nothing when lists are kept on the device only', async () => {
-    const setup = listsSetup(ana, false);
+    const setup = listsSetup(demo.ana, false);
     deviceWithTwoLists(setup);
     const before = setup.lists();
     await refreshShoppingLists(setup.deps);
-    expect(server.requests()).toEqual([]);
+    expect(demo.server.requests()).toEqual([]);
     expect(setup.lists()).toBe(before);
   });
 });
 
 describe('overlapping refreshes', () => {
   it('add a server list and its items once', async () => {
-    const setup = listsSetup(ana);
+    const setup = listsSetup(demo.ana);
     await Promise.all([
       refreshShoppingLists(setup.deps),
       refreshShoppingLists(setup.deps),
@@ -266,10 +244,10 @@ describe('overlapping refreshes', () => {
   });
 
   it('upload the device lists once', async () => {
-    const setup = listsSetup(carlos);
+    const setup = listsSetup(demo.carlos);
     deviceWithTwoLists(setup);
     await Promise.all([refreshShoppingLists(setup.deps), refreshShoppingLists(setup.deps)]);
-    expect(serverListsOf(server, CARLOS).map((l) => l.items.length)).toEqual([3, 3]);
+    expect(serverListsOf(demo.server, CARLOS).map((l) => l.items.length)).toEqual([3, 3]);
     expect(setup.lists().map((l) => texts(l.products))).toEqual(
       expect.arrayContaining([
         ['Banana', 'Café', 'Maçã'],
@@ -280,7 +258,7 @@ describe('overlapping refreshes', () => {
   });
 
   it('do not double an entry that an add running at the same time puts on the list', async () => {
-    const setup = listsSetup(ana);
+    const setup = listsSetup(demo.ana);
     await refreshShoppingLists(setup.deps);
     // The add reaches the server, but its answer is held back until a refresh has merged the new item.
     let release = () => {};
@@ -288,9 +266,9 @@ describe('overlapping refreshes', () => {
     let reachedServer = () => {};
     const accepted = new Promise<void>((resolve) => (reachedServer = resolve));
     const slowAnswers = {
-      ...ana,
+      ...demo.ana,
       post: async (path: string, body: unknown) => {
-        const answer = await ana.post(path, body);
+        const answer = await demo.ana.post(path, body);
         reachedServer();
         await held;
         return answer;

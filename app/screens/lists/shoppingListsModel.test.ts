@@ -2,14 +2,7 @@ import type { ShoppingListId, ShoppingListItem, ShoppingListsState } from '@/sto
 
 import { createShoppingListOperations, type ShoppingListOperations } from './createShoppingListOperations';
 import { refreshShoppingLists } from './refreshShoppingLists';
-import {
-  customerClient,
-  listsSetup,
-  serverListsOf,
-  startServer,
-  WITH_LIST,
-  type DemoServer,
-} from './shoppingListsTestBed';
+import { listsSetup, serverListsOf, startListsTestServer } from './shoppingListsTestBed';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -17,18 +10,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const ANA = 1001;
 const OFFERS = [70001, 70002, 70003];
 
-let server: DemoServer;
-let ana: Awaited<ReturnType<typeof customerClient>>;
-
-beforeAll(async () => {
-  server = await startServer({ quiet: true });
-  ana = await customerClient(server, WITH_LIST);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.clearFaults();
-});
+const demo = startListsTestServer();
 
 /** Small seeded generator (mulberry32), so a failing sequence can be replayed. */
 function random(seed: number) {
@@ -68,7 +50,7 @@ function expectWellFormed(lists: ShoppingListsState, expected: Expected, log: st
 /** After a refresh without other traffic, every server list and item is here as the server holds it. */
 function expectMirrorsServer(lists: ShoppingListsState, log: string[]) {
   const context = log.join('\n');
-  for (const serverList of serverListsOf(server, ANA)) {
+  for (const serverList of serverListsOf(demo.server, ANA)) {
     const list = lists.find((l) => l.id === serverList.idListaCompra);
     const shown = serverList.items.map((item) => {
       const entry = list?.products.find((p) => p.id === item.idListaItem);
@@ -88,7 +70,7 @@ function expectMirrorsServer(lists: ShoppingListsState, log: string[]) {
 
 /** After a refresh: the server's items are owed to the device too. */
 function rememberServer(expected: Expected) {
-  for (const serverList of serverListsOf(server, ANA)) {
+  for (const serverList of serverListsOf(demo.server, ANA)) {
     const ids = expected.get(serverList.idListaCompra) ?? new Set();
     for (const item of serverList.items) ids.add(item.idListaItem);
     expected.set(serverList.idListaCompra, ids);
@@ -164,7 +146,7 @@ async function deviceStep(
 }
 
 function elsewhereStep(rnd: ReturnType<typeof random>): string {
-  const db = server.db();
+  const db = demo.server.db();
   const own = db.shoppingLists.filter((l) => l.idPessoa === ANA);
   const list = rnd.pick(own);
   if (!list) return 'elsewhere: nothing';
@@ -197,7 +179,7 @@ function elsewhereStep(rnd: ReturnType<typeof random>): string {
 describe('random sequences of changes and refreshes', () => {
   it.each([1, 2, 3, 4, 5])('never lose or double a list or an entry (seed %i)', async (seed) => {
     const rnd = random(seed);
-    const setup = listsSetup(ana);
+    const setup = listsSetup(demo.ana);
     const ops = createShoppingListOperations(setup.deps);
     const expected: Expected = new Map();
     const log: string[] = [`seed ${seed}`];

@@ -21,8 +21,33 @@ export async function customerClient(server: DemoServer, customer: Customer) {
   return api.getApi();
 }
 
+export type CustomerClient = Awaited<ReturnType<typeof customerClient>>;
+
+/** Filled in before the file's first test runs. */
+export type ListsTestServer = { server: DemoServer; ana: CustomerClient; carlos: CustomerClient };
+
+/**
+ * Starts the demo server for a test file with both customers logged in (Ana `WITH_LIST`, Carlos
+ * `WITHOUT_LISTS`); every test starts from the seed data, with no faults and no requests recorded.
+ */
+export function startListsTestServer(): ListsTestServer {
+  const bed = {} as ListsTestServer;
+  beforeAll(async () => {
+    bed.server = await startServer({ quiet: true });
+    bed.ana = await customerClient(bed.server, WITH_LIST);
+    bed.carlos = await customerClient(bed.server, WITHOUT_LISTS);
+  });
+  afterAll(() => bed.server.close());
+  beforeEach(() => {
+    bed.server.reset();
+    bed.server.clearFaults();
+    bed.server.clearRequests();
+  });
+  return bed;
+}
+
 /** A fresh state tree and everything a refresh needs, with the central handler replaced by a recorder. */
-export function listsSetup(client: Awaited<ReturnType<typeof customerClient>>, persistToServer = true) {
+export function listsSetup(client: CustomerClient, persistToServer = true) {
   const { store } = createAppStore();
   const reported: { error: unknown; context: string }[] = [];
   const deps: RefreshDeps = {
@@ -46,6 +71,3 @@ export function serverListsOf(server: DemoServer, idPessoa: number) {
       items: db.shoppingListItems.filter((item) => item.idListaCompra === list.idListaCompra),
     }));
 }
-
-export { startServer };
-export type { DemoServer };
