@@ -1,9 +1,9 @@
 import { startServer, type DemoServer } from '../../server/createServer';
 
-import { isApiError, type ApiError } from './ApiError';
 import { Api } from './ApiClass';
 import type { ClientOptions } from './createApiClient';
 import { retryEveryFailure } from './retryRules';
+import { apiFailureOf } from './testing/apiFailureOf';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -23,16 +23,6 @@ function clientFor(base: string = server.url, options?: Partial<ClientOptions>) 
   const api = new Api(undefined, undefined, options);
   api.setBaseURL(base);
   return api.getApi();
-}
-
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(isApiError(error)).toBe(true);
-    return error as ApiError;
-  }
-  throw new Error('the request was expected to fail');
 }
 
 const attempts = (path: string) =>
@@ -87,7 +77,7 @@ describe('API client over HTTP', () => {
       const client = clientFor();
       const token = await accessToken();
 
-      expect((await failure(client.get('login'))).response?.status).toBe(401);
+      expect((await apiFailureOf(client.get('login'))).response?.status).toBe(401);
       expect(lastRequest().headers).not.toHaveProperty('authorization');
 
       client.setAuthToken(token);
@@ -95,7 +85,7 @@ describe('API client over HTTP', () => {
       expect(lastRequest().headers.authorization).toBe('Bearer [redacted]');
 
       client.setAuthToken(null);
-      await failure(client.get('login'));
+      await apiFailureOf(client.get('login'));
       expect(lastRequest().headers).not.toHaveProperty('authorization');
     });
 
@@ -125,7 +115,7 @@ describe('API client over HTTP', () => {
     it('gives the status, the parsed body and the request as sent for a 4xx answer', async () => {
       const errors = [{ message: 'CPF já cadastrado' }, { message: 'CPF inválido' }];
       server.addFault({ path: '/cadastro', method: 'POST', status: 400, body: { errors } });
-      const error = await failure(
+      const error = await apiFailureOf(
         clientFor().post('/cadastro', { cpf: '1', senha: 'x' }, { params: { token: 's3cret' } }),
       );
 
@@ -140,7 +130,7 @@ describe('API client over HTTP', () => {
 
     it('says "timeout of …" when the answer is late', async () => {
       server.addFault({ path: '/lojas', delayMs: 1000 });
-      const error = await failure(
+      const error = await apiFailureOf(
         clientFor(server.url, { timeout: 100 }).get('lojas', { retry: { retries: 0 } }),
       );
       expect(error.message).toBe('timeout of 100ms exceeded');
@@ -151,14 +141,14 @@ describe('API client over HTTP', () => {
     it('says "Network Error" without a response when nothing listens on the port', async () => {
       const gone = await startServer({ quiet: true });
       await gone.close();
-      const error = await failure(clientFor(gone.url).get('lojas'));
+      const error = await apiFailureOf(clientFor(gone.url).get('lojas'));
       expect(error.message).toBe('Network Error');
       expect(error.response).toBeUndefined();
     });
 
     it('says "Network Error" when the connection closes without an answer', async () => {
       server.addFault({ path: '/lojas', drop: true });
-      const error = await failure(clientFor().get('lojas', { retry: { retries: 0 } }));
+      const error = await apiFailureOf(clientFor().get('lojas', { retry: { retries: 0 } }));
       expect(error.message).toBe('Network Error');
       expect(error.response).toBeUndefined();
     });
@@ -168,11 +158,11 @@ describe('API client over HTTP', () => {
       const api = new Api();
       api.setBaseURL(server.url);
       api.setClientOptions({ timeout: 120 });
-      expect((await failure(api.getApi().get('lojas', { retry: { retries: 0 } }))).message).toBe(
+      expect((await apiFailureOf(api.getApi().get('lojas', { retry: { retries: 0 } }))).message).toBe(
         'timeout of 120ms exceeded',
       );
       api.setClientOptions({ timeout: 5000 });
-      expect((await failure(api.getApi().get('lojas', { retry: { retries: 0 } }))).message).toBe(
+      expect((await apiFailureOf(api.getApi().get('lojas', { retry: { retries: 0 } }))).message).toBe(
         'timeout of 120ms exceeded',
       );
     });
@@ -195,7 +185,7 @@ describe('API client over HTTP', () => {
         method === 'post' || method === 'put'
           ? client[method]('listaCompra', {})
           : client[method]('listaCompra');
-      await failure(call);
+      await apiFailureOf(call);
       expect(attempts('/listaCompra')).toBe(expected);
     });
 
@@ -208,7 +198,7 @@ describe('API client over HTTP', () => {
     it('lets a request replace the rule: every failure, or none', async () => {
       server.addFault({ path: '/token', status: 400, body: { data: '{error: invalid_grant}' } });
       const client = clientFor();
-      await failure(
+      await apiFailureOf(
         client.post('token', undefined, {
           params: { refresh_token: 'r', grant_type: 'refresh_token' },
           retry: retryEveryFailure,
@@ -217,7 +207,7 @@ describe('API client over HTTP', () => {
       expect(attempts('/token')).toBe(4);
 
       server.addFault({ path: '/lojas', status: 503 });
-      await failure(client.get('lojas', { retry: { retries: 0 } }));
+      await apiFailureOf(client.get('lojas', { retry: { retries: 0 } }));
       expect(attempts('/lojas')).toBe(1);
     });
   });

@@ -1,31 +1,21 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { startServer, type DemoServer } from '../../server/createServer';
-
-import { api, getCache, setBaseURL, setDefaultOptions } from './api';
+import { api, getCache, setDefaultOptions } from './api';
+import { startBindingTestServer } from './testing/startBindingTestServer';
 import { BINDING_ERROR_TEXT, useApi, type BindingOptions } from './useApi';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  setBaseURL(server.url);
-});
-afterAll(() => server.close());
+const server = startBindingTestServer();
 
 const errorHandler = jest.fn();
 beforeEach(() => {
-  getCache().reset();
-  server.clearRequests();
-  server.clearFaults();
   errorHandler.mockReset();
   setDefaultOptions({ policy: 'CACHE_THEN_NETWORK', errorHandler });
 });
 
-const sent = (path: string) => server.requests().filter((entry) => entry.path.toLowerCase() === path.toLowerCase());
+const sent = (path: string) => server().requests().filter((entry) => entry.path.toLowerCase() === path.toLowerCase());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 function bind<T = unknown>(path: string, options?: BindingOptions) {
@@ -85,7 +75,7 @@ describe('answers', () => {
     ['a body that is itself a list', [3, 4], [3, 4]],
     ['a member data that is null', { data: null, total: 0 }, null],
   ])('binds %s', async (_case, body, expected) => {
-    server.addFault({ path: '/faq', body, times: 1 });
+    server().addFault({ path: '/faq', body, times: 1 });
     const { result } = bind('faq');
     await waitFor(() => expect(result.current[1].loading).toBe(false));
     expect(result.current[0]).toEqual(expected);
@@ -95,7 +85,7 @@ describe('answers', () => {
 describe('failures', () => {
   it('keeps the old data beside the error and hands the failure and key to the handler', async () => {
     getCache().set('/lojas', 'old');
-    server.addFault({ path: '/lojas', status: 404, times: 1 });
+    server().addFault({ path: '/lojas', status: 404, times: 1 });
     const { result } = bind('lojas');
     await waitFor(() => expect(result.current[1].loading).toBe(false));
     expect(result.current[0]).toBe('old');
@@ -108,7 +98,7 @@ describe('failures', () => {
 
   it('with keepDataOnError false empties the data and the cache entry; the parser gives the error', async () => {
     getCache().set('/lojas', 'old');
-    server.addFault({ path: '/lojas', status: 400, body: { errors: [{ message: 'Não' }] }, times: 1 });
+    server().addFault({ path: '/lojas', status: 400, body: { errors: [{ message: 'Não' }] }, times: 1 });
     const { result } = bind('lojas', {
       keepDataOnError: false,
       skipErrorHandler: true,
@@ -122,7 +112,7 @@ describe('failures', () => {
   });
 
   it('reload never fails, marks refreshing, and a later success clears the error but keeps the response', async () => {
-    server.addFault({ path: '/lojas', status: 400, times: 1 });
+    server().addFault({ path: '/lojas', status: 400, times: 1 });
     const { result } = bind('lojas', { policy: 'CACHE_ONLY' });
     await act(() => result.current[2]());
     expect(result.current[1]).toMatchObject({ loading: false, refreshing: false, error: BINDING_ERROR_TEXT });
@@ -147,11 +137,11 @@ describe('failures', () => {
 describe('cache key', () => {
   it('keeps bindings of one path with different query fields apart', async () => {
     const first = bind('/parametro/facebook/appid', { params: { tipoSistema: 'android', versao: '1' }, skipErrorHandler: true });
-    server.addFault({ path: '/parametro/facebook/appid', body: { data: 'answer for 1' }, times: 1 });
+    server().addFault({ path: '/parametro/facebook/appid', body: { data: 'answer for 1' }, times: 1 });
     await waitFor(() => expect(first.result.current[1].loading).toBe(false));
     first.unmount();
 
-    server.addFault({ path: '/parametro/facebook/appid', body: { data: 'answer for 2' }, delayMs: 50, times: 1 });
+    server().addFault({ path: '/parametro/facebook/appid', body: { data: 'answer for 2' }, delayMs: 50, times: 1 });
     const second = bind('/parametro/facebook/appid', { params: { tipoSistema: 'android', versao: '2' } });
     // Not the other query's answer while its own is on the way.
     expect(second.result.current[0]).toBeUndefined();
@@ -165,7 +155,7 @@ describe('cache key', () => {
 
 describe('identical requests in flight', () => {
   it('share one server request and both bindings get the answer', async () => {
-    server.addFault({ path: '/lojas', delayMs: 50, times: 1 });
+    server().addFault({ path: '/lojas', delayMs: 50, times: 1 });
     const { result } = renderHook(() => [useApi('lojas'), useApi('/lojas', { policy: 'NETWORK_ONLY' })] as const);
     await waitFor(() => expect(result.current.every(([, state]) => !state.loading)).toBe(true));
     expect(sent('/lojas')).toHaveLength(1);
@@ -208,7 +198,7 @@ describe('lifetime', () => {
 
   it('an answer after the screen closed reaches the cache and leaves the screen alone', async () => {
     const consoleError = jest.spyOn(console, 'error');
-    server.addFault({ path: '/lojas', delayMs: 80, times: 1 });
+    server().addFault({ path: '/lojas', delayMs: 80, times: 1 });
     const { unmount } = bind('lojas');
     unmount();
     await waitFor(() => expect(getCache().get('/lojas')).toBeDefined());

@@ -1,24 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { startServer, type DemoServer } from '../../server/createServer';
-
-import { getCache, getSyncedStore, setBaseURL } from './api';
+import { getSyncedStore } from './api';
+import { startBindingTestServer } from './testing/startBindingTestServer';
 import { mergeIds, useCollection } from './useCollection';
 import { useModel } from './useModel';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  setBaseURL(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  getCache().reset();
-  server.clearFaults();
-});
+const server = startBindingTestServer();
 
 it.each([
   ['REPLACE', [3, 1]],
@@ -30,29 +20,29 @@ it.each([
 
 describe('useCollection', () => {
   it('keeps ids under the query key and records under their own keys; insert, update and delete', async () => {
-    server.addFault({ path: '/notas', method: 'GET', body: { success: true, data: [{ id: 1, t: 'a' }, { id: 2, t: 'b' }], total: 2 }, times: 1 });
+    server().addFault({ path: '/notas', method: 'GET', body: { success: true, data: [{ id: 1, t: 'a' }, { id: 2, t: 'b' }], total: 2 }, times: 1 });
     const { result } = renderHook(() => useCollection('/notas', { tipo: 'x' }));
     await waitFor(() => expect(result.current.state.loading).toBe(false));
     expect(result.current.items).toEqual([{ id: 1, t: 'a' }, { id: 2, t: 'b' }]);
     expect(result.current.state.total).toBe(2);
     expect(getSyncedStore().get('/notas?tipo=x')).toEqual([1, 2]);
 
-    server.addFault({ path: '/notas', method: 'POST', body: { success: true, data: { id: 3, t: 'c' } }, times: 1 });
+    server().addFault({ path: '/notas', method: 'POST', body: { success: true, data: { id: 3, t: 'c' } }, times: 1 });
     await act(() => result.current.insert({ t: 'c' }).then(() => undefined));
     expect(result.current.ids).toEqual([3, 1, 2]);
 
-    server.addFault({ path: '/notas/1', method: 'PUT', body: { success: true, data: { id: 1, t: 'A' } }, times: 1 });
+    server().addFault({ path: '/notas/1', method: 'PUT', body: { success: true, data: { id: 1, t: 'A' } }, times: 1 });
     await act(() => result.current.update(1, { t: 'A' }).then(() => undefined));
     expect(result.current.items[1]).toEqual({ id: 1, t: 'A' });
 
-    server.addFault({ path: '/notas/2', method: 'DELETE', body: { success: true }, times: 1 });
+    server().addFault({ path: '/notas/2', method: 'DELETE', body: { success: true }, times: 1 });
     await act(() => result.current.del(2).then(() => undefined));
     expect(result.current.ids).toEqual([3, 1]);
     expect(getSyncedStore().get('/notas/2')).toBeUndefined();
   });
 
   it('a failure sets errors from the body and is passed on', async () => {
-    server.addFault({ path: '/notas', status: 400, body: { errors: [{ message: 'Não' }] } });
+    server().addFault({ path: '/notas', status: 400, body: { errors: [{ message: 'Não' }] } });
     const { result } = renderHook(() => useCollection('/notas', undefined, [], { skip: true }));
     await act(() => expect(result.current.get()).rejects.toMatchObject({ response: { status: 400 } }));
     expect(result.current.state).toMatchObject({ loading: false, errors: [{ message: 'Não' }] });
@@ -61,7 +51,7 @@ describe('useCollection', () => {
 
 describe('useModel', () => {
   it('loads one record and replaces it locally with its id kept', async () => {
-    server.addFault({ path: '/notas/7', body: { success: true, data: { id: 7, t: 'x' } }, times: 1 });
+    server().addFault({ path: '/notas/7', body: { success: true, data: { id: 7, t: 'x' } }, times: 1 });
     const { result } = renderHook(() => useModel('/notas', 7));
     await waitFor(() => expect(result.current.model).toEqual({ id: 7, t: 'x' }));
     act(() => result.current.setLocal((old) => ({ ...old, t: 'y', id: 99 })));

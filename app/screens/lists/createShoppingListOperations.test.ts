@@ -1,4 +1,4 @@
-import { isApiError, type ApiError } from '@/api/ApiError';
+import { apiFailureOf } from '@/api/testing/apiFailureOf';
 import type { ShoppingListItem } from '@/store/shoppingListsSlice';
 
 import { createShoppingListOperations } from './createShoppingListOperations';
@@ -21,16 +21,6 @@ const fromOffer = (idPromoProd: number, nome: string, status = 'NEW'): ShoppingL
 function setup(persistToServer = true) {
   const bed = listsSetup(demo.carlos, persistToServer);
   return { ...bed, ops: createShoppingListOperations(bed.deps) };
-}
-
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(isApiError(error)).toBe(true);
-    return error as ApiError;
-  }
-  throw new Error('the operation was expected to fail');
 }
 
 const writes = () =>
@@ -167,7 +157,7 @@ describe('with the server', () => {
         changeProduct: () => ops.changeProduct(id, { ...item, status: 'BOUGHT' }),
         deleteProductFromShoppingList: () => ops.deleteProductFromShoppingList(id, item.id),
       };
-      const error = await failure(calls[name]());
+      const error = await apiFailureOf(calls[name]());
       expect(error.response?.status).toBe(422);
       expect(lists()).toBe(before);
     },
@@ -176,14 +166,14 @@ describe('with the server', () => {
   it('passes on the refusal of an offer already on the list', async () => {
     const { ops, lists } = setup();
     const id = await ops.createShoppingList('Feira', [fromOffer(70001, 'Café')]);
-    const error = await failure(ops.addProductToShoppingList(id, fromOffer(70001, 'Café')));
+    const error = await apiFailureOf(ops.addProductToShoppingList(id, fromOffer(70001, 'Café')));
     expect(error.response?.data).toEqual({ errors: [{ message: 'Item já cadastro para essa lista!' }] });
     expect(lists()[0].products).toHaveLength(1);
   });
 
   it('keeps a new list with the entries that were added when one entry fails, and fails', async () => {
     const { ops, lists } = setup();
-    const error = await failure(
+    const error = await apiFailureOf(
       ops.createShoppingList('Feira', [fromOffer(70001, 'Café'), typed('Pão'), fromOffer(70001, 'Café')]),
     );
     expect(error.response?.status).toBe(400);
@@ -196,7 +186,7 @@ describe('with the server', () => {
   it('does not touch the slice when the new list cannot be created', async () => {
     const { ops, lists } = setup();
     demo.server.addFault({ path: '/listaCompra', method: 'POST', drop: true, times: 1 });
-    const error = await failure(ops.createShoppingList('Feira', [typed('Pão')]));
+    const error = await apiFailureOf(ops.createShoppingList('Feira', [typed('Pão')]));
     expect(error.message).toBe('Network Error');
     expect(lists()).toEqual([]);
     expect(writes().filter((w) => w.path === '/listacompra/item')).toEqual([]);
@@ -205,7 +195,7 @@ describe('with the server', () => {
   it('fails instead of keeping a list without an id when the answer carries none', async () => {
     const { ops, lists } = setup();
     demo.server.addFault({ path: '/listaCompra', method: 'POST', body: { data: {} }, times: 1 });
-    await failure(ops.createShoppingList('Feira'));
+    await apiFailureOf(ops.createShoppingList('Feira'));
     expect(lists()).toEqual([]);
   });
 });
