@@ -3,14 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text, View } from 'react-native';
 
-import { startServer, type DemoServer } from '../../../../server/createServer';
-
-import { setBaseURL } from '@/api/api';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { CHAIN_SITE_LINK } from '@/config';
 import { ToastHost } from '@/errors/ToastHost';
 import { scriptFacebookResult } from '@/platform/facebookLogin.web';
 import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
+import { startSessionTestServer } from '@/session/testing/startSessionTestServer';
 import { setLoginCPF } from '@/store/rootSlice';
 import { setAllowSocialLogin } from '@/store/sessionSlice';
 import { store as sessionStore } from '@/store/store';
@@ -32,18 +30,10 @@ const ROUTES_AFTER_LOGIN = [
   'FlyersLogin',
 ];
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startServer({ quiet: true });
-  setBaseURL(server.url);
-});
-afterAll(() => server.close());
+const server = startSessionTestServer();
 beforeEach(() => {
-  server.reset();
-  server.clearFaults();
-  server.clearRequests();
-  server.settings.allowSocialLogin = false;
+  server().reset();
+  server().settings.allowSocialLogin = false;
   clearRecordedCalls();
   scriptFacebookResult(null);
 });
@@ -92,7 +82,7 @@ function typeLogin(cpf: string, password: string) {
   fireEvent.changeText(passwordField(), password);
 }
 
-const tokenRequests = () => server.requests().filter((r) => r.method === 'POST' && r.path === '/token');
+const tokenRequests = () => server().requests().filter((r) => r.method === 'POST' && r.path === '/token');
 const loginEvents = () => recordedCalls('analytics', 'logEvent').filter((c) => c.args[0] === 'LOGIN');
 
 describe('Login screen', () => {
@@ -137,7 +127,7 @@ describe('Login screen', () => {
     typeLogin('529.982.247-2', 'quindal123');
     fireEvent.press(enter());
     expect(await screen.findByText('CPF inválido')).toBeTruthy();
-    expect(server.requests()).toEqual([]);
+    expect(server().requests()).toEqual([]);
     expect(loginEvents()).toHaveLength(0);
   });
 
@@ -175,7 +165,7 @@ describe('Login screen', () => {
   });
 
   it('hands any other failure to the central handler, with its error id', async () => {
-    server.addFault({ path: '/token', status: 500, body: { Data: { Message: 'Falha interna' } } });
+    server().addFault({ path: '/token', status: 500, body: { Data: { Message: 'Falha interna' } } });
     renderLogin();
     fireEvent.press(enter());
     const toast = await screen.findByTestId('toast');
@@ -185,7 +175,7 @@ describe('Login screen', () => {
   });
 
   it('is busy while the login runs: read-only fields, nothing else pressable, one request only', async () => {
-    server.addFault({ path: '/token', delayMs: 400, times: 1 });
+    server().addFault({ path: '/token', delayMs: 400, times: 1 });
     const { store } = renderLogin();
     act(() => {
       store.dispatch(setAllowSocialLogin(true));
@@ -261,7 +251,7 @@ describe('Login with Facebook', () => {
     expect(recordedCalls('facebook', 'logIn')[0].args[0]).toEqual(['public_profile', 'email']);
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(enter()).toBeEnabled();
-    expect(server.requests()).toEqual([]);
+    expect(server().requests()).toEqual([]);
   });
 
   it('links a known Facebook account and logs in with its e-mail address and Facebook id', async () => {
@@ -271,7 +261,7 @@ describe('Login with Facebook', () => {
     });
     pressFacebook();
     await arrivedAt('SelectStoreAuth');
-    const link = server.requests().find((r) => r.path === '/pessoa/facebook');
+    const link = server().requests().find((r) => r.path === '/pessoa/facebook');
     expect(link?.method).toBe('POST');
     // The log hides the Facebook id; the fields around it show the record's shape.
     expect(link?.body).toEqual({
@@ -307,6 +297,6 @@ describe('Login with Facebook', () => {
     pressFacebook();
     expect(await screen.findByText(FACEBOOK_FAILURE_MESSAGE)).toBeTruthy();
     expect(enter()).toBeEnabled();
-    expect(server.requests()).toEqual([]);
+    expect(server().requests()).toEqual([]);
   });
 });
