@@ -4,6 +4,7 @@ import { api } from './api';
 import type { DefaultOptions } from './ApiClass';
 import type { ApiError, ApiErrorResponse } from './ApiError';
 import { bindingCacheKey } from './bindingCacheKey';
+import { bindingErrorValue, reportBindingFailure } from './bindingFailure';
 import type { RequestOptions } from './createApiClient';
 import { policy } from './policy';
 import { sendShared } from './shareInFlight';
@@ -104,21 +105,10 @@ export function useApi<T = unknown>(
       show({ loading: false, refreshing: false, json: body, error: undefined });
     } catch (failure) {
       const error = failure as ApiError;
-      let errorValue: unknown = BINDING_ERROR_TEXT;
-      try {
-        if (options.errorParser) errorValue = options.errorParser(error);
-      } catch {
-        // A parser that fails still leaves the binding with an error to show.
-      }
+      const errorValue = bindingErrorValue(options, error, BINDING_ERROR_TEXT);
       show({ loading: false, refreshing: false, response: error?.response, error: errorValue });
       if (options.keepDataOnError === false) store(undefined);
-      if (options.errorHandler && !options.skipErrorHandler) {
-        try {
-          options.errorHandler(error, currentKey);
-        } catch {
-          // reload completes normally whatever the handler does.
-        }
-      }
+      reportBindingFailure(options, error, currentKey);
     }
   }, []);
 

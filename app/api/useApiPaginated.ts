@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'reac
 import { api } from './api';
 import type { ApiError } from './ApiError';
 import { bindingCacheKey } from './bindingCacheKey';
+import { bindingErrorValue, reportBindingFailure } from './bindingFailure';
 import type { RequestOptions } from './createApiClient';
 import { sendShared } from './shareInFlight';
 import { useBindingLifecycle } from './useBindingLifecycle';
@@ -73,12 +74,7 @@ export function useApiPaginated<T = unknown>(
         });
       } catch (failure) {
         const error = failure as ApiError;
-        let errorValue: unknown = BINDING_ERROR_TEXT;
-        try {
-          if (options.errorParser) errorValue = options.errorParser(error);
-        } catch {
-          // A parser that fails still leaves the binding with an error to show.
-        }
+        const errorValue = bindingErrorValue(options, error, BINDING_ERROR_TEXT);
         show({
           ...(more ? { loadingMore: false } : { loading: false, refreshing: false }),
           response: error?.response,
@@ -89,13 +85,7 @@ export function useApiPaginated<T = unknown>(
           if (usesCache(options)) api.getCache().set(currentKey, undefined);
           if (mounted.current) setData(undefined);
         }
-        if (options.errorHandler && !options.skipErrorHandler) {
-          try {
-            options.errorHandler(error, currentKey);
-          } catch {
-            // Completes normally whatever the handler does.
-          }
-        }
+        reportBindingFailure(options, error, currentKey);
       }
     },
     [pageSize],
