@@ -1,7 +1,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const sourceExtensions = ['.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.jsx', '.d.ts'];
+const sourceExtensions = [
+  '.native.ts',
+  '.native.tsx',
+  '.web.ts',
+  '.web.tsx',
+  '.ts',
+  '.tsx',
+  '.js',
+  '.jsx',
+  '.d.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,7 +32,13 @@ module.exports = defineConfig([
   {
     files: ['test/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.js', 'config/**/*.js', 'e2e/**/*.{js,mjs}'],
     languageOptions: {
-      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' },
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+      },
     },
   },
 ]);

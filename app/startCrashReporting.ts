@@ -6,6 +6,12 @@ export const releaseName = (version: string, build: string): string => `${versio
 
 /** Starts crash reporting before anything can be reported. */
 export function startCrashReporting(): void {
-  sentry.start({ dsn: SENTRY, environment: ENV, release: releaseName(VERSION, BUILD), beforeSend, beforeBreadcrumb });
+  sentry.start({
+    dsn: SENTRY,
+    environment: ENV,
+    release: releaseName(VERSION, BUILD),
+    beforeSend,
+    beforeBreadcrumb,
+  });
   sentry.setTag('environment', ENV);
 }

@@ -49,7 +49,8 @@ function buildSettings(env = process.env, root = join(__dirname, '..')) {
   const settings = {};
   for (const key of REQUIRED_KEYS) {
     const value = pick(key);
-    if (value === undefined) throw new Error(`Missing build setting ${key} (from ${file} or the environment)`);
+    if (value === undefined)
+      throw new Error(`Missing build setting ${key} (from ${file} or the environment)`);
     settings[key] = value;
   }
   for (const key of OPTIONAL_KEYS) {

@@ -14,11 +14,15 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 
 async function exportTo(dir, env) {
-  const result = await run(join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', dir, '--clear'], {
-    cwd: root,
-    env: { CI: '1', ...env },
-    quiet: true,
-  });
+  const result = await run(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', dir, '--clear'],
+    {
+      cwd: root,
+      env: { CI: '1', ...env },
+      quiet: true,
+    },
+  );
   if (result.code !== 0) throw new Error(result.output);
 }
 
@@ -46,10 +50,14 @@ async function timeToFirstText(port) {
   const page = await context.newPage();
   const started = Date.now();
   await page.goto(`http://127.0.0.1:${port}/`);
-  await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, {
-    timeout: 60000,
-    polling: 10,
-  });
+  await page.waitForFunction(
+    () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
+    null,
+    {
+      timeout: 60000,
+      polling: 10,
+    },
+  );
   const ms = Date.now() - started;
   await context.close();
   return ms;
@@ -68,5 +76,7 @@ const app = median(times.app);
 const floor = median(times.floor);
 console.log(`runs: ${runs} each, alternating`);
 console.log(`app:   median ${app} ms to first text, ${(gzippedJs(appDir) / 1024).toFixed(0)} KB gzipped JS`);
-console.log(`floor: median ${floor} ms to first text, ${(gzippedJs(floorDir) / 1024).toFixed(0)} KB gzipped JS`);
+console.log(
+  `floor: median ${floor} ms to first text, ${(gzippedJs(floorDir) / 1024).toFixed(0)} KB gzipped JS`,
+);
 console.log(`ratio: ${(app / floor).toFixed(2)}`);

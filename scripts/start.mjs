@@ -24,5 +24,7 @@ launch(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], { PORT: se
 launch(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', webPort], {
   API_ENDPOINT: process.env.API_ENDPOINT ?? `http://127.0.0.1:${serverPort}/`,
 });
-console.log(`\nDemo club server: http://127.0.0.1:${serverPort}/\nApp in the browser: http://localhost:${webPort}/\n`);
+console.log(
+  `\nDemo club server: http://127.0.0.1:${serverPort}/\nApp in the browser: http://localhost:${webPort}/\n`,
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((c) => c.kill(signal)));

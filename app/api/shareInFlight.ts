@@ -12,7 +12,11 @@ function requestIdentity(path: string, options: RequestOptions): string {
  * Sends a request through the client; identical GETs (same address, query, headers and body)
  * under way at the same time share one server request and all get its answer.
  */
-export function sendShared<T = unknown>(client: ApiClient, path: string, options: RequestOptions): Promise<T> {
+export function sendShared<T = unknown>(
+  client: ApiClient,
+  path: string,
+  options: RequestOptions,
+): Promise<T> {
   const method = (options.method ?? 'GET').toUpperCase();
   if (method !== 'GET') return client<T>(path, options);
   let pending = inFlight.get(client);

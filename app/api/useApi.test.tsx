@@ -15,7 +15,10 @@ beforeEach(() => {
   setDefaultOptions({ policy: 'CACHE_THEN_NETWORK', errorHandler });
 });
 
-const sent = (path: string) => server().requests().filter((entry) => entry.path.toLowerCase() === path.toLowerCase());
+const sent = (path: string) =>
+  server()
+    .requests()
+    .filter((entry) => entry.path.toLowerCase() === path.toLowerCase());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 function bind<T = unknown>(path: string, options?: BindingOptions) {
@@ -34,20 +37,23 @@ describe('fetch policies', () => {
     [false, 'NETWORK_ONLY', undefined, true, 1, false],
     [true, 'CACHE_ONLY', OLD, false, 0, false],
     [false, 'CACHE_ONLY', undefined, false, 0, false],
-  ] as const)('cached %s, %s: starts with %j, loading %s, %i request(s)', async (cached, policy, firstData, firstLoading, requests, cacheUpdated) => {
-    if (cached) getCache().set('/lojas', OLD);
-    const { result } = bind<{ empresas: unknown[] }>('lojas', { policy });
-    expect(result.current[0]).toEqual(firstData);
-    expect(result.current[1].loading).toBe(firstLoading);
+  ] as const)(
+    'cached %s, %s: starts with %j, loading %s, %i request(s)',
+    async (cached, policy, firstData, firstLoading, requests, cacheUpdated) => {
+      if (cached) getCache().set('/lojas', OLD);
+      const { result } = bind<{ empresas: unknown[] }>('lojas', { policy });
+      expect(result.current[0]).toEqual(firstData);
+      expect(result.current[1].loading).toBe(firstLoading);
 
-    await settle();
-    await waitFor(() => expect(result.current[1].loading).toBe(false));
-    expect(sent('/lojas')).toHaveLength(requests);
-    if (requests) expect(result.current[0]?.empresas.length).toBeGreaterThan(1);
-    const inCache = getCache().get<{ empresas: unknown[] }>('/lojas');
-    if (cacheUpdated) expect(inCache).toBe(result.current[0]);
-    else expect(inCache).toEqual(cached ? OLD : undefined);
-  });
+      await settle();
+      await waitFor(() => expect(result.current[1].loading).toBe(false));
+      expect(sent('/lojas')).toHaveLength(requests);
+      if (requests) expect(result.current[0]?.empresas.length).toBeGreaterThan(1);
+      const inCache = getCache().get<{ empresas: unknown[] }>('/lojas');
+      if (cacheUpdated) expect(inCache).toBe(result.current[0]);
+      else expect(inCache).toEqual(cached ? OLD : undefined);
+    },
+  );
 
   it('shows the old data while loading, then the new answer', async () => {
     getCache().set('/lojas', { empresas: ['old'] });
@@ -102,7 +108,8 @@ describe('failures', () => {
     const { result } = bind('lojas', {
       keepDataOnError: false,
       skipErrorHandler: true,
-      errorParser: (failure) => (failure.response?.data as { errors: { message: string }[] }).errors[0].message,
+      errorParser: (failure) =>
+        (failure.response?.data as { errors: { message: string }[] }).errors[0].message,
     });
     await waitFor(() => expect(result.current[1].loading).toBe(false));
     expect(result.current[0]).toBeUndefined();
@@ -136,12 +143,20 @@ describe('failures', () => {
 
 describe('cache key', () => {
   it('keeps bindings of one path with different query fields apart', async () => {
-    const first = bind('/parametro/facebook/appid', { params: { tipoSistema: 'android', versao: '1' }, skipErrorHandler: true });
+    const first = bind('/parametro/facebook/appid', {
+      params: { tipoSistema: 'android', versao: '1' },
+      skipErrorHandler: true,
+    });
     server().addFault({ path: '/parametro/facebook/appid', body: { data: 'answer for 1' }, times: 1 });
     await waitFor(() => expect(first.result.current[1].loading).toBe(false));
     first.unmount();
 
-    server().addFault({ path: '/parametro/facebook/appid', body: { data: 'answer for 2' }, delayMs: 50, times: 1 });
+    server().addFault({
+      path: '/parametro/facebook/appid',
+      body: { data: 'answer for 2' },
+      delayMs: 50,
+      times: 1,
+    });
     const second = bind('/parametro/facebook/appid', { params: { tipoSistema: 'android', versao: '2' } });
     // Not the other query's answer while its own is on the way.
     expect(second.result.current[0]).toBeUndefined();
@@ -156,7 +171,9 @@ describe('cache key', () => {
 describe('identical requests in flight', () => {
   it('share one server request and both bindings get the answer', async () => {
     server().addFault({ path: '/lojas', delayMs: 50, times: 1 });
-    const { result } = renderHook(() => [useApi('lojas'), useApi('/lojas', { policy: 'NETWORK_ONLY' })] as const);
+    const { result } = renderHook(
+      () => [useApi('lojas'), useApi('/lojas', { policy: 'NETWORK_ONLY' })] as const,
+    );
     await waitFor(() => expect(result.current.every(([, state]) => !state.loading)).toBe(true));
     expect(sent('/lojas')).toHaveLength(1);
     expect(result.current[0][0]).toEqual(result.current[1][0]);
@@ -166,7 +183,9 @@ describe('identical requests in flight', () => {
   it('send again once the first answer is in, and never share a different query', async () => {
     const first = bind('lojas', { params: { a: 1 } });
     const other = bind('lojas', { params: { a: 2 } });
-    await waitFor(() => expect(first.result.current[1].loading || other.result.current[1].loading).toBe(false));
+    await waitFor(() =>
+      expect(first.result.current[1].loading || other.result.current[1].loading).toBe(false),
+    );
     await act(() => first.result.current[2]());
     expect(sent('/lojas')).toHaveLength(3);
   });
@@ -178,7 +197,8 @@ describe('lifetime', () => {
   it('reloads every refreshMillis while shown and stops when the screen closes', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { result, unmount } = bind('lojas', { policy: 'CACHE_ONLY', refreshMillis: 60000 });
-    const waitForRequests = (count: number) => waitFor(() => expect(sent('/lojas')).toHaveLength(count), { interval: 1 });
+    const waitForRequests = (count: number) =>
+      waitFor(() => expect(sent('/lojas')).toHaveLength(count), { interval: 1 });
 
     await act(() => jest.advanceTimersByTimeAsync(59000));
     expect(sent('/lojas')).toHaveLength(0);
@@ -208,5 +228,9 @@ describe('lifetime', () => {
 });
 
 it('uses the layer defaults as set at start', () => {
-  expect(api.defaultOptions).toMatchObject({ policy: 'CACHE_THEN_NETWORK', keepDataOnError: true, method: 'GET' });
+  expect(api.defaultOptions).toMatchObject({
+    policy: 'CACHE_THEN_NETWORK',
+    keepDataOnError: true,
+    method: 'GET',
+  });
 });

@@ -54,14 +54,19 @@ export function startsLoading(options: Merged, hasCached: boolean): boolean {
 
 /** The member `data` of a body when it has one (whatever its value), else the whole body. */
 export function bodyData(body: unknown): unknown {
-  return typeof body === 'object' && body !== null && 'data' in body ? (body as { data: unknown }).data : body;
+  return typeof body === 'object' && body !== null && 'data' in body
+    ? (body as { data: unknown }).data
+    : body;
 }
 
 function requestOptions({ cache: _cache, persist: _persist, ...rest }: Merged): RequestOptions {
   return rest;
 }
 
-const mergeState = (state: BindingState, update: Partial<BindingState>): BindingState => ({ ...state, ...update });
+const mergeState = (state: BindingState, update: Partial<BindingState>): BindingState => ({
+  ...state,
+  ...update,
+});
 
 /**
  * Binds a server request to a screen under a fetch policy: gives the data, the binding state and

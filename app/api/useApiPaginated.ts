@@ -22,7 +22,10 @@ export type PaginatedState = BindingState & { loadingMore: boolean; haveMore: bo
 
 export type LoadMore = (overrides?: RequestOptions) => Promise<void>;
 
-const mergeState = (state: PaginatedState, update: Partial<PaginatedState>): PaginatedState => ({ ...state, ...update });
+const mergeState = (state: PaginatedState, update: Partial<PaginatedState>): PaginatedState => ({
+  ...state,
+  ...update,
+});
 
 const entriesOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
 
@@ -91,7 +94,10 @@ export function useApiPaginated<T = unknown>(
     [pageSize],
   );
 
-  const reload = useCallback<Reload>((overrides, refreshing = true) => request(overrides, false, refreshing), [request]);
+  const reload = useCallback<Reload>(
+    (overrides, refreshing = true) => request(overrides, false, refreshing),
+    [request],
+  );
   const loadMore = useCallback<LoadMore>((overrides) => request(overrides, true, false), [request]);
 
   useBindingLifecycle(mounted, startLoading, reload, merged.refreshMillis);

@@ -44,14 +44,11 @@ export function useCache<T = unknown>(
     };
   }, [key]);
 
-  const set = useCallback<CacheSetter<T>>(
-    (next) => {
-      const { key: currentKey, cache: useCacheNow, persist: persistNow } = latest.current;
-      if (useCacheNow) api.getCache().set(currentKey, next, persistNow);
-      if (mounted.current) setValue(next);
-    },
-    [],
-  );
+  const set = useCallback<CacheSetter<T>>((next) => {
+    const { key: currentKey, cache: useCacheNow, persist: persistNow } = latest.current;
+    if (useCacheNow) api.getCache().set(currentKey, next, persistNow);
+    if (mounted.current) setValue(next);
+  }, []);
 
   return [value, set];
 }

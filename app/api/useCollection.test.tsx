@@ -20,18 +20,43 @@ it.each([
 
 describe('useCollection', () => {
   it('keeps ids under the query key and records under their own keys; insert, update and delete', async () => {
-    server().addFault({ path: '/notas', method: 'GET', body: { success: true, data: [{ id: 1, t: 'a' }, { id: 2, t: 'b' }], total: 2 }, times: 1 });
+    server().addFault({
+      path: '/notas',
+      method: 'GET',
+      body: {
+        success: true,
+        data: [
+          { id: 1, t: 'a' },
+          { id: 2, t: 'b' },
+        ],
+        total: 2,
+      },
+      times: 1,
+    });
     const { result } = renderHook(() => useCollection('/notas', { tipo: 'x' }));
     await waitFor(() => expect(result.current.state.loading).toBe(false));
-    expect(result.current.items).toEqual([{ id: 1, t: 'a' }, { id: 2, t: 'b' }]);
+    expect(result.current.items).toEqual([
+      { id: 1, t: 'a' },
+      { id: 2, t: 'b' },
+    ]);
     expect(result.current.state.total).toBe(2);
     expect(getSyncedStore().get('/notas?tipo=x')).toEqual([1, 2]);
 
-    server().addFault({ path: '/notas', method: 'POST', body: { success: true, data: { id: 3, t: 'c' } }, times: 1 });
+    server().addFault({
+      path: '/notas',
+      method: 'POST',
+      body: { success: true, data: { id: 3, t: 'c' } },
+      times: 1,
+    });
     await act(() => result.current.insert({ t: 'c' }).then(() => undefined));
     expect(result.current.ids).toEqual([3, 1, 2]);
 
-    server().addFault({ path: '/notas/1', method: 'PUT', body: { success: true, data: { id: 1, t: 'A' } }, times: 1 });
+    server().addFault({
+      path: '/notas/1',
+      method: 'PUT',
+      body: { success: true, data: { id: 1, t: 'A' } },
+      times: 1,
+    });
     await act(() => result.current.update(1, { t: 'A' }).then(() => undefined));
     expect(result.current.items[1]).toEqual({ id: 1, t: 'A' });
 

@@ -68,7 +68,13 @@ export function useCollection<T extends Item = Item>(
         (answer) => {
           const items = (Array.isArray(answer.data) ? answer.data : []) as T[];
           items.forEach(putItem);
-          setIds(mergeIds(currentIds(), items.map((item) => item.id), latest.current.merge));
+          setIds(
+            mergeIds(
+              currentIds(),
+              items.map((item) => item.id),
+              latest.current.merge,
+            ),
+          );
         },
       ),
     [run, client, path, putItem, setIds, currentIds],

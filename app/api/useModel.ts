@@ -20,18 +20,37 @@ export function useModel<T extends Record<string, unknown> = Record<string, unkn
 
   const client = api.getApi();
   const get = useCallback(
-    () => run(() => client.get(key), (answer) => setModel(answer.data as T)),
+    () =>
+      run(
+        () => client.get(key),
+        (answer) => setModel(answer.data as T),
+      ),
     [run, client, key, setModel],
   );
   const insert = useCallback(
-    (record: T) => run(() => client.post(path, record), (answer) => setModel(answer.data as T)),
+    (record: T) =>
+      run(
+        () => client.post(path, record),
+        (answer) => setModel(answer.data as T),
+      ),
     [run, client, path, setModel],
   );
   const update = useCallback(
-    (record: T) => run(() => client.put(key, record), (answer) => setModel(answer.data as T)),
+    (record: T) =>
+      run(
+        () => client.put(key, record),
+        (answer) => setModel(answer.data as T),
+      ),
     [run, client, key, setModel],
   );
-  const del = useCallback(() => run(() => client.delete(key), () => setModel(undefined)), [run, client, key, setModel]);
+  const del = useCallback(
+    () =>
+      run(
+        () => client.delete(key),
+        () => setModel(undefined),
+      ),
+    [run, client, key, setModel],
+  );
   /** Replaces the record on the device only; its `id` stays the binding's. */
   const setLocal = useCallback(
     (next: T | ((previous: T | undefined) => T)) => {
@@ -46,5 +65,19 @@ export function useModel<T extends Record<string, unknown> = Record<string, unkn
     if (!skip) get().catch(() => undefined);
   }, [skip, get]);
 
-  return { model, state, get, reload: get, refresh: get, insert, add: insert, update, set: update, del, delete: del, setLocal, setModel: setLocal };
+  return {
+    model,
+    state,
+    get,
+    reload: get,
+    refresh: get,
+    insert,
+    add: insert,
+    update,
+    set: update,
+    del,
+    delete: del,
+    setLocal,
+    setModel: setLocal,
+  };
 }

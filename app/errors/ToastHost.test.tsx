@@ -34,7 +34,10 @@ describe('toasts', () => {
       showError('Falhou de novo', { duration: 20000 });
       const [first, second] = toast.mock.calls.map(([params]) => params);
       expect(first).toMatchObject({ position: 'top', topOffset: TOOLKIT_TOP + 10, visibilityTime: 10000 });
-      expect(second).toMatchObject({ visibilityTime: 20000, props: { backgroundColor: COLORS.red, shadow: false } });
+      expect(second).toMatchObject({
+        visibilityTime: 20000,
+        props: { backgroundColor: COLORS.red, shadow: false },
+      });
     } finally {
       toast.mockRestore();
     }

@@ -28,7 +28,10 @@ describe('beforeSend', () => {
     });
     const text = JSON.stringify(sent);
     expect(text).not.toMatch(/segredo|abc-123|Bearer abc|r1/);
-    expect(sent).toMatchObject({ tags: { errorId: 'ab12c' }, request: { headers: { Accept: 'application/json' } } });
+    expect(sent).toMatchObject({
+      tags: { errorId: 'ab12c' },
+      request: { headers: { Accept: 'application/json' } },
+    });
   });
 });
 

@@ -61,7 +61,12 @@ describe('defaultErrorHandler', () => {
         'Login ou senha incorretos',
         true,
       ],
-      ['a text body without a description', httpFailure(400, { data: 'sem detalhes' }), GENERIC_MESSAGE, true],
+      [
+        'a text body without a description',
+        httpFailure(400, { data: 'sem detalhes' }),
+        GENERIC_MESSAGE,
+        true,
+      ],
       [
         'an errors list',
         httpFailure(400, { errors: [{ message: 'CPF já cadastrado' }, { message: 'CPF inválido' }] }),
@@ -76,8 +81,18 @@ describe('defaultErrorHandler', () => {
         true,
       ],
       ['an empty errors list', httpFailure(400, { errors: [], description: 'Descrição' }), 'Descrição', true],
-      ['a capitalised message', httpFailure(500, { Data: { Message: 'Falha interna' } }), 'Falha interna', true],
-      ['a description', httpFailure(503, { description: 'Falha simulada (HTTP 503)' }), 'Falha simulada (HTTP 503)', true],
+      [
+        'a capitalised message',
+        httpFailure(500, { Data: { Message: 'Falha interna' } }),
+        'Falha interna',
+        true,
+      ],
+      [
+        'a description',
+        httpFailure(503, { description: 'Falha simulada (HTTP 503)' }),
+        'Falha simulada (HTTP 503)',
+        true,
+      ],
       [
         'errors and description together',
         httpFailure(400, { errors: [{ message: 'Primeiro' }], description: 'Segundo' }),
@@ -142,7 +157,9 @@ describe('defaultErrorHandler', () => {
       expect(id).toMatch(ID);
     }
     // Reported without a chosen message.
-    expect(recordedCalls('crashlytics', 'recordError').at(-1)?.args[1]).toBe('Request failed with status code 400');
+    expect(recordedCalls('crashlytics', 'recordError').at(-1)?.args[1]).toBe(
+      'Request failed with status code 400',
+    );
   });
 
   describe('on HTTP 401', () => {

@@ -21,7 +21,9 @@ export function defaultErrorHandler(failure: unknown, context?: string): void {
   // Only what identifies the failure: the request behind it may carry a password in its body.
   if (logsToDevice) {
     const { message, response } = readFailure(failure);
-    console.warn(`[${context ?? 'error'}] ${String(message)} (${String(response?.status ?? 'sem resposta')}) ${id}`);
+    console.warn(
+      `[${context ?? 'error'}] ${String(message)} (${String(response?.status ?? 'sem resposta')}) ${id}`,
+    );
   }
   try {
     let message: string;

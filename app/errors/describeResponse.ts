@@ -22,7 +22,8 @@ export function describeResponse(failure: unknown): ResponseDetails {
   const body = response.data === undefined ? undefined : safeJson(response.data);
   if (body !== undefined) details.responseData = body;
   const config = response.config;
-  if (config?.data !== undefined && config.data !== null) details.requestData = redactRequestData(config.data);
+  if (config?.data !== undefined && config.data !== null)
+    details.requestData = redactRequestData(config.data);
   if (typeof config?.url === 'string') details.url = redactText(config.url);
   if (typeof config?.method === 'string') details.method = config.method;
   return details;

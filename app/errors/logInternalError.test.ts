@@ -5,7 +5,8 @@ import { debugLog } from '@/telemetry/debugLog';
 import { logBreadcrumb } from './logBreadcrumb';
 import { logInternalError } from './logInternalError';
 
-const args = (service: string, operation: string) => recordedCalls(service, operation).map((call) => call.args);
+const args = (service: string, operation: string) =>
+  recordedCalls(service, operation).map((call) => call.args);
 
 beforeEach(clearRecordedCalls);
 

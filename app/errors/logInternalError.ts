@@ -43,7 +43,10 @@ export function logInternalError(error: unknown, extra: Record<string, unknown> 
 
   crashlytics.setCustomKey('errorId', id);
   crashlytics.log(record.message ?? UNKNOWN);
-  crashlytics.recordError((record.message ? messageHash(record.message) : 0) || -1, record.message ?? UNKNOWN);
+  crashlytics.recordError(
+    (record.message ? messageHash(record.message) : 0) || -1,
+    record.message ?? UNKNOWN,
+  );
 
   addDebugEntry(`INTERNAL ERROR: ${record.message ?? ''}`, details);
 }

@@ -60,7 +60,8 @@ export function redactReportValue(value: unknown): unknown {
   }
   if (Array.isArray(value)) {
     // A [name, value] pair, as query strings are sometimes reported.
-    if (value.length === 2 && typeof value[0] === 'string' && isSecretKey(value[0])) return [value[0], REDACTED];
+    if (value.length === 2 && typeof value[0] === 'string' && isSecretKey(value[0]))
+      return [value[0], REDACTED];
     return value.map(redactReportValue);
   }
   if (typeof value !== 'object' || value === null) return value;

@@ -21,18 +21,30 @@ describe('a burst of requests answered with 401', () => {
   it('ends the session once; the later failures stay silent', async () => {
     await makeLogin(ANA.cpf, ANA.password);
     const navigations: unknown[] = [];
-    setTopLevelNavigator({ isReady: () => true, getRootState: () => undefined, dispatch: (a) => navigations.push(a) });
+    setTopLevelNavigator({
+      isReady: () => true,
+      getRootState: () => undefined,
+      dispatch: (a) => navigations.push(a),
+    });
     const toast = jest.spyOn(Toast, 'show');
     clearRecordedCalls();
     server().addFault({ path: '/listaCompra', status: 401 });
 
     await Promise.all(
-      Array.from({ length: 20 }, () => client.get('/listaCompra').catch((error) => defaultErrorHandler(error, 'lists'))),
+      Array.from({ length: 20 }, () =>
+        client.get('/listaCompra').catch((error) => defaultErrorHandler(error, 'lists')),
+      ),
     );
 
-    expect(server().requests().filter((r) => r.path === '/listaCompra')).toHaveLength(20);
+    expect(
+      server()
+        .requests()
+        .filter((r) => r.path === '/listaCompra'),
+    ).toHaveLength(20);
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast.mock.calls[0][0].text1).toMatch(new RegExp(`^${SESSION_EXPIRED_MESSAGE} \\([0-9a-z]{5}\\)$`));
+    expect(toast.mock.calls[0][0].text1).toMatch(
+      new RegExp(`^${SESSION_EXPIRED_MESSAGE} \\([0-9a-z]{5}\\)$`),
+    );
     expect(recordedCalls('facebook', 'logOut')).toHaveLength(1);
     expect(navigations).toHaveLength(1);
     expect(store.getState().root).toMatchObject({ user: null, token: null });

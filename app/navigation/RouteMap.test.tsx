@@ -30,7 +30,12 @@ async function start(session?: Session) {
   if (session) {
     store.dispatch(setUser(session.user ?? { nomeRazao: 'Ana' }));
     store.dispatch(
-      setAuth('token', 'refresh', new Date(Date.now() + HOUR).toISOString(), session.lastRefreshAt ?? new Date().toISOString()),
+      setAuth(
+        'token',
+        'refresh',
+        new Date(Date.now() + HOUR).toISOString(),
+        session.lastRefreshAt ?? new Date().toISOString(),
+      ),
     );
     store.dispatch(setFavoriteStore(session.favoriteStore === undefined ? 3 : session.favoriteStore));
   }
@@ -152,18 +157,23 @@ describe('going to a route', () => {
     ['TermsViewer', 'Sales', ['App', 'Tab', 'Main', 'TermsViewer'], 'TERMOS_CAMPANHA'],
     ['ShoppingList', 'Main', ['App', 'ShoppingList'], 'MINHAS_LISTAS_COMPRAS'],
     ['ShoppingList', 'ShoppingLists', ['App', 'Tab', 'ShoppingLists', 'ShoppingList'], 'LISTA_COMPRAS'],
-  ])('a name found twice (%s from the %s tab) goes to the active tab, else the first table', async (name, tab, path, code) => {
-    await start();
-    await go(tab);
-    await go(name);
-    expect(shownPath()).toEqual(path);
-    expect(current()?.params).toMatchObject({ _screenName: code });
-  });
+  ])(
+    'a name found twice (%s from the %s tab) goes to the active tab, else the first table',
+    async (name, tab, path, code) => {
+      await start();
+      await go(tab);
+      await go(name);
+      expect(shownPath()).toEqual(path);
+      expect(current()?.params).toMatchObject({ _screenName: code });
+    },
+  );
 
   it('passes a ready-made action through to the container', async () => {
     await start();
     await go('App');
-    act(() => dispatch({ type: 'NAVIGATE', payload: { name: 'Sales', params: { screen: 'SalesPromosList' } } }));
+    act(() =>
+      dispatch({ type: 'NAVIGATE', payload: { name: 'Sales', params: { screen: 'SalesPromosList' } } }),
+    );
     expect(shownPath()).toEqual(['App', 'Tab', 'Sales', 'SalesPromosList']);
   });
 
@@ -186,13 +196,9 @@ describe('tab bar', () => {
   it('shows the five tabs in order, the focused one yellow, and a bubble only above 0', async () => {
     const { store } = await start({});
     await screen.findByTestId('placeholder.Main');
-    expect(screen.getAllByText(/^(Ofertas|Loja Online|Início|Listas|Opções)$/).map((node) => node.props.children)).toEqual([
-      'Ofertas',
-      'Loja Online',
-      'Início',
-      'Listas',
-      'Opções',
-    ]);
+    expect(
+      screen.getAllByText(/^(Ofertas|Loja Online|Início|Listas|Opções)$/).map((node) => node.props.children),
+    ).toEqual(['Ofertas', 'Loja Online', 'Início', 'Listas', 'Opções']);
     expect(screen.getByText('Início')).toHaveStyle({ color: COLORS.yellow, fontSize: 11 });
     expect(screen.getByText('Listas')).toHaveStyle({ color: SHADES.mediumGray });
     // The tab bar draws each icon in both looks and cross-fades between them.
@@ -206,7 +212,8 @@ describe('tab bar', () => {
     act(() => void store.dispatch(setBadge('ShoppingLists', 0)));
     expect(screen.queryByTestId('tab.ShoppingLists.badge')).toBeNull();
     act(() => void store.dispatch(setBadge('ShoppingLists', 4)));
-    for (const badge of screen.getAllByTestId('tab.ShoppingLists.badge')) expect(badge).toHaveTextContent('4');
+    for (const badge of screen.getAllByTestId('tab.ShoppingLists.badge'))
+      expect(badge).toHaveTextContent('4');
 
     fireEvent.press(screen.getByText('Listas'));
     await screen.findByTestId('placeholder.ShoppingLists');

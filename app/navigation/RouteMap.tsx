@@ -28,10 +28,19 @@ export type RouteMapProps = {
   gateCollaborators?: GateCollaborators;
 };
 
-export default function RouteMap({ onStateChange, onReady, gateCollaborators = realCollaborators }: RouteMapProps) {
+export default function RouteMap({
+  onStateChange,
+  onReady,
+  gateCollaborators = realCollaborators,
+}: RouteMapProps) {
   return (
     <GateCollaboratorsContext.Provider value={gateCollaborators}>
-      <NavigationContainer ref={appNavigator} theme={DarkTheme} onStateChange={onStateChange} onReady={onReady}>
+      <NavigationContainer
+        ref={appNavigator}
+        theme={DarkTheme}
+        onStateChange={onStateChange}
+        onReady={onReady}
+      >
         <RootNavigator />
       </NavigationContainer>
     </GateCollaboratorsContext.Provider>

@@ -14,7 +14,11 @@ export default function TabBarIcon({ route, icon, focused }: Props) {
   const badge = useAppSelector((state) => state.badges[route]);
   return (
     <View style={styles.box}>
-      <Image source={tabIcons[icon]} style={[styles.icon, { tintColor: tabColors(focused) }]} testID={`tab.${route}.icon`} />
+      <Image
+        source={tabIcons[icon]}
+        style={[styles.icon, { tintColor: tabColors(focused) }]}
+        testID={`tab.${route}.icon`}
+      />
       {typeof badge === 'number' && badge > 0 ? (
         <View style={styles.bubble} testID={`tab.${route}.badge`}>
           <Text style={styles.count}>{badge}</Text>

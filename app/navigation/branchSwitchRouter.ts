@@ -10,7 +10,9 @@ const GOING_BACK = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
  * Turns the root stack into a switch: going to a branch replaces the one shown by a fresh copy
  * (so its screens start over), and there is no way back to the previous branch.
  */
-export function branchSwitchRouter(original: Router<State, NavigationAction>): Partial<Router<State, NavigationAction>> {
+export function branchSwitchRouter(
+  original: Router<State, NavigationAction>,
+): Partial<Router<State, NavigationAction>> {
   return {
     getStateForAction(state, action, options) {
       const payload = action.payload as { name?: string; params?: object } | undefined;

@@ -1,5 +1,8 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { SHADES } from '@/theme';
@@ -47,7 +50,13 @@ export function buildNavigator(node: NavigatorNode, screens: Record<string, Comp
       return (
         <Tabs.Navigator initialRouteName={node.initial} screenOptions={tabBarOptions}>
           {children.map(({ route, component }) => (
-            <Tabs.Screen key={route.name} name={route.name} component={component} initialParams={route.params} options={tabOptions(route)} />
+            <Tabs.Screen
+              key={route.name}
+              name={route.name}
+              component={component}
+              initialParams={route.params}
+              options={tabOptions(route)}
+            />
           ))}
         </Tabs.Navigator>
       );
@@ -59,7 +68,11 @@ export function buildNavigator(node: NavigatorNode, screens: Record<string, Comp
   const router = node.kind === 'switch' ? branchSwitchRouter : undefined;
   return function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={node.initial} screenOptions={screenOptions} UNSTABLE_router={router as never}>
+      <Stack.Navigator
+        initialRouteName={node.initial}
+        screenOptions={screenOptions}
+        UNSTABLE_router={router as never}
+      >
         {children.map(({ route, component }) => (
           <Stack.Screen
             key={route.name}

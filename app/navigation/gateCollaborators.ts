@@ -6,4 +6,9 @@ import { makeTokenRefresh } from '@/session/makeTokenRefresh';
 import type { GateCollaborators } from './runLaunchGate';
 
 /** The session operations and reports the launch gate uses in the app. */
-export const gateCollaborators: GateCollaborators = { makeTokenRefresh, logout, logInternalError, logBreadcrumb };
+export const gateCollaborators: GateCollaborators = {
+  makeTokenRefresh,
+  logout,
+  logInternalError,
+  logBreadcrumb,
+};

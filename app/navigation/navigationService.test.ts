@@ -6,7 +6,14 @@ function aContainer(ready: boolean) {
   const dispatched: unknown[] = [];
   const container: TopLevelNavigator = {
     isReady: () => ready,
-    getRootState: () => ({ key: 'root', index: 0, routeNames: ['Loading', 'App', 'Auth'], routes: [{ key: 'l', name: 'Loading' }], type: 'stack', stale: false }),
+    getRootState: () => ({
+      key: 'root',
+      index: 0,
+      routeNames: ['Loading', 'App', 'Auth'],
+      routes: [{ key: 'l', name: 'Loading' }],
+      type: 'stack',
+      stale: false,
+    }),
     dispatch: (action) => void dispatched.push(action),
   };
   return { container, dispatched };

@@ -1,4 +1,9 @@
-import { CommonActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { findRoutePath, routePaths, type ActivePlace, type RoutePath } from './routePaths';
 import { isBranch, type NavigatorNode, type RouteParams } from './routeTree';
@@ -12,7 +17,9 @@ export function activePlace(root: AnyState | undefined): ActivePlace {
   const branchRoute = root?.routes[root.index ?? 0];
   let tab: string | undefined;
   let state = branchRoute?.state as AnyState | undefined;
-  let navigator: NavigatorNode | undefined = branchRoute ? routePaths.get(branchRoute.name)?.[0]?.steps[0].route.navigator : undefined;
+  let navigator: NavigatorNode | undefined = branchRoute
+    ? routePaths.get(branchRoute.name)?.[0]?.steps[0].route.navigator
+    : undefined;
   while (state && navigator) {
     const route = state.routes[state.index ?? 0];
     if (!route) break;
@@ -27,7 +34,11 @@ export function activePlace(root: AnyState | undefined): ActivePlace {
 }
 
 /** State for a navigator that starts afresh: its initial route underneath, then the way down. */
-function freshState(navigator: NavigatorNode, steps: RoutePath['steps'], params: RouteParams | undefined): PartialState<NavigationState> {
+function freshState(
+  navigator: NavigatorNode,
+  steps: RoutePath['steps'],
+  params: RouteParams | undefined,
+): PartialState<NavigationState> {
   const [step, ...rest] = steps;
   const route: PartialRoute = rest.length
     ? { name: step.route.name, state: freshState(step.route.navigator!, rest, params) }
@@ -55,7 +66,11 @@ function nestedParams(steps: RoutePath['steps'], params: RouteParams | undefined
  * The action that reaches a route looked up in the whole tree. Another branch, or a branch
  * name, starts that branch afresh; inside the active branch the stacks on the way are kept.
  */
-export function planNavigation(name: string, params: RouteParams | undefined, root: AnyState | undefined): NavigationAction {
+export function planNavigation(
+  name: string,
+  params: RouteParams | undefined,
+  root: AnyState | undefined,
+): NavigationAction {
   const rootKey = root?.key;
   const resetTo = (route: PartialRoute): NavigationAction => ({
     ...CommonActions.reset({ index: 0, routes: [route] } as PartialState<NavigationState>),
@@ -76,7 +91,9 @@ export function planNavigation(name: string, params: RouteParams | undefined, ro
   }
   const [first, ...rest] = inside;
   return {
-    ...CommonActions.navigate(first.route.name, nestedParams(rest, params), { pop: Boolean(first.route.navigator) }),
+    ...CommonActions.navigate(first.route.name, nestedParams(rest, params), {
+      pop: Boolean(first.route.navigator),
+    }),
     target: branchState.key,
   };
 }

@@ -50,6 +50,7 @@ export function findRoutePath(name: string, active: ActivePlace): RoutePath | un
   const candidates = routePaths.get(name);
   if (!candidates) return undefined;
   const score = (path: RoutePath) =>
-    (path.branch === active.branch ? 2 : 0) + (path.branch === active.branch && path.tab !== undefined && path.tab === active.tab ? 1 : 0);
+    (path.branch === active.branch ? 2 : 0) +
+    (path.branch === active.branch && path.tab !== undefined && path.tab === active.tab ? 1 : 0);
   return candidates.reduce((best, path) => (score(path) > score(best) ? path : best));
 }

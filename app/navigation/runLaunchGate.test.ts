@@ -65,7 +65,13 @@ describe('runLaunchGate', () => {
         ['logout'],
       ],
     ],
-    ['expired token, refresh works', aSession({ expireAt: expiredAt }), 'ok', 'App', () => [['makeTokenRefresh', 'refresh-1']]],
+    [
+      'expired token, refresh works',
+      aSession({ expireAt: expiredAt }),
+      'ok',
+      'App',
+      () => [['makeTokenRefresh', 'refresh-1']],
+    ],
     [
       'valid token two days old, refresh fails',
       aSession({ lastRefreshAt: ago(48 * HOUR) }),
@@ -77,8 +83,20 @@ describe('runLaunchGate', () => {
       ],
     ],
     ['valid token one hour old: no refresh', aSession(), 'none', 'App', () => []],
-    ['valid token 23 hours old: no refresh', aSession({ lastRefreshAt: ago(23 * HOUR) }), 'none', 'App', () => []],
-    ['valid token 25 hours old', aSession({ lastRefreshAt: ago(25 * HOUR) }), 'ok', 'App', () => [['makeTokenRefresh', 'refresh-1']]],
+    [
+      'valid token 23 hours old: no refresh',
+      aSession({ lastRefreshAt: ago(23 * HOUR) }),
+      'none',
+      'App',
+      () => [],
+    ],
+    [
+      'valid token 25 hours old',
+      aSession({ lastRefreshAt: ago(25 * HOUR) }),
+      'ok',
+      'App',
+      () => [['makeTokenRefresh', 'refresh-1']],
+    ],
     [
       'default password wins over a missing store',
       aSession({ user: { defaultPassword: true }, favoriteStore: null }),
@@ -125,6 +143,10 @@ describe('runLaunchGate', () => {
     const { deps, calls } = collaborators('none');
     deps.makeTokenRefresh = () => Promise.reject({ code: 'ECONNABORTED' });
     await runLaunchGate(aSession({ expireAt: ago(1) }), NOW, deps);
-    expect(calls[0]).toEqual(['logInternalError', 1000, { error: 'ECONNABORTED', isExpired: true, expireAt: ago(1) }]);
+    expect(calls[0]).toEqual([
+      'logInternalError',
+      1000,
+      { error: 'ECONNABORTED', isExpired: true, expireAt: ago(1) },
+    ]);
   });
 });

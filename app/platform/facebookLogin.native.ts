@@ -1,6 +1,12 @@
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 
-import { FACEBOOK_PERMISSIONS, type FacebookProfile, type GraphMe, type LogIn, type LogOut } from './facebookLogin.types';
+import {
+  FACEBOOK_PERMISSIONS,
+  type FacebookProfile,
+  type GraphMe,
+  type LogIn,
+  type LogOut,
+} from './facebookLogin.types';
 
 export type { FacebookLoginResult, FacebookProfile } from './facebookLogin.types';
 

@@ -28,7 +28,13 @@ describe('logout', () => {
     logout();
 
     const state = store.getState();
-    expect(state.root).toMatchObject({ user: null, token: null, refreshToken: null, loginCPF: null, favoriteStore: null });
+    expect(state.root).toMatchObject({
+      user: null,
+      token: null,
+      refreshToken: null,
+      loginCPF: null,
+      favoriteStore: null,
+    });
     expect(state.session.debugMode).toBe(false);
     expect(getCache().get('/lojas')).toBeUndefined();
     expect(recordedCalls('facebook', 'logOut')).toHaveLength(1);

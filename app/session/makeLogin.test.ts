@@ -40,14 +40,22 @@ describe('makeLogin against the demo server', () => {
 
     const [token, login, pessoa] = server().requests();
     // Credentials travel in the query of a request without a body.
-    expect(token).toMatchObject({ method: 'POST', path: '/token', query: { userName: ANA.cpf, password: '[redacted]' } });
+    expect(token).toMatchObject({
+      method: 'POST',
+      path: '/token',
+      query: { userName: ANA.cpf, password: '[redacted]' },
+    });
     expect(token.body ?? '').toBe('');
     expect(login).toMatchObject({ method: 'GET', path: '/login', status: 200 });
     expect(pessoa).toMatchObject({ method: 'GET', path: '/pessoa', status: 200 });
   });
 
   it('takes the /pessoa value of a field that both answers hold', async () => {
-    server().addFault({ path: '/pessoa', body: { data: { nomeRazao: 'Nome da Pessoa', extra: 1 } }, times: 1 });
+    server().addFault({
+      path: '/pessoa',
+      body: { data: { nomeRazao: 'Nome da Pessoa', extra: 1 } },
+      times: 1,
+    });
     const user = await makeLogin(ANA.cpf, ANA.password);
     expect(user).toMatchObject({ nomeRazao: 'Nome da Pessoa', extra: 1, login: ANA.cpf });
   });
@@ -59,7 +67,9 @@ describe('makeLogin against the demo server', () => {
   ])('default_password %s gives defaultPassword %p', async (value, expected) => {
     server().addFault({
       path: '/token',
-      body: { data: `{access_token: ${'a'.repeat(8)}, expires_in: 60, refresh_token: r1, default_password: ${value}}` },
+      body: {
+        data: `{access_token: ${'a'.repeat(8)}, expires_in: 60, refresh_token: r1, default_password: ${value}}`,
+      },
       times: 1,
     });
     server().addFault({ path: '/login', body: { data: { cpfCnpj: ANA.cpf } }, times: 1 });
@@ -84,7 +94,11 @@ describe('makeLogin against the demo server', () => {
     server().addFault({ path: '/pessoa', status: 500, times: 5 });
     const failure = await failedLogin(ANA.cpf, ANA.password);
     expect(failure.response?.status).toBe(500);
-    expect(server().requests().map((r) => r.path)).toEqual(expect.arrayContaining(['/token', '/login', '/pessoa']));
+    expect(
+      server()
+        .requests()
+        .map((r) => r.path),
+    ).toEqual(expect.arrayContaining(['/token', '/login', '/pessoa']));
     expect(root()).toMatchObject({ token: null, refreshToken: null, expireAt: null, user: null });
     // Nor does the client keep sending the dropped token.
     server().clearRequests();

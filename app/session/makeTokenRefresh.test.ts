@@ -12,7 +12,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const server = startSessionTestServer();
 const root = () => store.getState().root;
-const tokenRequests = () => server().requests().filter((r) => r.path === '/token');
+const tokenRequests = () =>
+  server()
+    .requests()
+    .filter((r) => r.path === '/token');
 
 beforeEach(async () => {
   await makeLogin(ANA.cpf, ANA.password);
@@ -37,7 +40,9 @@ describe('makeTokenRefresh against the demo server', () => {
 
   it('leaves the state tree untouched when the refresh fails', async () => {
     const before = root();
-    await expect(makeTokenRefresh('not-a-refresh-token')).rejects.toMatchObject({ response: { status: 400 } });
+    await expect(makeTokenRefresh('not-a-refresh-token')).rejects.toMatchObject({
+      response: { status: 400 },
+    });
     expect(root()).toBe(before);
   });
 
@@ -50,7 +55,9 @@ describe('makeTokenRefresh against the demo server', () => {
   it('lets a burst of callers share one request and one outcome', async () => {
     const refreshToken = root().refreshToken!;
     server().addFault({ path: '/token', delayMs: 50, times: 1 });
-    const outcomes = await Promise.allSettled(Array.from({ length: 10 }, () => makeTokenRefresh(refreshToken)));
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 10 }, () => makeTokenRefresh(refreshToken)),
+    );
     expect(outcomes.every((o) => o.status === 'fulfilled')).toBe(true);
     expect(tokenRequests()).toHaveLength(1);
 

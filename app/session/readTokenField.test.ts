@@ -18,7 +18,12 @@ describe('readTokenField', () => {
     ['needs one space after the colon', 'a', '{a:abc}', undefined],
     ['no value character follows', 'a', '{a: , b: 1}', undefined],
     ['the first place counts', 'a', '{a: one, a: two}', 'one'],
-    ['error_description', 'error_description', '{error: invalid_grant, error_description: Login ou senha incorretos}', 'Login'],
+    [
+      'error_description',
+      'error_description',
+      '{error: invalid_grant, error_description: Login ou senha incorretos}',
+      'Login',
+    ],
   ])('%s', (_case, name, text, value) => {
     expect(readTokenField(text, name)).toBe(value);
   });

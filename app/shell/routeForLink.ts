@@ -1,7 +1,5 @@
 export type LinkRoute =
-  | { kind: 'confirmAccount'; url: string }
-  | { kind: 'openSale'; url: string }
-  | { kind: 'gate' };
+  { kind: 'confirmAccount'; url: string } | { kind: 'openSale'; url: string } | { kind: 'gate' };
 
 /** Where an incoming link leads, given whether a customer is logged in when it arrives. */
 export function routeForLink(link: string, hasUser: boolean): LinkRoute {

@@ -30,8 +30,14 @@ async function backToForeground() {
   });
 }
 
-const tokenCalls = () => server().requests().filter((r) => r.method === 'POST' && r.path === '/token');
-const personCalls = () => server().requests().filter((r) => r.method === 'GET' && r.path === '/pessoa');
+const tokenCalls = () =>
+  server()
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === '/token');
+const personCalls = () =>
+  server()
+    .requests()
+    .filter((r) => r.method === 'GET' && r.path === '/pessoa');
 
 describe('return to the foreground', () => {
   it('checks the account and ends the session only on a 400', async () => {

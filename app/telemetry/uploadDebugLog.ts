@@ -10,7 +10,8 @@ import { debugLog, debugRunStartedAt, debugSessionId, type DebugEntry } from './
 let uploaded = 0;
 let deviceInfo: DeviceInfo | undefined;
 
-const orUnknown = (value: unknown): string => (value === undefined || value === null || value === '' ? '???' : String(value));
+const orUnknown = (value: unknown): string =>
+  value === undefined || value === null || value === '' ? '???' : String(value);
 
 /** Plain JSON for the document store (it refuses undefined values), with any secret taken out. */
 function toDocumentEntry(entry: DebugEntry): unknown {
@@ -36,7 +37,9 @@ export async function uploadDebugLog(state: RootState): Promise<void> {
   }
   try {
     await debugDocuments.mergeWrite('debug', debugSessionId, {
-      user: user ? { doc: orUnknown(user.cpfCnpj), name: orUnknown(user.nomeRazao), email: orUnknown(user.email) } : {},
+      user: user
+        ? { doc: orUnknown(user.cpfCnpj), name: orUnknown(user.nomeRazao), email: orUnknown(user.email) }
+        : {},
       createdAt: debugRunStartedAt,
       updatedAt: serverTimestamp(),
       deviceInfo,

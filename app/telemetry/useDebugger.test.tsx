@@ -55,7 +55,11 @@ describe('useDebugger', () => {
     await tick();
     expect(documentLogs()).toHaveLength(debugLog.length);
     expect(documentLogs().filter((entry) => entry.log === 'LOGIN')).toHaveLength(1);
-    expect(readDebugDocument(debugSessionId)!.user).toEqual({ doc: '52998224725', name: 'Ana Souza', email: '???' });
+    expect(readDebugDocument(debugSessionId)!.user).toEqual({
+      doc: '52998224725',
+      name: 'Ana Souza',
+      email: '???',
+    });
     // The device is read once per run.
     expect(recordedCalls('device', 'readDeviceInfo')).toHaveLength(1);
     unmount();

@@ -18,7 +18,8 @@ async function requests(): Promise<LoggedRequest[]> {
   return answer.data;
 }
 
-const tokenRequests = async () => (await requests()).filter((r) => r.method === 'POST' && /^\/token$/i.test(r.path));
+const tokenRequests = async () =>
+  (await requests()).filter((r) => r.method === 'POST' && /^\/token$/i.test(r.path));
 
 after(closeBrowser);
 

@@ -31,7 +31,9 @@ test('a newer server version offers the update; "Atualizar" keeps the prompt, "C
   context.on('page', (popup) => opened.push(popup.url()));
   await page.goto(APP_URL);
   await page.getByText(TITLE).waitFor({ timeout: 30000 });
-  await page.getByText('Recomendamos que você atualize seu app para para acompanhar sempre nossas novidades.').waitFor();
+  await page
+    .getByText('Recomendamos que você atualize seu app para para acompanhar sempre nossas novidades.')
+    .waitFor();
   // The popup scales in; take the picture once it stands still.
   await page.waitForFunction(() => {
     const dialog = document.querySelector('[role=alertdialog]');

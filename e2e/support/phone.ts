@@ -27,7 +27,9 @@ async function launch(): Promise<Browser> {
 
 /** A fresh phone: its own storage, 390×844 like a mid-size phone, Brazilian locale. */
 export async function openPhone(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await launch()).newContext({
+  const context = await (
+    await launch()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -16,7 +16,11 @@ export function freePort() {
 /** Runs a command to its end, echoing its output; resolves with the exit code and the output. */
 export function run(command, args, { cwd, env, quiet = false } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     const echo = (stream) => (chunk) => {
       output += chunk;
@@ -38,7 +42,10 @@ export function startService(name, command, args, { cwd, env, ready, timeoutMs =
       detached: true,
     });
     let seen = '';
-    const timer = setTimeout(() => reject(new Error(`${name} did not start in ${timeoutMs} ms:\n${seen}`)), timeoutMs);
+    const timer = setTimeout(
+      () => reject(new Error(`${name} did not start in ${timeoutMs} ms:\n${seen}`)),
+      timeoutMs,
+    );
     const onData = (chunk) => {
       seen += chunk;
       if (process.env.SHOW_SERVICE_LOGS) process.stdout.write(`[${name}] ${chunk}`);

@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text, View } from 'react-native';
@@ -82,7 +86,10 @@ function typeLogin(cpf: string, password: string) {
   fireEvent.changeText(passwordField(), password);
 }
 
-const tokenRequests = () => server().requests().filter((r) => r.method === 'POST' && r.path === '/token');
+const tokenRequests = () =>
+  server()
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === '/token');
 const loginEvents = () => recordedCalls('analytics', 'logEvent').filter((c) => c.args[0] === 'LOGIN');
 
 describe('Login screen', () => {
@@ -135,8 +142,20 @@ describe('Login screen', () => {
     ['a normal customer', '529.982.247-25', 'quindal123', 'SelectStoreAuth', {}],
     ['a customer with the default password', '111.444.777-35', 'trocar123', 'ChangeDefaultPassword', {}],
     ['an inactive account', '741.852.963-55', 'quindal123', 'AfterSignup', { cpfCnpj: '74185296355' }],
-    ['an account awaiting its e-mail confirmation', '246.813.579-28', 'quindal123', 'AfterSignup', { cpfCnpj: '24681357928' }],
-    ['an account awaiting its SMS code', '362.951.847-82', 'quindal123', 'AfterSignup', { cpfCnpj: '36295184782' }],
+    [
+      'an account awaiting its e-mail confirmation',
+      '246.813.579-28',
+      'quindal123',
+      'AfterSignup',
+      { cpfCnpj: '24681357928' },
+    ],
+    [
+      'an account awaiting its SMS code',
+      '362.951.847-82',
+      'quindal123',
+      'AfterSignup',
+      { cpfCnpj: '36295184782' },
+    ],
   ])('sends %s on to %s', async (_who, cpf, password, route, params) => {
     renderLogin();
     typeLogin(cpf, password);
@@ -184,7 +203,13 @@ describe('Login screen', () => {
     await waitFor(() => expect(cpfField().props.editable).toBe(false));
     expect(passwordField().props.editable).toBe(false);
     expect(screen.getByTestId('button.loading')).toBeTruthy();
-    for (const name of ['Criar Conta', 'Conectar com Facebook', 'Nossas Lojas', 'Jornais de Ofertas', 'Nosso Site']) {
+    for (const name of [
+      'Criar Conta',
+      'Conectar com Facebook',
+      'Nossas Lojas',
+      'Jornais de Ofertas',
+      'Nosso Site',
+    ]) {
       expect(screen.getByRole('button', { name })).toBeDisabled();
     }
     // Neither a second press, the keyboard's go key nor the recovery link does anything now.
@@ -261,7 +286,9 @@ describe('Login with Facebook', () => {
     });
     pressFacebook();
     await arrivedAt('SelectStoreAuth');
-    const link = server().requests().find((r) => r.path === '/pessoa/facebook');
+    const link = server()
+      .requests()
+      .find((r) => r.path === '/pessoa/facebook');
     expect(link?.method).toBe('POST');
     // The log hides the Facebook id; the fields around it show the record's shape.
     expect(link?.body).toEqual({
@@ -293,7 +320,10 @@ describe('Login with Facebook', () => {
   });
 
   it('gives the light toast when Facebook fails, and is ready again', async () => {
-    scriptFacebookResult({ login: { isCancelled: false, accessToken: 'fb-token' }, profile: new Error('Graph down') });
+    scriptFacebookResult({
+      login: { isCancelled: false, accessToken: 'fb-token' },
+      profile: new Error('Graph down'),
+    });
     pressFacebook();
     expect(await screen.findByText(FACEBOOK_FAILURE_MESSAGE)).toBeTruthy();
     expect(enter()).toBeEnabled();

@@ -13,7 +13,15 @@ type Props = {
 };
 
 /** The three ways to look around without logging in. */
-export default function LoginTiles({ disabled, storesImage, flyersImage, siteImage, onStores, onFlyers, onSite }: Props) {
+export default function LoginTiles({
+  disabled,
+  storesImage,
+  flyersImage,
+  siteImage,
+  onStores,
+  onFlyers,
+  onSite,
+}: Props) {
   return (
     <View style={styles.row}>
       <LoginItem

@@ -1,6 +1,9 @@
 import { classifyLoginFailure } from './classifyLoginFailure';
 
-const answered = (data: unknown) => ({ message: 'Request failed with status code 400', response: { status: 400, data } });
+const answered = (data: unknown) => ({
+  message: 'Request failed with status code 400',
+  response: { status: 400, data },
+});
 
 describe('classifyLoginFailure', () => {
   it.each([
