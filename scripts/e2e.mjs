@@ -50,18 +50,14 @@ const journeys = process.argv.slice(2).length
       .filter((name) => name.endsWith('.test.ts'))
       .sort()
       .map((name) => join('e2e', 'journeys', name));
-const result = await run(
-  bin('tsx'),
-  ['--test', '--test-concurrency=1', '--test-reporter=spec', ...journeys],
-  {
-    cwd: root,
-    env: {
-      CHROMIUM_PATH: chromium,
-      E2E_APP_URL: `http://127.0.0.1:${webPort}/`,
-      E2E_API_URL: apiUrl,
-    },
+const result = await run(bin('tsx'), ['--test', '--test-concurrency=1', ...journeys], {
+  cwd: root,
+  env: {
+    CHROMIUM_PATH: chromium,
+    E2E_APP_URL: `http://127.0.0.1:${webPort}/`,
+    E2E_API_URL: apiUrl,
   },
-);
+});
 web.close();
 api.stop();
 process.exit(result.code);

@@ -26,7 +26,7 @@ for (const [name, command, args] of steps) {
   const { code, output } = await run(command, args, { cwd: root, env: { CI: '1' } });
   timings.push(`${name}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   const jest = output.match(/^(\d+) passed, (\d+) failed/m);
-  const node = output.match(/ℹ pass (\d+)\s+ℹ fail (\d+)/);
+  const node = output.match(/^(?:ℹ|#) pass (\d+)\s+^(?:ℹ|#) fail (\d+)/m);
   if (jest) {
     passed += Number(jest[1]);
     failed += Number(jest[2]);

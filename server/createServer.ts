@@ -34,7 +34,7 @@ export interface DemoServer {
   close(): Promise<void>;
   requests(): RequestLogEntry[];
   clearRequests(): void;
-  addFault(spec: FaultSpec): void;
+  addFault(faultRule: FaultSpec): void;
   clearFaults(): void;
   /** Reseeds the demo data from the fixtures. */
   reset(): void;
@@ -98,8 +98,8 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
       }),
     requests: () => state.log.list(),
     clearRequests: () => state.log.clear(),
-    addFault: (spec) => {
-      state.faults.add(spec);
+    addFault: (faultRule) => {
+      state.faults.add(faultRule);
     },
     clearFaults: () => state.faults.clear(),
     reset,

@@ -34,22 +34,25 @@ function matches(fault: Fault, method: string, path: string): boolean {
 
 export function validateFaultSpec(value: unknown): FaultSpec | string {
   if (!value || typeof value !== 'object') return 'body must be a JSON object';
-  const spec = value as Record<string, unknown>;
-  if (typeof spec.path !== 'string' || spec.path === '') return 'path is required';
+  const faultRule = value as Record<string, unknown>;
+  if (typeof faultRule.path !== 'string' || faultRule.path === '') return 'path is required';
   const numbers = ['delayMs', 'status', 'times'] as const;
   for (const name of numbers) {
     if (
-      spec[name] !== undefined &&
-      (typeof spec[name] !== 'number' || !Number.isFinite(spec[name] as number))
+      faultRule[name] !== undefined &&
+      (typeof faultRule[name] !== 'number' || !Number.isFinite(faultRule[name] as number))
     ) {
       return `${name} must be a number`;
     }
   }
-  if (spec.status !== undefined && ((spec.status as number) < 100 || (spec.status as number) > 599)) {
+  if (
+    faultRule.status !== undefined &&
+    ((faultRule.status as number) < 100 || (faultRule.status as number) > 599)
+  ) {
     return 'status must be between 100 and 599';
   }
-  if (spec.times !== undefined && (spec.times as number) < 1) return 'times must be 1 or more';
-  return spec as unknown as FaultSpec;
+  if (faultRule.times !== undefined && (faultRule.times as number) < 1) return 'times must be 1 or more';
+  return faultRule as unknown as FaultSpec;
 }
 
 /** Faults in the order they were added; the first active one that matches a request applies. */
@@ -57,8 +60,8 @@ export class FaultStore {
   private faults: Fault[] = [];
   private lastId = 0;
 
-  add(spec: FaultSpec): Fault {
-    const fault = { ...spec, id: ++this.lastId, hits: 0 };
+  add(faultRule: FaultSpec): Fault {
+    const fault = { ...faultRule, id: ++this.lastId, hits: 0 };
     this.faults.push(fault);
     return fault;
   }

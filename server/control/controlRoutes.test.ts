@@ -17,8 +17,8 @@ afterEach(async () => {
 });
 afterAll(() => server.close());
 
-const addFault = async (spec: object) => {
-  const res = await api.post('__faults', spec);
+const addFault = async (faultRule: object) => {
+  const res = await api.post('__faults', faultRule);
   expect(res.status).toBe(200);
 };
 
@@ -78,8 +78,8 @@ describe('faults', () => {
     ['a prefix', { path: '/listaCompra', prefix: true }, ['listaCompra', 'listacompra/item/3'], [500, 500]],
     ['a trailing "*"', { path: '/lista*' }, ['listaCompra/7', 'lojas'], [500, 200]],
     ['one method only', { path: '/listaCompra', method: 'post' }, ['listaCompra'], [401]],
-  ])('matches %s', async (_case, spec, paths, statuses) => {
-    await addFault({ ...spec, status: 500 });
+  ])('matches %s', async (_case, faultRule, paths, statuses) => {
+    await addFault({ ...faultRule, status: 500 });
     const got = [];
     for (const path of paths) got.push((await api.get(path)).status);
     expect(got).toEqual(statuses);

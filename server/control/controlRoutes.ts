@@ -52,8 +52,8 @@ export function controlRoutes(state: ControlState): Route[] {
       pattern: '/__faults',
       auth: 'none',
       handle: (ctx) => {
-        const spec = validateFaultSpec(ctx.body);
-        return typeof spec === 'string' ? refuse(400, spec) : ok(state.faults.add(spec));
+        const faultRule = validateFaultSpec(ctx.body);
+        return typeof faultRule === 'string' ? refuse(400, faultRule) : ok(state.faults.add(faultRule));
       },
     },
     {
