@@ -15,9 +15,12 @@ export function useCache<T = unknown>(
   defaultValue?: T,
   { cache = true, persist = true }: CacheOptions = {},
 ): [T | undefined, CacheSetter<T>] {
-  const [value, setValue] = useState<T | undefined>(() =>
-    cache ? (api.getCache().get<T>(key) ?? defaultValue) : undefined,
-  );
+  const [value, setValue] = useState<T | undefined>(() => {
+    if (!cache) return undefined;
+    // A cached null is a value (a body whose `data` is null); only a missing entry takes the default.
+    const cached = api.getCache().get<T>(key);
+    return cached === undefined ? defaultValue : cached;
+  });
   const mounted = useRef(false);
   const latest = useRef({ key, cache, persist });
   useLayoutEffect(() => {
