@@ -16,4 +16,6 @@ it('stores its starting value, follows changes made by anyone and writes its own
   act(() => forceSet('/lojas', 1, { nome: 'C' }));
   expect(first.result.current[0]).toEqual({ nome: 'C' });
   expect(second.result.current[0]).toEqual({ nome: 'C' });
+  act(() => forceSet('/lojas', 1, null));
+  expect(second.result.current[0]).toBeNull();
 });

@@ -16,7 +16,11 @@ export function useSyncedStore<T = unknown>(
   // The first render's starting value, so a literal default does not count as a change.
   const [start] = useState(initial);
   const subscribe = useCallback((onChange: () => void) => api.getSyncedStore().listen(key, onChange), [key]);
-  const value = useSyncExternalStore(subscribe, () => api.getSyncedStore().get<T>(key) ?? start);
+  // Only a missing entry shows the starting value; a stored null is followed like any other change.
+  const value = useSyncExternalStore(subscribe, () => {
+    const stored = api.getSyncedStore().get<T>(key);
+    return stored === undefined ? start : stored;
+  });
 
   useEffect(() => {
     const synced = api.getSyncedStore();
