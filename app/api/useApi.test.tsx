@@ -132,6 +132,9 @@ describe('failures', () => {
     await act(() => pending);
     expect(result.current[1].error).toBeUndefined();
     expect(result.current[1].response?.status).toBe(400);
+    // A cache-only binding keeps what a reload brought.
+    expect(getCache().get('/lojas')).toBe(result.current[0]);
+    expect(result.current[0]).toBeDefined();
   });
 
   it('reload overrides are used for that one request', async () => {
