@@ -13,9 +13,9 @@ describe('SaleImage', () => {
     expect(StyleSheet.flatten(image.props.style)).toEqual({ width: 100, height: 100, marginRight: 10 });
   });
 
-  it('takes the size the caller gives', () => {
+  it('takes the size the caller gives in place of the default box and its gap', () => {
     render(<SaleImage sale={aVoucherProduct()} style={{ width: 50, height: 50 }} />);
-    expect(StyleSheet.flatten(screen.getByTestId('offer.sale.image').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('offer.sale.image').props.style)).toEqual({
       width: 50,
       height: 50,
     });

@@ -11,9 +11,10 @@ export type SaleImageProps = {
 
 /** The product picture, scaled to fit its box. */
 export default function SaleImage({ sale, style, testID = 'offer.sale.image' }: SaleImageProps) {
-  const boxStyle = [styles.box, style];
+  // A size of the caller's takes the place of the default box, gap included.
+  const boxStyle = style ?? styles.box;
   // An empty address would only make the image load fail; keep the box so the layout holds.
-  if (!sale.imagem) return <View style={boxStyle as StyleProp<ImageStyle>} testID={testID} />;
+  if (!sale.imagem) return <View style={boxStyle} testID={testID} />;
   return <Image source={{ uri: sale.imagem }} resizeMode="contain" style={boxStyle} testID={testID} />;
 }
 
