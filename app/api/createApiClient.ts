@@ -36,6 +36,8 @@ export type ApiClient = {
   setBaseURL(url: string): void;
   /** Bearer token of later requests; none (or an empty text) sends no `Authorization` header. */
   setAuthToken(token: string | null | undefined): void;
+  /** The bearer token later requests carry, or none. */
+  getAuthToken(): string | null;
   readonly policy: typeof policy;
   readonly merge: typeof merge;
 };
@@ -111,6 +113,7 @@ export function createApiClient(getOptions: () => ClientOptions): ApiClient {
     setAuthToken: (value: string | null | undefined) => {
       token = value ? value : null;
     },
+    getAuthToken: () => token,
     policy,
     merge,
   });

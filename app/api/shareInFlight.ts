@@ -3,13 +3,19 @@ import { bindingCacheKey } from './bindingCacheKey';
 
 const inFlight = new WeakMap<ApiClient, Map<string, Promise<unknown>>>();
 
-function requestIdentity(path: string, options: RequestOptions): string {
+function requestIdentity(client: ApiClient, path: string, options: RequestOptions): string {
   const { headers, params, data } = options;
-  return JSON.stringify([bindingCacheKey(path, params), headers ?? null, data ?? null]);
+  // The bearer token is part of the request: an answer for the customer logged in before must not reach the next one.
+  return JSON.stringify([
+    bindingCacheKey(path, params),
+    headers ?? null,
+    data ?? null,
+    client.getAuthToken(),
+  ]);
 }
 
 /**
- * Sends a request through the client; identical GETs (same address, query, headers and body)
+ * Sends a request through the client; identical GETs (same address, query, headers, body and token)
  * under way at the same time share one server request and all get its answer.
  */
 export function sendShared<T = unknown>(
@@ -24,7 +30,7 @@ export function sendShared<T = unknown>(
     pending = new Map();
     inFlight.set(client, pending);
   }
-  const identity = requestIdentity(path, options);
+  const identity = requestIdentity(client, path, options);
   const running = pending.get(identity);
   if (running) return running as Promise<T>;
   const request = client<T>(path, options).finally(() => pending.delete(identity));

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api, getCache, setDefaultOptions } from './api';
+import { api, getCache, setAuthToken, setDefaultOptions } from './api';
 import { startBindingTestServer } from './testing/startBindingTestServer';
 import { BINDING_ERROR_TEXT, useApi, type BindingOptions } from './useApi';
 
@@ -181,6 +181,18 @@ describe('identical requests in flight', () => {
     expect(sent('/lojas')).toHaveLength(1);
     expect(result.current[0][0]).toEqual(result.current[1][0]);
     expect(result.current[0][0]).toBeDefined();
+  });
+
+  it('never share a request sent with another bearer token', async () => {
+    server().addFault({ path: '/lojas', delayMs: 50, times: 1 });
+    const before = bind('lojas', { policy: 'NETWORK_ONLY' });
+    setAuthToken('token-of-the-next-customer');
+    const after = bind('lojas', { policy: 'NETWORK_ONLY' });
+    setAuthToken(null);
+    await waitFor(() =>
+      expect(before.result.current[1].loading || after.result.current[1].loading).toBe(false),
+    );
+    expect(sent('/lojas')).toHaveLength(2);
   });
 
   it('send again once the first answer is in, and never share a different query', async () => {
