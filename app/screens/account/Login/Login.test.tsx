@@ -16,6 +16,7 @@ import { startSessionTestServer } from '@/session/testing/startSessionTestServer
 import { setLoginCPF } from '@/store/rootSlice';
 import { setAllowSocialLogin } from '@/store/sessionSlice';
 import { store as sessionStore } from '@/store/store';
+import { SHADES } from '@/theme';
 
 import Login from './Login';
 import { FACEBOOK_FAILURE_MESSAGE, WRONG_CREDENTIALS_MESSAGE } from './useLogin';
@@ -212,6 +213,7 @@ describe('Login screen', () => {
     ]) {
       expect(screen.getByRole('button', { name })).toBeDisabled();
     }
+    expect(screen.getByText('Esqueci minha senha')).toHaveStyle({ color: SHADES.lightGray });
     // Neither a second press, the keyboard's go key nor the recovery link does anything now.
     fireEvent.press(enter());
     // A read-only field still hands on the go key in a browser, so call it as the browser would.
