@@ -195,6 +195,16 @@ describe('Form', () => {
     expect(focusSpy).not.toHaveBeenCalled();
   });
 
+  it('does not submit when a text field marked submit is only tapped', () => {
+    render(
+      <Form onSubmit={jest.fn()}>
+        <Input field="senha" label="Senha" submit secureTextEntry />
+      </Form>,
+    );
+    // On a device the tap reaches the text field itself, which must not carry the form's press.
+    expect(screen.getByLabelText('Senha').props.onPress).toBeUndefined();
+  });
+
   it('reports the values with the untouched reference copy at first show and after each change', () => {
     const onChange = jest.fn();
     const { rerender } = render(

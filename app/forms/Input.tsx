@@ -76,6 +76,8 @@ export default function Input({
   field: _field,
   name: _name,
   onChange: _onChange,
+  // The form hands its submitter a press handler; in a text field a tap only gives the focus.
+  onPress: _onPress,
   testID,
   ...textInputProps
 }: InputProps) {
