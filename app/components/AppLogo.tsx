@@ -10,7 +10,8 @@ export type AppLogoProps = ViewProps & {
 
 /** The app's logo, centred in its own block. */
 export default function AppLogo({ height, logoStype, style, ...rest }: AppLogoProps) {
-  const cap = height !== undefined ? { height, maxHeight: height } : undefined;
+  // A limit, not a size: a larger value leaves the block at its own height.
+  const cap = height !== undefined ? { maxHeight: height } : undefined;
   return (
     <View style={[styles.block, cap, style]} {...rest}>
       <Image
