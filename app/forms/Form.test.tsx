@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { Picker as WheelPicker } from '@react-native-picker/picker';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
@@ -316,6 +317,19 @@ describe('Form', () => {
   });
 });
 
+describe('Checkbox', () => {
+  it('calls onLinkPress and does not toggle when its link is pressed', () => {
+    const onChange = jest.fn();
+    const onLinkPress = jest.fn();
+    render(<Checkbox label="Li e aceito os" link="Termos" onLinkPress={onLinkPress} onChange={onChange} />);
+    fireEvent.press(screen.getByText('Termos', { exact: false }));
+    expect(onLinkPress).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(onChange).toHaveBeenCalledWith(true);
+  });
+});
+
 describe('Picker', () => {
   it('treats all options as texts when the first is a text, and the placeholder writes no value', () => {
     const onChange = jest.fn();
@@ -336,6 +350,18 @@ describe('DatePicker', () => {
     const iso = new Date(2000, 4, 17).toISOString();
     render(<DatePicker label="Nascimento" value={iso} />);
     expect(screen.getByDisplayValue('17/05/2000')).toBeTruthy();
+  });
+
+  it('writes the confirmed date as ISO text in UTC and closes', async () => {
+    const onChange = jest.fn();
+    render(<DatePicker label="Nascimento" onChange={onChange} testID="birth" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Nascimento' }));
+    await act(async () => undefined);
+    const chosen = new Date(2000, 4, 17);
+    act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, chosen));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(onChange).toHaveBeenCalledWith(chosen.toISOString());
+    expect(screen.queryByTestId('birth.dialog')).toBeNull();
   });
 
   it('writes nothing and closes when cancelled', async () => {
