@@ -18,8 +18,15 @@ export const debugDocuments: DebugDocumentStore = {
       if (isServerTimestamp(value)) current[name] = new Date().toISOString();
       else if (isArrayUnion(value)) {
         const existing = Array.isArray(current[name]) ? (current[name] as unknown[]) : [];
+        // Like the real store: an element already present, or repeated within the write, is added once.
         const seen = new Set(existing.map((item) => JSON.stringify(item)));
-        current[name] = [...existing, ...value.items.filter((item) => !seen.has(JSON.stringify(item)))];
+        const added = value.items.filter((item) => {
+          const key = JSON.stringify(item);
+          if (seen.has(key)) return false;
+          seen.add(key);
+          return true;
+        });
+        current[name] = [...existing, ...added];
       } else current[name] = value;
     }
     documents.set(key, current);

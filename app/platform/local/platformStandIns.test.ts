@@ -45,7 +45,7 @@ describe('service stand-ins used in the browser and in tests', () => {
     await debugDocuments.mergeWrite('debug', 'doc1', { a: 1, log: arrayUnion({ n: 1 }, { n: 2 }) });
     await debugDocuments.mergeWrite('debug', 'doc1', {
       at: serverTimestamp(),
-      log: arrayUnion({ n: 2 }, { n: 3 }),
+      log: arrayUnion({ n: 2 }, { n: 3 }, { n: 3 }),
     });
     const saved = readDebugDocument('doc1')!;
     expect(saved.a).toBe(1);
