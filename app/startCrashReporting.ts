@@ -2,7 +2,7 @@ import { BUILD, ENV, SENTRY, VERSION } from './config';
 import { beforeBreadcrumb, beforeSend } from '@/errors/beforeSend';
 import { sentry } from '@/platform/sentry';
 
-export const releaseName = (version: string, build: string): string => `${version}_${build}`;
+const releaseName = (version: string, build: string): string => `${version}_${build}`;
 
 /** Starts crash reporting before anything can be reported. */
 export function startCrashReporting(): void {

@@ -113,11 +113,7 @@ const styles = StyleSheet.create({
   label: { color: SHADES.mediumGray, fontSize: 12, textAlign: 'center', padding: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
   panel: { backgroundColor: SHADES.listItemGray, borderRadius: 8, padding: 20 },
