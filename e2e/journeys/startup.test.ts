@@ -23,11 +23,14 @@ test('a first start restores the empty state and draws the first screen in Ralew
       background: frame ? getComputedStyle(frame).backgroundColor : 'none',
       fonts: [...new Set(texts.map((t) => getComputedStyle(t).fontFamily))],
       ralewayLoaded: document.fonts.check('16px Raleway-Regular'),
+      // A phone browser widens (and zooms out) the page when anything is wider than the screen.
+      pageWidth: [window.innerWidth, document.documentElement.scrollWidth],
     };
   });
   assert.equal(look.background, 'rgb(22, 22, 22)');
   assert.ok(look.fonts.length > 0 && look.fonts.every((font) => /Raleway/.test(font)), look.fonts.join(', '));
   assert.ok(look.ralewayLoaded, 'Raleway is loaded');
+  assert.deepEqual(look.pageWidth, [390, 390]);
   const saved = await page.evaluate(() => window.localStorage.getItem('persist'));
   assert.ok(saved, 'the state tree is saved under "persist"');
   await screenshot(page, 'startup');

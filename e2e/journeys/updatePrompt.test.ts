@@ -34,10 +34,10 @@ test('a newer server version offers the update; "Atualizar" keeps the prompt, "C
   await page
     .getByText('Recomendamos que você atualize seu app para para acompanhar sempre nossas novidades.')
     .waitFor();
-  // The popup scales in; take the picture once it stands still.
+  // The popup scales in; the picture is taken once it stands centred on the screen.
   await page.waitForFunction(() => {
-    const dialog = document.querySelector('[role=alertdialog]');
-    return dialog && getComputedStyle(dialog).transform === 'matrix(1, 0, 0, 1, 0, 0)';
+    const box = document.querySelector('[role=alertdialog]')?.getBoundingClientRect();
+    return box && box.width > 0 && Math.abs(box.left * 2 + box.width - window.innerWidth) < 2;
   });
   await screenshot(page, 'update-prompt');
   await page.getByRole('button', { name: 'Atualizar' }).click();

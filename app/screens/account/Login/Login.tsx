@@ -46,7 +46,14 @@ export default function Login() {
   const { busy, loginWithPassword, loginWithFacebook } = useLogin(goTo);
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.fill} testID="login.screen">
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.fill}
+      // Without a size of its own the picture takes the file's 540 points and widens a phone browser's page.
+      imageStyle={styles.picture}
+      testID="login.screen"
+    >
       <Screen style={styles.transparent} safeAreaStyle={styles.transparent}>
         <KeyboardAvoidingView
           style={styles.fill}
@@ -107,6 +114,7 @@ export default function Login() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
   transparent: { backgroundColor: SHADES.transparent },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   welcome: { color: SHADES.white, fontSize: 16, textAlign: 'center', marginBottom: 20 },
