@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
+import { expectAccessible } from '../support/accessibility';
 import { APP_URL, closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
@@ -34,6 +35,7 @@ test('a first start restores the empty state and draws the first screen in Ralew
   const saved = await page.evaluate(() => window.localStorage.getItem('persist'));
   assert.ok(saved, 'the state tree is saved under "persist"');
   await screenshot(page, 'startup');
+  await expectAccessible(page, 'Login');
   assert.deepEqual(errors, []);
   await context.close();
 });
