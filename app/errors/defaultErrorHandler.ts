@@ -1,3 +1,4 @@
+import { sentWithToken } from '@/api/sentWithToken';
 import { navigate } from '@/navigation/navigationService';
 import { logout } from '@/session/logout';
 import { store } from '@/store/store';
@@ -29,8 +30,13 @@ export function defaultErrorHandler(failure: unknown, context?: string): void {
     let message: string;
     let options: ToastOptions | undefined;
     if (readFailure(failure).response?.status === 401) {
+      const { user, token } = store.getState().root;
       // Without a user the login flow is answering its own requests: stay silent.
-      if (!store.getState().root.user) return;
+      if (!user) return;
+      // A late answer to a request of an earlier session (sent with another token, or none) says
+      // nothing about the current one.
+      const sentWith = sentWithToken(failure);
+      if (sentWith !== undefined && sentWith !== token) return;
       message = SESSION_EXPIRED_MESSAGE;
       logout();
       navigate('Auth');
