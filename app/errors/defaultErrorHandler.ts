@@ -5,6 +5,7 @@ import { store } from '@/store/store';
 
 import { chooseErrorMessage } from './chooseErrorMessage';
 import { isKnownMessage } from './knownMessages';
+import { isLoginFailure } from './loginFailures';
 import { makeErrorId } from './makeErrorId';
 import { readFailure } from './readFailure';
 import { reportError } from './reportError';
@@ -29,7 +30,8 @@ export function defaultErrorHandler(failure: unknown, context?: string): void {
   try {
     let message: string;
     let options: ToastOptions | undefined;
-    if (readFailure(failure).response?.status === 401) {
+    // A login attempt that failed, even with a 401, is told with the message its answer gives.
+    if (readFailure(failure).response?.status === 401 && !isLoginFailure(failure)) {
       const { user, token } = store.getState().root;
       // Without a user the login flow is answering its own requests: stay silent.
       if (!user) return;
