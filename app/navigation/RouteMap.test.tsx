@@ -105,6 +105,32 @@ describe('launch gate', () => {
     });
   });
 
+  it('ends on the login screen when it logs out, even after something moved on meanwhile', async () => {
+    const { store, restored } = createAppStore();
+    await restored;
+    store.dispatch(setUser({ nomeRazao: 'Ana' }));
+    const anHourAgo = new Date(Date.now() - HOUR).toISOString();
+    store.dispatch(setAuth('token', 'refresh', anHourAgo, anHourAgo));
+    store.dispatch(setFavoriteStore(3));
+    let refuse: (failure: Error) => void = () => undefined;
+    const gate = {
+      ...collaborators(),
+      makeTokenRefresh: jest.fn(() => new Promise<void>((_, reject) => (refuse = reject))),
+    };
+    render(
+      <Provider store={store}>
+        <RouteMap gateCollaborators={gate} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    await go('SalesPromosList', { url: 'https://clube.quindal.com.br/ofertas?saleId=5' });
+    expect(rootRoutes()).toEqual(['App']);
+    await act(async () => refuse(new Error('Network Error')));
+    expect(gate.logout).toHaveBeenCalledTimes(1);
+    expect(rootRoutes()).toEqual(['Auth']);
+    await screen.findByTestId('login.screen');
+  });
+
   it('opens the home tab for a complete session, and runs again when sent to Loading', async () => {
     const { gate } = await start({ lastRefreshAt: new Date(Date.now() - 48 * HOUR).toISOString() });
     await screen.findByTestId('placeholder.Main');
