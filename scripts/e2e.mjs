@@ -1,6 +1,6 @@
 // Browser journeys: exports the web app against a demo club server on a free port, serves the
 // export, and runs the journeys in e2e/ with Chromium at a phone's size.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,13 +19,21 @@ function findChromium() {
 }
 
 const chromium = findChromium();
-const apiPort = await freePort();
-const apiUrl = `http://127.0.0.1:${apiPort}/`;
 const outDir = join(root, 'dist-e2e');
+// The export carries the demo server's address, so a reused export needs the server on that port.
+const settingsFile = join(outDir, 'export-settings.json');
+const reuse = Boolean(process.env.E2E_SKIP_EXPORT);
+if (reuse && !existsSync(settingsFile)) {
+  console.error('E2E_SKIP_EXPORT: no earlier export in dist-e2e; run once without it');
+  process.exit(1);
+}
+const apiPort = reuse ? JSON.parse(readFileSync(settingsFile, 'utf8')).apiPort : await freePort();
+const apiUrl = `http://127.0.0.1:${apiPort}/`;
 
-if (!process.env.E2E_SKIP_EXPORT) {
+if (!reuse) {
   console.log(`> web export against ${apiUrl}`);
-  const exported = await run(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+  // No cache clearing: the bundler's cache keys include the build settings.
+  const exported = await run(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
     env: { API_ENDPOINT: apiUrl, CI: '1' },
     quiet: true,
@@ -34,6 +42,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
     console.error(exported.output);
     process.exit(exported.code);
   }
+  writeFileSync(settingsFile, JSON.stringify({ apiPort, apiUrl }));
 }
 
 const api = await startService('demo-server', bin('tsx'), ['server/main.ts'], {
