@@ -24,8 +24,21 @@ const REQUIRED_KEYS = [
   'FACEBOOK_CLIENT_TOKEN',
 ];
 
-/** Keys that may be absent: the map position falls back to 0, the dev login stays empty. */
-const OPTIONAL_KEYS = ['MAP_INITIAL_LAT', 'MAP_INITIAL_LON', 'DEV_LOGIN_CPF', 'DEV_LOGIN_PASSWORD'];
+/**
+ * Keys that may be absent: the map position falls back to 0, the dev login stays empty, and
+ * without the paths of the Firebase files the native builds leave Firebase out.
+ */
+const OPTIONAL_KEYS = [
+  'MAP_INITIAL_LAT',
+  'MAP_INITIAL_LON',
+  'DEV_LOGIN_CPF',
+  'DEV_LOGIN_PASSWORD',
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICE_INFO_PLIST',
+];
+
+/** Keys the native build reads; the app itself never does, so they stay out of it. */
+const BUILD_ONLY_KEYS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'];
 
 function parseEnvText(text) {
   const out = {};
@@ -60,4 +73,4 @@ function buildSettings(env = process.env, root = join(__dirname, '..')) {
   return settings;
 }
 
-module.exports = { REQUIRED_KEYS, OPTIONAL_KEYS, parseEnvText, buildSettings };
+module.exports = { REQUIRED_KEYS, OPTIONAL_KEYS, BUILD_ONLY_KEYS, parseEnvText, buildSettings };

@@ -17,6 +17,8 @@ const steps = [
   // After the journeys: it reuses their export and makes a second one with other settings.
   ['settings of each build', process.execPath, ['--test', join(root, 'scripts', 'exportSettings.test.mjs')]],
   ['android bundle', bin('expo'), ['export', '-p', 'android', '--output-dir', 'dist-android']],
+  // About 15 s: prebuild of both platforms, twice, into temporary copies.
+  ['native projects', process.execPath, ['--test', join(root, 'scripts', 'nativeProjects.test.mjs')]],
 ];
 
 let passed = 0;
