@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { freePort, run, startService } from './lib/processes.mjs';
+import { freePort, isFree, run, startService } from './lib/processes.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,7 +27,13 @@ if (reuse && !existsSync(settingsFile)) {
   console.error('E2E_SKIP_EXPORT: no earlier export in dist-e2e; run once without it');
   process.exit(1);
 }
-const apiPort = reuse ? JSON.parse(readFileSync(settingsFile, 'utf8')).apiPort : await freePort();
+const previousPort = existsSync(settingsFile) ? JSON.parse(readFileSync(settingsFile, 'utf8')).apiPort : null;
+// The same port as last time when it is free: the same settings let the bundler reuse its cache.
+const apiPort = reuse
+  ? previousPort
+  : previousPort && (await isFree(previousPort))
+    ? previousPort
+    : await freePort();
 const apiUrl = `http://127.0.0.1:${apiPort}/`;
 
 if (!reuse) {

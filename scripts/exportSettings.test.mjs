@@ -49,7 +49,8 @@ async function devExport() {
 
 test('a dev export and a production export right after it each carry their own settings', async () => {
   const dev = await devExport();
-  const productionUrl = `http://127.0.0.1:${await freePort()}/`;
+  // A fixed address: the next run with the same settings may reuse the bundler's cache.
+  const productionUrl = 'https://api.quindal.invalid/';
   const productionDir = join(scratch, 'production');
   await exportWeb(productionDir, { API_ENDPOINT: productionUrl, ENV: 'production' });
 
