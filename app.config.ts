@@ -52,7 +52,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     associatedDomains: ['applinks:clube.quindal.com.br'],
     ...firebase.ios,
     entitlements: { ...firebase.ios.entitlements },
-    infoPlist: { ...firebase.ios.infoPlist, CFBundleDevelopmentRegion: 'pt-BR' },
+    // A Portuguese app: the system's own prompts for it (notifications, position) speak Portuguese too.
+    infoPlist: {
+      ...firebase.ios.infoPlist,
+      CFBundleDevelopmentRegion: 'pt-BR',
+      CFBundleLocalizations: ['pt-BR'],
+    },
   },
   android: {
     package: 'br.com.tavoro.quindal',

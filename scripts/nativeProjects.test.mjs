@@ -114,6 +114,8 @@ test('without the Firebase files: the permissions the app uses, in Portuguese, a
   );
   assert.match(usage[0][2], /^O Quindal usa sua localização enquanto o app está aberto/);
   assert.doesNotMatch(plist, /Allow \$\(PRODUCT_NAME\)/);
+  assert.match(plist, /<key>CFBundleDevelopmentRegion<\/key>\s*<string>pt-BR<\/string>/);
+  assert.match(plist, /<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>pt-BR<\/string>\s*<\/array>/);
 
   const gradle = readFileSync(join(dir, 'android', 'build.gradle'), 'utf8');
   assert.doesNotMatch(gradle, /google-services|firebase-crashlytics/);
