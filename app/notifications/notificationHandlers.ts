@@ -13,7 +13,7 @@ export function openPromo(id: unknown): void {
  * along on the options menu instead of leading to a route that does not exist.
  */
 export function openChat(id: unknown): void {
-  navigate('Settings', { navigationChatId: id });
+  navigate('Settings', { screen: 'Settings', params: { navigationChatId: id } });
 }
 
 /** The open handlers, keyed by what a notification names; the home screen adds its own. */
