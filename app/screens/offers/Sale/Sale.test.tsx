@@ -175,7 +175,7 @@ describe('Sale card', () => {
     fireEvent.press(statusButton());
     // The central handler's generic text, with its error id.
     expect(await screen.findByText(/^Não foi possível realizar esta ação\..* \(\w{5}\)$/)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('button.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button.loading') === null).toBe(true));
     expect(store.getState().promos.activationSales['70030']).toBeUndefined();
     expect(loggedEvents('ATIVAR_OFERTA')).toEqual([]);
     expect(onSaleActivation.mock.calls).toEqual([[0]]);
