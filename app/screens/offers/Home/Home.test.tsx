@@ -22,6 +22,7 @@ afterEach(() => unregisterForNotifications());
 
 const HOME_PATHS = [
   '/chats/tipo',
+  '/promocoes/voucher',
   '/lojas',
   '/cupom/totaldesconto',
   '/promocoes/produtos/maiscomprados',
@@ -59,6 +60,7 @@ describe('Home', () => {
     expect(screen.getByText(' com o Quindal!')).toBeOnTheScreen();
     expect(screen.getByText('Ofertas Cliente Quindal')).toBeOnTheScreen();
     expect(screen.getAllByTestId('offer.sale.image').length).toBeGreaterThan(0);
+    expect(screen.getByText('Seus Vouchers')).toBeOnTheScreen();
     expect(screen.getByTestId('home.alert')).toBeOnTheScreen();
     for (const path of HOME_PATHS) expect([path, asked(path).length]).toEqual([path, 1]);
     expect(loggedEvents('ACESSO_LOJA_FAVORITA')).toEqual([
@@ -126,7 +128,12 @@ describe('Home', () => {
     act(() => refreshControl().props.onRefresh());
     expect(refreshControl().props.refreshing).toBe(true);
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false), { timeout: 5000 });
-    for (const path of ['/cupom/totaldesconto', '/promocoes/produtos/maiscomprados', '/listaCompra'])
+    for (const path of [
+      '/cupom/totaldesconto',
+      '/promocoes/voucher',
+      '/promocoes/produtos/maiscomprados',
+      '/listaCompra',
+    ])
       expect([path, asked(path).length]).toEqual([path, 1]);
     // The sections stay on screen while they reload.
     expect(screen.getByTestId('home.savings')).toBeOnTheScreen();

@@ -11,7 +11,6 @@ import {
 
 import { useApi } from '@/api/useApi';
 import AppLogo from '@/components/AppLogo';
-import SectionHeader from '@/components/SectionHeader';
 import Spinner from '@/components/Spinner';
 import { handleFCMNotification } from '@/notifications/handleFCMNotification';
 import { getInitialNotification } from '@/notifications/getInitialNotification';
@@ -22,6 +21,8 @@ import { BASE_COLORS, MAIN_COLOR, SHADES } from '@/theme';
 
 import { bindShoppingLists } from '../../lists/bindShoppingLists';
 import type { SaleNavigation } from '../saleNavigation';
+import SectionHeader from '../SectionHeader';
+import Vouchers from '../Vouchers/Vouchers';
 
 import EmptySection from './EmptySection';
 import FavoriteStore from './FavoriteStore';
@@ -135,11 +136,12 @@ export default function Home({ navigation }: HomeProps) {
           onFinishRefetching={finishRefetch.savings}
           onDiscountLoaded={flagLoaded.savings}
         />
-        <EmptySection
+        <Vouchers
           disabled={disabled}
+          navigation={navigation}
           refetch={refetch.vouchers}
           onFinishRefetching={finishRefetch.vouchers}
-          onLoaded={flagLoaded.vouchers}
+          onVouchersLoaded={flagLoaded.vouchers}
         />
         <Promo
           disabled={disabled}

@@ -6,7 +6,8 @@ import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 
 import { formatMoney } from '../formatMoney';
 
-import { useRefetchProtocol, type SectionProtocolProps } from './useRefetchProtocol';
+import { useSectionRefetch } from '../useSectionRefetch';
+import type { SectionProtocolProps } from './sectionProtocol';
 
 export const SAVINGS_PATH = 'cupom/totaldesconto';
 
@@ -27,7 +28,7 @@ export default function MyDiscounts({
   onDiscountLoaded,
 }: MyDiscountsProps) {
   const [savings, { loading }, reload] = useApi<SavingsAnswer>(SAVINGS_PATH);
-  useRefetchProtocol({ refetch, loading, reload, onFinishRefetching, onLoaded: onDiscountLoaded });
+  useSectionRefetch({ refetch, loading, reload, onFinishRefetching, onLoaded: onDiscountLoaded });
 
   if (disabled) return null;
   return (
