@@ -149,6 +149,7 @@ export default function Promo({
 }
 
 const styles = StyleSheet.create({
-  slide: { paddingHorizontal: 6 },
+  // Room below each card for its buttons, which hang over the card's bottom edge.
+  slide: { paddingHorizontal: 6, paddingBottom: 28 },
   more: { alignSelf: 'center', marginTop: 16, paddingHorizontal: 24 },
 });
