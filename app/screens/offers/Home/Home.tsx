@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   RefreshControl,
@@ -9,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { useApi } from '@/api/useApi';
 import AppLogo from '@/components/AppLogo';
 import Spinner from '@/components/Spinner';
@@ -165,7 +165,7 @@ export default function Home({ navigation }: HomeProps) {
               title="Faltou algum produto?"
               subtitle="Deixe sua sugestão! Estamos sempre prontos para atendê-lo!"
               color={BASE_COLORS.green}
-              icon={<MaterialCommunityIcons name="message-draw" size={84} color={SHADES.white} />}
+              icon={<Icon name="message-draw" size={84} color={SHADES.white} />}
               onPress={openSuggestion}
               testID="home.suggestion"
             />
