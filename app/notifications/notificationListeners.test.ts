@@ -8,6 +8,7 @@ import { store } from '@/store/store';
 import { MAIN_COLOR } from '@/theme';
 
 import { loggedEvents, startOffersTestServer } from '../screens/offers/testing/startOffersTestServer';
+import { backgroundMessageTask } from './backgroundMessageTask';
 import { getInitialNotification } from './getInitialNotification';
 import { handleFCMNotification } from './handleFCMNotification';
 import { notificationHandlers, setupNotifications } from './notificationHandlers';
@@ -174,6 +175,14 @@ describe('receiving and opening notifications', () => {
     unregisterForNotifications();
     await pending;
     expect(pushFacility.listenerCount()).toBe(0);
+  });
+
+  it('shows a data message that arrives while no screen runs, through the background task', async () => {
+    await backgroundMessageTask(promoMessage(806));
+    expect(pushFacility.shownNotifications()).toEqual([
+      expect.objectContaining({ id: 'm-806', title: 'Picanha' }),
+    ]);
+    expect(loggedEvents('RECEBEU_NOTIFICACAO')).toEqual([{ tipo: 'Promoção' }]);
   });
 
   it('shows nothing while no listeners are installed', () => {
