@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderWithStore } from '@/components/testing/renderWithStore';
+import * as navigationService from '@/navigation/navigationService';
 import { unregisterForNotifications } from '@/notifications/notificationListeners';
 import { pushFacility } from '@/platform/pushMessaging.web';
 import { setFavoriteStore } from '@/store/rootSlice';
@@ -152,6 +153,18 @@ describe('Home', () => {
     await settle();
     fireEvent.press(screen.getByTestId('home.suggestion'));
     expect(navigation.navigate).toHaveBeenCalledWith('ContactUsMain', { chatType });
+  });
+
+  it('leads to the store choice from the favourite store bar', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    try {
+      renderHome();
+      await settle();
+      fireEvent.press(screen.getByTestId('home.favoriteStore'));
+      expect(navigate).toHaveBeenCalledWith('SelectStore', { modal: true });
+    } finally {
+      navigate.mockRestore();
+    }
   });
 
   it('hides the flyers bar after "OK, Entendi!"', async () => {
