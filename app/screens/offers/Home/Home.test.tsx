@@ -140,6 +140,18 @@ describe('Home', () => {
     expect(screen.getByTestId('home.savings')).toBeOnTheScreen();
   });
 
+  it('stops the indicator of a pull during the first load once every section has ended', async () => {
+    for (const path of ['/cupom/totaldesconto', '/promocoes/voucher'])
+      bed.server.addFault({ path, delayMs: 500, times: 1 });
+    renderHome();
+    const refreshControl = () => screen.getByTestId('home.scroll').props.refreshControl;
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    await loaded();
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false), { timeout: 5000 });
+    expect(screen.getByTestId('home.savings')).toBeOnTheScreen();
+  });
+
   it.each([
     ['with the suggestion subject', undefined, { idTipoChat: 1, tipo: 'Sugestão de Cliente' }],
     [
