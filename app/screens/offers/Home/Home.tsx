@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   RefreshControl,
@@ -165,7 +165,7 @@ export default function Home({ navigation }: HomeProps) {
               title="Faltou algum produto?"
               subtitle="Deixe sua sugestão! Estamos sempre prontos para atendê-lo!"
               color={BASE_COLORS.green}
-              icon={<MaterialCommunityIcons name="message-draw" size={84} color={SHADES.white} />}
+              icon={<Icon name="message-draw" size={84} color={SHADES.white} />}
               onPress={openSuggestion}
               testID="home.suggestion"
             />

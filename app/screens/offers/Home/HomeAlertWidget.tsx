@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
@@ -43,7 +43,7 @@ export default function HomeAlertWidget({ disabled, color, onDismiss }: HomeAler
       ]}
       testID="home.alert"
     >
-      <MaterialCommunityIcons name="arrow-down" size={20} color={SHADES.white} />
+      <Icon name="arrow-down" size={20} color={SHADES.white} />
       <Text style={styles.text}>
         Veja nossos <Text style={styles.bold}>Jornais de Ofertas</Text>!
       </Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
@@ -33,13 +33,8 @@ export default function MyDiscounts({
   if (disabled) return null;
   return (
     <View style={styles.banner} testID="home.savings">
-      <MaterialCommunityIcons name="map-marker" size={90} color={SHADES.white} style={styles.marker} />
-      <MaterialCommunityIcons
-        name="newspaper-variant-outline"
-        size={90}
-        color={SHADES.white}
-        style={styles.flyers}
-      />
+      <Icon name="map-marker" size={90} color={SHADES.white} style={styles.marker} />
+      <Icon name="newspaper-variant-outline" size={90} color={SHADES.white} style={styles.flyers} />
       {hasSaved(savings) ? (
         <>
           <Text style={styles.line}>
