@@ -25,16 +25,14 @@ const REQUIRED_KEYS = [
 ];
 
 /**
- * Keys that may be absent: the map position falls back to 0, the dev login stays empty, the
- * reverse-geocoding service is Google's own, and without the paths of the Firebase files the
- * native builds leave Firebase out.
+ * Keys that may be absent: the map position falls back to 0, the dev login stays empty, and
+ * without the paths of the Firebase files the native builds leave Firebase out.
  */
 const OPTIONAL_KEYS = [
   'MAP_INITIAL_LAT',
   'MAP_INITIAL_LON',
   'DEV_LOGIN_CPF',
   'DEV_LOGIN_PASSWORD',
-  'GEOCODING_URL',
   'GOOGLE_SERVICES_JSON',
   'GOOGLE_SERVICE_INFO_PLIST',
 ];
@@ -54,6 +52,9 @@ function parseEnvText(text) {
   return out;
 }
 
+/** Addresses of outside services that default to the real service when a build names none. */
+const SERVICE_ADDRESS_KEYS = ['GEOCODING_URL'];
+
 function buildSettings(env = process.env, root = join(__dirname, '..')) {
   const file = env.APP_ENV_FILE || join(root, 'config', 'env', 'demo.env');
   const fromFile = parseEnvText(readFileSync(file, 'utf8'));
@@ -68,7 +69,7 @@ function buildSettings(env = process.env, root = join(__dirname, '..')) {
       throw new Error(`Missing build setting ${key} (from ${file} or the environment)`);
     settings[key] = value;
   }
-  for (const key of OPTIONAL_KEYS) {
+  for (const key of [...OPTIONAL_KEYS, ...SERVICE_ADDRESS_KEYS]) {
     const value = pick(key);
     if (value !== undefined) settings[key] = value;
   }

@@ -122,6 +122,7 @@ test('an offer activated on the home turns "OFERTA ATIVADA", and its popup and a
   await page.getByTestId('offer.popup').waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'home-offer-popup');
+  await expectAccessible(page, 'Home with an offer popup');
   await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);
   await page.getByTestId('offer.popup').waitFor({ state: 'detached' });
@@ -130,6 +131,7 @@ test('an offer activated on the home turns "OFERTA ATIVADA", and its popup and a
   await page.getByTestId('voucher.popup').waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'home-voucher-popup');
+  await expectAccessible(page, 'Home with a voucher popup');
   await context.close();
 });
 
@@ -159,7 +161,23 @@ test('a delivered notification with a promotion opens its offer list', async () 
     facility.openNotification({ _notificationId: 'journey-1', data: { idPromocao: 804 } });
   });
   await page.getByTestId('placeholder.SalesPromosList').waitFor();
+  await expectAccessible(page, 'SalesPromosList');
   await page.getByText('Ofertas', { exact: true }).first().waitFor();
+  await context.close();
+});
+
+test('a notification whose tap started the app opens its flyer once the home shows', async () => {
+  const { context, page } = await phoneAt(PINHEIROS);
+  await logInWithStore(page);
+  await page.addInitScript(() => {
+    (window as unknown as { __pushInitialNotification: unknown }).__pushInitialNotification = {
+      _notificationId: 'start-1',
+      data: { idTabloide: 7 },
+    };
+  });
+  await page.reload();
+  await page.getByTestId('placeholder.PromoFlyers').waitFor({ timeout: 30000 });
+  await expectAccessible(page, 'PromoFlyers');
   await context.close();
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderWithStore } from '@/components/testing/renderWithStore';
+import * as navigationService from '@/navigation/navigationService';
 import { unregisterForNotifications } from '@/notifications/notificationListeners';
 import { pushFacility } from '@/platform/pushMessaging.web';
 import { setFavoriteStore } from '@/store/rootSlice';
@@ -139,6 +140,18 @@ describe('Home', () => {
     expect(screen.getByTestId('home.savings')).toBeOnTheScreen();
   });
 
+  it('stops the indicator of a pull during the first load once every section has ended', async () => {
+    for (const path of ['/cupom/totaldesconto', '/promocoes/voucher'])
+      bed.server.addFault({ path, delayMs: 500, times: 1 });
+    renderHome();
+    const refreshControl = () => screen.getByTestId('home.scroll').props.refreshControl;
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    await loaded();
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false), { timeout: 5000 });
+    expect(screen.getByTestId('home.savings')).toBeOnTheScreen();
+  });
+
   it.each([
     ['with the suggestion subject', undefined, { idTipoChat: 1, tipo: 'Sugestão de Cliente' }],
     [
@@ -152,6 +165,18 @@ describe('Home', () => {
     await settle();
     fireEvent.press(screen.getByTestId('home.suggestion'));
     expect(navigation.navigate).toHaveBeenCalledWith('ContactUsMain', { chatType });
+  });
+
+  it('leads to the store choice from the favourite store bar', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    try {
+      renderHome();
+      await settle();
+      fireEvent.press(screen.getByTestId('home.favoriteStore'));
+      expect(navigate).toHaveBeenCalledWith('SelectStore', { modal: true });
+    } finally {
+      navigate.mockRestore();
+    }
   });
 
   it('hides the flyers bar after "OK, Entendi!"', async () => {

@@ -119,7 +119,7 @@ export default function Home({ navigation }: HomeProps) {
         contentContainerStyle={[styles.content, { paddingBottom: alertShown ? 60 : 10 }]}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing && pageLoaded}
+            refreshing={refreshing}
             onRefresh={onRefresh}
             tintColor={MAIN_COLOR}
             colors={[MAIN_COLOR]}

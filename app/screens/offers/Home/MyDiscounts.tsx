@@ -34,7 +34,7 @@ export default function MyDiscounts({
   return (
     <View style={styles.banner} testID="home.savings">
       <Icon name="map-marker" size={90} color={SHADES.white} style={styles.marker} />
-      <Icon name="newspaper-variant-outline" size={90} color={SHADES.white} style={styles.flyers} />
+      <Icon name="newspaper-variant-outline" size={72} color={SHADES.white} style={styles.flyers} />
       {hasSaved(savings) ? (
         <>
           <Text style={styles.line}>
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  marker: { position: 'absolute', top: -14, left: -14, opacity: 0.08 },
-  flyers: { position: 'absolute', bottom: -16, right: -10, opacity: 0.08 },
+  marker: { position: 'absolute', top: -10, left: -12, opacity: 0.08 },
+  flyers: { position: 'absolute', bottom: 6, right: 10, opacity: 0.08 },
   line: { color: SHADES.white, fontSize: 16, textAlign: 'center' },
   bold: { ...FONT_WEIGHT.bold },
   amount: {
