@@ -4,6 +4,7 @@ import Login from '@/screens/account/Login/Login';
 import PlaceholderScreen from '@/screens/placeholders/PlaceholderScreen';
 
 import LaunchGate from './LaunchGate';
+import { lazyScreen } from './lazyScreen';
 
 /** The screen each route shows; one name, one screen, wherever the name occurs in the tree. */
 export const routeScreens: Record<string, ComponentType> = {
@@ -32,7 +33,7 @@ export const routeScreens: Record<string, ComponentType> = {
   ChangePassword: PlaceholderScreen,
   Stores: PlaceholderScreen,
   Login,
-  Signup: PlaceholderScreen,
+  Signup: lazyScreen(() => import('@/screens/account/Signup/Signup')),
   AfterSignup: PlaceholderScreen,
   ResetPassword: PlaceholderScreen,
   ChangeDefaultPassword: PlaceholderScreen,
