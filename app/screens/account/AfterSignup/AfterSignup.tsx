@@ -15,6 +15,8 @@ import Screen from '@/components/Screen';
 import { showErrorLight, showSuccessLight } from '@/errors/toasts';
 import { BASE_COLORS, COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 
+import { backToLogin } from '../backToLogin';
+
 type Kind = 'EMAIL' | 'SMS';
 type Params = { canal?: string; cpfCnpj?: string };
 
@@ -54,48 +56,50 @@ export default function AfterSignup() {
   };
 
   return (
-    <Screen testID="afterSignup.screen">
-      <ScrollView contentContainerStyle={styles.content}>
-        <AppLogo style={styles.logo} />
-        {creatingAccount ? (
-          <Text style={styles.text}>
-            Obrigado por criar sua conta! Dentro de instantes você receberá{' '}
-            <Text style={styles.bold}>por {canal === 'SMS' ? 'um SMS' : 'um e-mail'}</Text> as instruções para
-            confirmar sua conta.
+    <Screen>
+      <View style={{ flex: 1 }} testID="afterSignup.screen">
+        <ScrollView contentContainerStyle={styles.content}>
+          <AppLogo style={styles.logo} />
+          {creatingAccount ? (
+            <Text style={styles.text}>
+              Obrigado por criar sua conta! Dentro de instantes você receberá{' '}
+              <Text style={styles.bold}>por {canal === 'SMS' ? 'um SMS' : 'um e-mail'}</Text> as instruções
+              para confirmar sua conta.
+            </Text>
+          ) : (
+            <Text style={styles.text}>
+              Sua conta ainda não foi confirmada. Para confirmá-la, por favor, siga as instruções que constam
+              no e-mail ou no SMS que você recebeu.
+            </Text>
+          )}
+          <Text style={[styles.text, styles.bold, styles.warning]}>
+            Esta operação pode levar até 10 minutos
           </Text>
-        ) : (
-          <Text style={styles.text}>
-            Sua conta ainda não foi confirmada. Para confirmá-la, por favor, siga as instruções que constam no
-            e-mail ou no SMS que você recebeu.
-          </Text>
-        )}
-        <Text style={[styles.text, styles.bold, styles.warning]}>
-          Esta operação pode levar até 10 minutos
-        </Text>
-        <View style={styles.buttons}>
-          <Button
-            text="Enviar novo e-mail de confirmação"
-            color={COLORS.purple}
-            textStyle={styles.whiteText}
-            disabled={busy}
-            onPress={() => void resend('EMAIL')}
-          />
-          <Button
-            text="Enviar novo SMS de confirmação"
-            color={COLORS.purple}
-            textStyle={styles.whiteText}
-            disabled={busy}
-            onPress={() => void resend('SMS')}
-          />
-          <Button
-            text="Fechar"
-            color={BASE_COLORS.yellow}
-            textStyle={styles.whiteText}
-            disabled={busy}
-            onPress={() => navigation.navigate('Login')}
-          />
-        </View>
-      </ScrollView>
+          <View style={styles.buttons}>
+            <Button
+              text="Enviar novo e-mail de confirmação"
+              color={COLORS.purple}
+              textStyle={styles.whiteText}
+              disabled={busy}
+              onPress={() => void resend('EMAIL')}
+            />
+            <Button
+              text="Enviar novo SMS de confirmação"
+              color={COLORS.purple}
+              textStyle={styles.whiteText}
+              disabled={busy}
+              onPress={() => void resend('SMS')}
+            />
+            <Button
+              text="Fechar"
+              color={BASE_COLORS.yellow}
+              textStyle={styles.whiteText}
+              disabled={busy}
+              onPress={() => navigation.dispatch(backToLogin())}
+            />
+          </View>
+        </ScrollView>
+      </View>
     </Screen>
   );
 }

@@ -16,6 +16,7 @@ import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { showSuccess } from '@/errors/toasts';
 import { BASE_COLORS, SHADES } from '@/theme';
 
+import { backToLogin } from '../backToLogin';
 import { confirmAccount } from './confirmAccount';
 
 export const CONFIRMED_MESSAGE = 'Conta confirmada com sucesso! Acesse sua conta abaixo';
@@ -36,7 +37,7 @@ export default function ConfirmAccount() {
     confirmAccount(url)
       .then(() => {
         showSuccess(CONFIRMED_MESSAGE);
-        navigation.navigate('Login');
+        navigation.dispatch(backToLogin());
       })
       .catch((failure: unknown) => {
         setError(failure ?? new Error('confirmation failed'));
@@ -46,27 +47,31 @@ export default function ConfirmAccount() {
 
   const processing = error === undefined;
   return (
-    <Screen testID="confirmAccount.screen">
-      <View style={styles.content}>
-        <AppLogo style={styles.logo} />
-        {processing ? (
-          <Text style={styles.text}>Processando confirmação de conta. Aguarde.</Text>
-        ) : (
-          <Text style={[styles.text, styles.error]}>{CONFIRMATION_FAILED_MESSAGE}</Text>
-        )}
-        {processing ? (
-          <View style={styles.spinner}>
-            <Spinner />
-          </View>
-        ) : (
-          <Button
-            text="Fechar"
-            color={BASE_COLORS.yellow}
-            textStyle={styles.whiteText}
-            onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Login'))}
-            style={styles.close}
-          />
-        )}
+    <Screen>
+      <View style={{ flex: 1 }} testID="confirmAccount.screen">
+        <View style={styles.content}>
+          <AppLogo style={styles.logo} />
+          {processing ? (
+            <Text style={styles.text}>Processando confirmação de conta. Aguarde.</Text>
+          ) : (
+            <Text style={[styles.text, styles.error]}>{CONFIRMATION_FAILED_MESSAGE}</Text>
+          )}
+          {processing ? (
+            <View style={styles.spinner}>
+              <Spinner />
+            </View>
+          ) : (
+            <Button
+              text="Fechar"
+              color={BASE_COLORS.yellow}
+              textStyle={styles.whiteText}
+              onPress={() =>
+                navigation.canGoBack() ? navigation.goBack() : navigation.dispatch(backToLogin())
+              }
+              style={styles.close}
+            />
+          )}
+        </View>
       </View>
     </Screen>
   );

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import client from '@/api/api';
 import Button from '@/components/Button';
@@ -16,6 +16,7 @@ import RadioGroup from '@/forms/RadioGroup';
 import { logEvent } from '@/telemetry/logEvent';
 import { BASE_COLORS, SHADES } from '@/theme';
 
+import { backToLogin } from '../backToLogin';
 import { recoveryChannels } from './recoveryChannels';
 import { validateResetPassword } from './resetPasswordRules';
 
@@ -54,7 +55,7 @@ export default function ResetPassword({
       });
       showSuccess(RESET_REQUESTED_MESSAGE);
       // The screen stays busy until it is left.
-      navigation.navigate('Login');
+      navigation.dispatch(backToLogin());
     } catch (error) {
       setSending(false);
       defaultErrorHandler(error);
@@ -62,44 +63,46 @@ export default function ResetPassword({
   };
 
   return (
-    <Screen testID="resetPassword.screen">
-      <Header title="Redefinir Senha" onGoBack={() => navigation.goBack()} />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.text}>
-            Informe seu endereço de e-mail cadastrado ou seu CPF para redefinir sua senha.
-          </Text>
-          <Form validateFields={validateResetPassword} onSubmit={(values) => void submit(values)}>
-            <RadioGroup
-              field="canalRecuperacao"
-              label="Como você deseja recuperar sua senha?"
-              options={recoveryChannels(withSecurityQuestions)}
-              onChange={setChannel}
-              style={styles.gap}
-              testID="resetPassword.channel"
-            />
-            <Input
-              field="cpfEmail"
-              label={withData ? 'Por favor, informe seu CPF:' : 'Por favor, informe seu CPF ou e-mail:'}
-              autoCapitalize="none"
-              submit
-              autoFocus={Platform.OS === 'ios'}
-              editable={!sending}
-              style={styles.gap}
-              testID="resetPassword.cpfEmail"
-            />
-            <Button
-              submit
-              text={withData ? 'CONTINUAR...' : 'ENVIAR'}
-              color={BASE_COLORS.blue}
-              textStyle={styles.whiteText}
-              loading={sending}
-              style={styles.button}
-              testID="resetPassword.submit"
-            />
-          </Form>
-        </ScrollView>
-      </KeyboardAvoidingView>
+    <Screen>
+      <View style={{ flex: 1 }} testID="resetPassword.screen">
+        <Header title="Redefinir Senha" onGoBack={() => navigation.goBack()} />
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.text}>
+              Informe seu endereço de e-mail cadastrado ou seu CPF para redefinir sua senha.
+            </Text>
+            <Form validateFields={validateResetPassword} onSubmit={(values) => void submit(values)}>
+              <RadioGroup
+                field="canalRecuperacao"
+                label="Como você deseja recuperar sua senha?"
+                options={recoveryChannels(withSecurityQuestions)}
+                onChange={setChannel}
+                style={styles.gap}
+                testID="resetPassword.channel"
+              />
+              <Input
+                field="cpfEmail"
+                label={withData ? 'Por favor, informe seu CPF:' : 'Por favor, informe seu CPF ou e-mail:'}
+                autoCapitalize="none"
+                submit
+                autoFocus={Platform.OS === 'ios'}
+                editable={!sending}
+                style={styles.gap}
+                testID="resetPassword.cpfEmail"
+              />
+              <Button
+                submit
+                text={withData ? 'CONTINUAR...' : 'ENVIAR'}
+                color={BASE_COLORS.blue}
+                textStyle={styles.whiteText}
+                loading={sending}
+                style={styles.button}
+                testID="resetPassword.submit"
+              />
+            </Form>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
     </Screen>
   );
 }

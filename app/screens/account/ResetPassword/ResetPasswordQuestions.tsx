@@ -91,46 +91,48 @@ export default function ResetPasswordQuestions() {
   };
 
   return (
-    <Screen testID="resetPasswordData.screen">
-      <Header title="Confirme seus dados" onGoBack={() => navigation.goBack()} />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.text}>
-            Responda às perguntas abaixo para confirmar seus dados. Em seguida, você poderá redefinir sua
-            senha.
-          </Text>
-          <Form
-            validateFields={(values) => validate(values, answerRules(questions.map((q) => q.id)))}
-            onSubmit={(values) => void submit(values)}
-          >
-            {questions.map((question, index) => (
-              <View key={String(question.id)} style={styles.question}>
-                <Text style={styles.questionText}>
-                  Pergunta {index + 1}: <Text style={styles.italic}>{String(question.text ?? '')}</Text>
-                </Text>
-                <Input
-                  field={String(question.id)}
-                  label={`Resposta ${index + 1}`}
-                  required
-                  autoCapitalize="none"
-                  submit
-                  editable={!loading}
-                  autoFocus={Platform.OS === 'ios' && index === 0}
-                  testID={`resetPasswordData.answer.${index + 1}`}
-                />
-              </View>
-            ))}
-            <RoundedButton
-              submit
-              text="CONTINUAR..."
-              color={BASE_COLORS.blue}
-              textStyle={styles.whiteText}
-              loading={loading}
-              style={styles.button}
-            />
-          </Form>
-        </ScrollView>
-      </KeyboardAvoidingView>
+    <Screen>
+      <View style={{ flex: 1 }} testID="resetPasswordData.screen">
+        <Header title="Confirme seus dados" onGoBack={() => navigation.goBack()} />
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.text}>
+              Responda às perguntas abaixo para confirmar seus dados. Em seguida, você poderá redefinir sua
+              senha.
+            </Text>
+            <Form
+              validateFields={(values) => validate(values, answerRules(questions.map((q) => q.id)))}
+              onSubmit={(values) => void submit(values)}
+            >
+              {questions.map((question, index) => (
+                <View key={String(question.id)} style={styles.question}>
+                  <Text style={styles.questionText}>
+                    Pergunta {index + 1}: <Text style={styles.italic}>{String(question.text ?? '')}</Text>
+                  </Text>
+                  <Input
+                    field={String(question.id)}
+                    label={`Resposta ${index + 1}`}
+                    required
+                    autoCapitalize="none"
+                    submit
+                    editable={!loading}
+                    autoFocus={Platform.OS === 'ios' && index === 0}
+                    testID={`resetPasswordData.answer.${index + 1}`}
+                  />
+                </View>
+              ))}
+              <RoundedButton
+                submit
+                text="CONTINUAR..."
+                color={BASE_COLORS.blue}
+                textStyle={styles.whiteText}
+                loading={loading}
+                style={styles.button}
+              />
+            </Form>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
     </Screen>
   );
 }

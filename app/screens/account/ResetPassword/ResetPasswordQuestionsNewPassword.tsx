@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import client from '@/api/api';
 import Header from '@/components/Header';
@@ -20,6 +20,7 @@ import Input from '@/forms/Input';
 import { validate } from '@/forms/validate';
 import { BASE_COLORS, SHADES } from '@/theme';
 
+import { backToLogin } from '../backToLogin';
 import { NEW_PASSWORD_RULES } from './resetPasswordRules';
 
 export const PASSWORD_CHANGED_MESSAGE = 'Sua senha foi alterada com sucesso!';
@@ -44,7 +45,7 @@ export default function ResetPasswordQuestionsNewPassword() {
       await client.post('login/trocasenha', { idPessoa: personId, novaSenha: values.password });
       setSending(false);
       showSuccess(PASSWORD_CHANGED_MESSAGE);
-      navigation.navigate('Login');
+      navigation.dispatch(backToLogin());
     } catch (error) {
       setSending(false);
       defaultErrorHandler(error);
@@ -52,47 +53,49 @@ export default function ResetPasswordQuestionsNewPassword() {
   };
 
   return (
-    <Screen testID="resetPasswordDataPassword.screen">
-      <Header title="Nova Senha" onGoBack={() => navigation.goBack()} />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.text}>Por favor, defina uma nova senha para a sua conta:</Text>
-          <Form
-            validateFields={(values) => validate(values, NEW_PASSWORD_RULES)}
-            onSubmit={(values) => void submit(values)}
-          >
-            <Input
-              field="password"
-              label="Nova senha"
-              secureTextEntry
-              autoCapitalize="none"
-              submit
-              editable={!sending}
-              autoFocus={Platform.OS === 'ios'}
-              style={styles.gap}
-              testID="newPassword.password"
-            />
-            <Input
-              field="passwordConfirmation"
-              label="Confirmar nova senha"
-              secureTextEntry
-              autoCapitalize="none"
-              submit
-              editable={!sending}
-              style={styles.gap}
-              testID="newPassword.confirmation"
-            />
-            <RoundedButton
-              submit
-              text="CONFIRMAR"
-              color={BASE_COLORS.blue}
-              textStyle={styles.whiteText}
-              loading={sending}
-              style={styles.button}
-            />
-          </Form>
-        </ScrollView>
-      </KeyboardAvoidingView>
+    <Screen>
+      <View style={{ flex: 1 }} testID="resetPasswordDataPassword.screen">
+        <Header title="Nova Senha" onGoBack={() => navigation.goBack()} />
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.text}>Por favor, defina uma nova senha para a sua conta:</Text>
+            <Form
+              validateFields={(values) => validate(values, NEW_PASSWORD_RULES)}
+              onSubmit={(values) => void submit(values)}
+            >
+              <Input
+                field="password"
+                label="Nova senha"
+                secureTextEntry
+                autoCapitalize="none"
+                submit
+                editable={!sending}
+                autoFocus={Platform.OS === 'ios'}
+                style={styles.gap}
+                testID="newPassword.password"
+              />
+              <Input
+                field="passwordConfirmation"
+                label="Confirmar nova senha"
+                secureTextEntry
+                autoCapitalize="none"
+                submit
+                editable={!sending}
+                style={styles.gap}
+                testID="newPassword.confirmation"
+              />
+              <RoundedButton
+                submit
+                text="CONFIRMAR"
+                color={BASE_COLORS.blue}
+                textStyle={styles.whiteText}
+                loading={sending}
+                style={styles.button}
+              />
+            </Form>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
     </Screen>
   );
 }
