@@ -109,6 +109,17 @@ test('a new customer registers with the fields the server lists, the address fil
   await screenshot(page, 'signup-too-young');
 
   await pickDate(page, '1992-03-15');
+  await page.getByText('Li e aceito os').scrollIntoViewIfNeeded();
+  // The refusal's toast lasts its 10 s; the next pictures should not show it.
+  await page.waitForFunction(
+    () => {
+      const toast = document.querySelector('[data-testid="toastAnimatedContainer"]');
+      return toast !== null && getComputedStyle(toast).opacity === '0';
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+  await screenshot(page, 'signup-footer');
   await page.getByRole('button', { name: 'Criar Conta' }).click();
   await page.getByTestId('afterSignup.screen').waitFor({ timeout: 15000 });
   await page.getByText('por um e-mail').waitFor();
