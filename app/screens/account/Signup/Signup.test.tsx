@@ -143,6 +143,18 @@ describe('Signup', () => {
     ]);
   });
 
+  it('is busy while the registration is on its way: read-only fields, one request for two presses', async () => {
+    server().addFault({ path: '/pessoa/cadastro', delayMs: 400, times: 1 });
+    await openSignup();
+    await fillValidForm();
+    fireEvent.press(createAccount());
+    await waitFor(() => expect(field('Nome').props.editable).toBe(false));
+    expect(screen.getByTestId('button.loading')).toBeTruthy();
+    fireEvent.press(createAccount());
+    await arrivedAt('AfterSignup');
+    expect(registrations()).toHaveLength(1);
+  });
+
   it('shows the server refusal of a registered CPF and keeps what was typed', async () => {
     await openSignup();
     await fillValidForm();
