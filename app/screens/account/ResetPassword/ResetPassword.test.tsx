@@ -122,6 +122,19 @@ describe('security questions', () => {
     expect(screen.getByText(WRONG_ANSWERS_MESSAGE)).toBeTruthy();
   });
 
+  it('takes an answer without a verdict for a failure, not for wrong answers', async () => {
+    server().addFault({ path: '/pessoa/recuperarsenha/respostas/verificar', body: { data: {} } });
+    renderAccountScreen('ResetPasswordData', ResetPasswordQuestions, { cpf: '52998224725' });
+    await screen.findByText('Em que ano você nasceu?');
+    answer(1, '1988');
+    answer(2, 'Ana');
+    answer(3, '4321');
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR...' }));
+    expect(await screen.findByText(/\([0-9a-zA-Z]{5}\)$/)).toBeTruthy();
+    expect(screen.queryByText(WRONG_ANSWERS_MESSAGE)).toBeNull();
+    expect(screen.queryByTestId('at.ResetPasswordDataPassword')).toBeNull();
+  });
+
   it.each([
     ['a CPF without digits', 'abc', 0],
     ['a CPF the server does not know', '00000000000', 1],

@@ -78,7 +78,11 @@ export default function ResetPasswordQuestions() {
       const body = await client.post('pessoa/recuperarsenha/respostas/verificar', { cpf, answers });
       setVerifying(false);
       const { valid, personId } = dataOf(body);
-      if (valid === true) {
+      // An answer that says neither yes nor no is a failure, not a refusal of the answers.
+      if (typeof valid !== 'boolean' || (valid && (personId === undefined || personId === null))) {
+        throw new Error('Resposta inesperada do servidor');
+      }
+      if (valid) {
         navigation.navigate('ResetPasswordDataPassword', { personId });
       } else {
         showError(WRONG_ANSWERS_MESSAGE);

@@ -54,7 +54,7 @@ export default function Signup() {
   const onTermsPress = useCallback(() => navigation.navigate('AuthTerms'), [navigation]);
 
   const onSubmit = async (values: FormValues) => {
-    // The keyboard's go key can submit again while the first registration is on its way.
+    // A second submission while the first registration is on its way is ignored.
     if (sending.current) return;
     setLoading(true);
     try {
