@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getCache } from '@/api/api';
+import { getCache, policy, setDefaultOptions } from '@/api/api';
 import { renderWithStore } from '@/components/testing/renderWithStore';
+import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { ToastHost } from '@/errors/ToastHost';
 import { startSessionTestServer } from '@/session/testing/startSessionTestServer';
 
@@ -10,6 +11,9 @@ import Profile, { type ProfileProps } from './Profile';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const server = startSessionTestServer();
+// As the app starts its data layer: cached answers first, then the server's.
+beforeAll(() => setDefaultOptions({ policy: policy.CACHE_THEN_NETWORK, errorHandler: defaultErrorHandler }));
+afterAll(() => setDefaultOptions({}));
 beforeEach(() => {
   server().reset();
   getCache().reset();
@@ -101,6 +105,15 @@ describe('Profile address lookup', () => {
   });
 });
 
+/** Shows the form once, so that its lists are in the cache, and closes it. */
+async function showOnceForTheCache() {
+  const { unmount } = renderWithStore(
+    <Profile urlFields={FIELDS} urlAttributes={ATTRIBUTES} buttonText="Salvar" onSubmit={jest.fn()} />,
+  );
+  await screen.findByTestId('profile.Decimal_7', {}, { timeout: 4000 });
+  unmount();
+}
+
 describe('Profile lists', () => {
   it('leaves the attributes out without a message when their list fails', async () => {
     listFields('Nome');
@@ -122,6 +135,23 @@ describe('Profile lists', () => {
     );
     expect(await screen.findByText(/Serviço indisponível/, {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
+  });
+
+  it('keeps an attribute typed while the cached attributes list is refreshed from the server', async () => {
+    listFields('Nome');
+    await showOnceForTheCache();
+    server().addFault({ path: ATTRIBUTES, delayMs: 300, times: 1 });
+    await renderProfile();
+    fireEvent.changeText(field('Nome'), 'Ana');
+    fireEvent.changeText(field('Decimal_7'), '12,5');
+    // The server's answer comes 300 ms later, with a list equal to the cached one.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(
+      server()
+        .requests()
+        .filter((r) => r.path === ATTRIBUTES),
+    ).toHaveLength(2);
+    expect(field('Decimal_7').props.value).toBe('12,5');
   });
 
   it('fills in the attribute values the person holds and submits them in the server shape', async () => {

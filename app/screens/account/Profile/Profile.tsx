@@ -18,6 +18,7 @@ import RoundedButton from '@/components/RoundedButton';
 import Spinner from '@/components/Spinner';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { showError } from '@/errors/toasts';
+import { deepEqual } from '@/forms/deepEqual';
 import Form from '@/forms/Form';
 import type { FormValues } from '@/forms/Form.types';
 import { BASE_COLORS, FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
@@ -103,10 +104,13 @@ export default function Profile({
     setSupplied(current.current);
   }, []);
 
+  // The list may come from the cache and then again from the server: only a list that differs
+  // fills the attribute values in again, so nothing the customer typed meanwhile is lost.
+  const filledFrom = useRef<AttributeRecord[] | undefined>(undefined);
   useEffect(() => {
-    if (attributeData === undefined) return;
+    if (attributeData === undefined || deepEqual(filledFrom.current, attributes)) return;
+    filledFrom.current = attributes;
     supply({ attributes: initialAttributeValues(attributes, initialValues?.atribPessoas) });
-    // Only a new attributes list fills the attribute values in again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attributes]);
 
