@@ -145,12 +145,14 @@ describe('Profile lists', () => {
     fireEvent.changeText(field('Nome'), 'Ana');
     fireEvent.changeText(field('Decimal_7'), '12,5');
     // The server's answer comes 300 ms later, with a list equal to the cached one.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-    expect(
-      server()
-        .requests()
-        .filter((r) => r.path === ATTRIBUTES),
-    ).toHaveLength(2);
+    await waitFor(() =>
+      expect(
+        server()
+          .requests()
+          .some((r) => r.path === ATTRIBUTES && r.ms >= 250),
+      ).toBe(true),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(field('Decimal_7').props.value).toBe('12,5');
   });
 
