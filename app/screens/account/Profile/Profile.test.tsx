@@ -149,7 +149,7 @@ describe('Profile lists', () => {
       expect(
         server()
           .requests()
-          .some((r) => r.path === ATTRIBUTES && r.ms >= 250),
+          .some((r) => r.path === ATTRIBUTES && (r.ms ?? 0) >= 250),
       ).toBe(true),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

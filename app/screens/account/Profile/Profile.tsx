@@ -42,7 +42,8 @@ export type DeleteAccountProps = {
 export type ProfileProps = {
   isSignup?: boolean;
   initialValues?: FormValues;
-  facebookData?: SocialData | null;
+  /** Social data (sign-up), or the Facebook id of a linked account (profile). */
+  facebookData?: SocialData | string | null;
   urlFields: string;
   urlAttributes: string;
   header?: ReactNode;
@@ -89,7 +90,9 @@ export default function Profile({
   style,
   sectionStyle,
 }: ProfileProps) {
-  const [firstValues] = useState<FormValues>(() => ({ ...(initialValues ?? facebookData ?? {}) }));
+  const [firstValues] = useState<FormValues>(() => ({
+    ...(initialValues ?? (typeof facebookData === 'object' && facebookData !== null ? facebookData : {})),
+  }));
   const [supplied, setSupplied] = useState<FormValues | undefined>(undefined);
   const [changed, setChanged] = useState(false);
   const current = useRef<FormValues>(firstValues);

@@ -46,6 +46,13 @@ describe('the shown sections', () => {
     expect(labels(sections).footer).toEqual(['Li e aceito os']);
   });
 
+  it('with the Facebook id of a linked account (profile) hides the passwords and locks the e-mail only', () => {
+    const all = named('Nome', 'Celular', 'Email', 'Email_Confirmacao', 'Senha', 'Senha_Confirmacao');
+    const sections = shown({ facebookData: '10150000000000001' }, all);
+    expect(labels(sections).access).toEqual(['Nome Completo', 'Celular', 'E-mail', 'Repetir E-mail']);
+    expect(sections[0].fields.find((f) => f.name === 'Email')?.editable).toBe(false);
+  });
+
   it('in profile mode always offers the opt-in, leaves the terms to the list, and keeps only access when on hold', () => {
     expect(labels(shown({}, named('Nome')))).toEqual({
       access: ['Nome Completo'],

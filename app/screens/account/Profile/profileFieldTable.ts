@@ -31,7 +31,8 @@ export type SectionSpec = { key: SectionKey; label: string; fields: FieldSpec[] 
 export type SocialData = { email?: unknown } & Record<string, unknown>;
 
 export type FieldTableInputs = {
-  facebookData?: SocialData | null;
+  /** The social data, or (profile screen) the Facebook id of a linked account. */
+  facebookData?: SocialData | string | null;
   isSignup?: boolean;
   onTermsPress?: () => void;
   firstAndLastName?: boolean;
@@ -104,7 +105,8 @@ export function profileFieldTable({
   onHoldMode = false,
 }: FieldTableInputs): SectionSpec[] {
   const social = facebookData !== undefined && facebookData !== null;
-  const socialEmail = social && facebookData.email !== undefined;
+  const socialEmail =
+    typeof facebookData === 'object' && facebookData !== null && facebookData.email !== undefined;
   const held = onHoldMode;
   const passwordUse = social ? { hidden: true } : isSignup ? { always: true, required: true } : {};
 
