@@ -1,9 +1,9 @@
 import {
   fieldPath,
   type ControlKind,
-  type FieldSpec,
+  type TableField,
   type SectionKey,
-  type SectionSpec,
+  type TableSection,
 } from './profileFieldTable';
 
 /** An entry of the server's field list. */
@@ -73,7 +73,7 @@ function attributeField(attribute: AttributeRecord): ShownField | null {
   };
 }
 
-function tableField(field: FieldSpec, required: boolean, editable: boolean): ShownField {
+function tableField(field: TableField, required: boolean, editable: boolean): ShownField {
   return {
     key: field.name,
     name: field.name,
@@ -92,7 +92,7 @@ function tableField(field: FieldSpec, required: boolean, editable: boolean): Sho
  * control per attribute, and no section left without fields.
  */
 export function buildSections(
-  table: SectionSpec[],
+  table: TableSection[],
   serverFields: readonly ServerField[],
   attributes: readonly AttributeRecord[],
   cepLookupRunning: boolean,

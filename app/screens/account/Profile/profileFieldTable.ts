@@ -6,7 +6,7 @@ export type ControlKind = 'input' | 'date' | 'picker' | 'radio' | 'checks' | 'ch
 export type SectionKey = 'access' | 'general' | 'address' | 'attributes' | 'footer';
 
 /** One field of the app's own table: what it shows, where its value lives and when it is used. */
-export type FieldSpec = {
+export type TableField = {
   /** The name the server's field list uses. */
   name: string;
   label: string;
@@ -25,7 +25,7 @@ export type FieldSpec = {
   startsCepLookup?: boolean;
 };
 
-export type SectionSpec = { key: SectionKey; label: string; fields: FieldSpec[] };
+export type TableSection = { key: SectionKey; label: string; fields: TableField[] };
 
 /** Social data: only whether it is there and its e-mail are read by the table. */
 export type SocialData = { email?: unknown } & Record<string, unknown>;
@@ -103,14 +103,14 @@ export function profileFieldTable({
   onTermsPress,
   firstAndLastName = false,
   onHoldMode = false,
-}: FieldTableInputs): SectionSpec[] {
+}: FieldTableInputs): TableSection[] {
   const social = facebookData !== undefined && facebookData !== null;
   const socialEmail =
     typeof facebookData === 'object' && facebookData !== null && facebookData.email !== undefined;
   const held = onHoldMode;
   const passwordUse = social ? { hidden: true } : isSignup ? { always: true, required: true } : {};
 
-  const sections: SectionSpec[] = [
+  const sections: TableSection[] = [
     {
       key: 'access',
       label: 'Dados de Acesso',
@@ -295,6 +295,6 @@ export function profileFieldTable({
 }
 
 /** A field's value path: its own, or its name when its own is empty. */
-export function fieldPath(field: FieldSpec): string {
+export function fieldPath(field: TableField): string {
   return field.path || field.name;
 }
