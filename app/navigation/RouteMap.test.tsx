@@ -18,13 +18,13 @@ jest.mock('@/screens/offers/Home/Home', () => {
   return { __esModule: true, default: () => <View testID="home.screen" /> };
 });
 
-const HOUR = 3600 * 1000;
+// The recovery questions go back at once when opened without the CPF they ask about; here every
+// route is opened bare, so it stands in as a placeholder.
+jest.mock('@/screens/account/ResetPassword/ResetPasswordQuestions', () =>
+  jest.requireActual('@/screens/placeholders/PlaceholderScreen'),
+);
 
-// The route map is tested on its own: screens loaded on demand stand in as placeholders, so every
-// route still shows its name (and Jest here runs without dynamic import).
-jest.mock('./lazyScreen', () => ({
-  lazyScreen: () => jest.requireActual('@/screens/placeholders/PlaceholderScreen').default,
-}));
+const HOUR = 3600 * 1000;
 
 function collaborators() {
   return {
