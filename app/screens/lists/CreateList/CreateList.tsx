@@ -39,7 +39,6 @@ const ListChoice = memo(function ListChoice({ list, selected, onSelect }: ListCh
     <Pressable
       role="radio"
       aria-checked={selected}
-      accessibilityLabel={`${list.name}, ${itemCountText(list)}`}
       onPress={() => onSelect(list.id)}
       style={[styles.choice, selected && styles.chosen]}
     >

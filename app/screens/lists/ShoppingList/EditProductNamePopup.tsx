@@ -34,10 +34,16 @@ export default function EditProductNamePopup({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label="Editar produto"
+    >
       <View style={styles.centre}>
         <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Fechar" role="button" />
-        <View style={styles.content} role="dialog" aria-modal accessibilityLabel="Editar produto">
+        <View style={styles.content}>
           <Input
             label="Produto"
             value={value}

@@ -44,10 +44,10 @@ export default function EditShoppingListPopup({
   onClose,
 }: EditShoppingListPopupProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={listName}>
       <View style={styles.fill}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Fechar menu" role="button" />
-        <View style={styles.sheet} role="dialog" aria-modal accessibilityLabel={listName} testID="lists.menu">
+        <View style={styles.sheet} testID="lists.menu">
           <Text style={styles.title} numberOfLines={2}>
             {listName}
           </Text>

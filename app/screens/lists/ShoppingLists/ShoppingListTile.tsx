@@ -29,12 +29,7 @@ export const ShoppingListTile = memo(function ShoppingListTile({
       style={[styles.tile, { backgroundColor: listTileColor(position) }]}
       testID={`lists.tile.${position}`}
     >
-      <Pressable
-        role="button"
-        accessibilityLabel={`${list.name}, ${itemCountText(list)}`}
-        onPress={() => onOpen(list)}
-        style={styles.body}
-      >
+      <Pressable role="button" onPress={() => onOpen(list)} style={styles.body}>
         <MaterialCommunityIcons name="format-list-checks" size={34} color={SHADES.white} />
         <Text style={styles.name} numberOfLines={2}>
           {list.name}
