@@ -108,7 +108,7 @@ export default function ShoppingList() {
       const plan = planProductMove(before, data, from, to);
       if (!plan) return;
       const original = before[from] as Entry;
-      const previous = before.filter((row): row is Entry => !isSectionRow(row));
+      const previous = current.products;
       dispatch(setProductList(listId, plan.products));
       dispatch(changeProductAction(listId, plan.moved));
       try {
