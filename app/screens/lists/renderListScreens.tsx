@@ -36,7 +36,7 @@ function Origin() {
 }
 
 export type ListScreensOptions = {
-  /** The first screen and its parameters. */
+  /** The screen shown first and its parameters ("Origin" alone when it is that one). */
   initial: { name: string; params?: Record<string, unknown> };
   /** Shown under the name "Origin", below the first screen. */
   origin?: ComponentType;
@@ -57,7 +57,10 @@ export function renderListScreens({ initial, origin = Origin, actions = [] }: Li
         <NavigationContainer
           ref={navigation}
           initialState={{
-            routes: [{ name: 'Origin' }, { name: initial.name, params: initial.params }],
+            routes:
+              initial.name === 'Origin'
+                ? [{ name: 'Origin' }]
+                : [{ name: 'Origin' }, { name: initial.name, params: initial.params }],
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
