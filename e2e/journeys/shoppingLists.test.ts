@@ -4,75 +4,18 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
-import { API_URL, APP_URL, closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import {
+  expectCount,
+  openListsTab,
+  rowTexts,
+  serverAsAna,
+  tile,
+  waitForRows,
+} from '../support/shoppingListSteps';
 
 after(closeBrowser);
 beforeEach(resetDemoServer);
-
-const ANA = { cpf: '52998224725', password: 'quindal123' };
-
-/** The demo server's answer for a logged-in Ana, read the way the app reads it. */
-async function serverAsAna(path: string): Promise<any> {
-  const query = new URLSearchParams({ userName: ANA.cpf, password: ANA.password });
-  const login = (await (await fetch(new URL(`token?${query}`, API_URL), { method: 'POST' })).json()) as {
-    data: string;
-  };
-  const token = /access_token: ([A-Za-z0-9_-]+)/.exec(login.data)![1];
-  const answer = await fetch(new URL(path, API_URL), { headers: { Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { data: unknown }).data;
-}
-
-/** Logs Ana in and opens the "Listas" tab, as a returning customer with a favourite store would. */
-async function openListsTab(page: Page) {
-  await page.goto(APP_URL);
-  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially(ANA.cpf);
-  await page.getByTestId('login.password').fill(ANA.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder.SelectStoreAuth').waitFor();
-  await page.waitForFunction(() => {
-    const raw = window.localStorage.getItem('persist');
-    return raw ? JSON.parse(JSON.parse(raw).root).token : null;
-  });
-  await page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('persist')!);
-    saved.root = JSON.stringify({ ...JSON.parse(saved.root), favoriteStore: 3 });
-    window.localStorage.setItem('persist', JSON.stringify(saved));
-  });
-  await page.reload();
-  await page.getByText('Listas', { exact: true }).first().click({ timeout: 30000 });
-  await page.getByTestId('lists.screen').waitFor();
-}
-
-const tile = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`${name}\\s*(\\d+ Itens|Lista Vazia)$`) });
-
-async function expectCount(page: Page, name: string, count: string) {
-  const shown = (await tile(page, name).innerText()).replace(/\s+/g, ' ').trim();
-  assert.ok(shown.endsWith(`${name} ${count}`), shown);
-}
-
-/** The texts of the rows of the open list, with the section titles, top to bottom. */
-async function rowTexts(page: Page): Promise<string[]> {
-  const list = page.getByTestId('list.rows');
-  return (await list.locator('[role="checkbox"], [role="heading"]').allInnerTexts()).map((t) => t.trim());
-}
-
-async function waitForRows(page: Page, expected: string[]) {
-  await page.waitForFunction(
-    (want) => {
-      const list = document.querySelector('[data-testid="list.rows"]');
-      if (!list) return false;
-      const texts = [...list.querySelectorAll('[role="checkbox"], [role="heading"]')].map((n) =>
-        (n as HTMLElement).innerText.trim(),
-      );
-      return JSON.stringify(texts) === JSON.stringify(want);
-    },
-    expected,
-    { timeout: 10000 },
-  );
-}
 
 async function addTyped(page: Page, text: string, how: 'enter' | 'button') {
   const input = page.getByTestId('list.add.input');

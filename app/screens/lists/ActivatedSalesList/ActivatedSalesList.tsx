@@ -80,7 +80,7 @@ export default function ActivatedSalesList() {
     <Pressable
       role="button"
       accessibilityLabel="Recarregar"
-      accessibilityState={{ busy: state.loading }}
+      aria-busy={state.loading}
       onPress={() => void reload(undefined, false)}
       hitSlop={8}
     >

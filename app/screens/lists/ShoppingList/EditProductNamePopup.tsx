@@ -67,7 +67,8 @@ export default function EditProductNamePopup({
               }}
               style={styles.button}
               accessibilityLabel="Confirmar"
-              accessibilityState={{ busy: Boolean(loading), disabled: !ready }}
+              aria-busy={Boolean(loading)}
+              aria-disabled={!ready}
             >
               {loading ? (
                 <ActivityIndicator color={BASE_COLORS.blue} testID="list.editName.loading" />

@@ -171,7 +171,8 @@ export default function ShoppingList() {
             <Pressable
               role="button"
               accessibilityLabel="Adicionar produto"
-              accessibilityState={{ disabled: !ready, busy: adding }}
+              aria-disabled={!ready}
+              aria-busy={adding}
               onPress={() => void add()}
               style={styles.addButton}
               testID="list.add.button"
@@ -196,7 +197,8 @@ export default function ShoppingList() {
             onDragEnd={(end) => void onDragEnd(end)}
             keyboardShouldPersistTaps="handled"
             initialNumToRender={16}
-            windowSize={7}
+            windowSize={5}
+            maxToRenderPerBatch={10}
             testID="list.rows"
           />
           <EditProductNamePopup

@@ -201,7 +201,8 @@ function ShoppingListItemRow({
               key={button.key}
               role="button"
               accessibilityLabel={`${button.label}: ${text}`}
-              accessibilityState={{ disabled: Boolean(button.disabled), busy: Boolean(button.loading) }}
+              aria-disabled={Boolean(button.disabled)}
+              aria-busy={Boolean(button.loading)}
               disabled={button.disabled}
               onPress={() => {
                 if (button.loading) return;
