@@ -5,14 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
 import { closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
-import {
-  expectCount,
-  openListsTab,
-  rowTexts,
-  serverAsAna,
-  tile,
-  waitForRows,
-} from '../support/shoppingListSteps';
+import { expectCount, openListsTab, serverAsAna, tile, waitForRows } from '../support/shoppingListSteps';
 
 after(closeBrowser);
 beforeEach(resetDemoServer);
