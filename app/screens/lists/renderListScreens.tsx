@@ -15,9 +15,11 @@ import apiClient from '@/api/api';
 import { ToastHost } from '@/errors/ToastHost';
 import { createAppStore } from '@/store/createAppStore';
 
+import ActivatedSalesList from './ActivatedSalesList/ActivatedSalesList';
 import CreateList from './CreateList/CreateList';
 import { createShoppingListOperations } from './createShoppingListOperations';
 import ShoppingList from './ShoppingList/ShoppingList';
+import ShoppingLists from './ShoppingLists/ShoppingLists';
 
 const Stack = createNativeStackNavigator();
 
@@ -67,6 +69,9 @@ export function renderListScreens({ initial, origin = Origin, actions = [] }: Li
             <Stack.Screen name="Origin" component={origin} />
             <Stack.Screen name="CreateList" component={CreateList} />
             <Stack.Screen name="ShoppingList" component={ShoppingList} />
+            <Stack.Screen name="ShoppingLists" component={ShoppingLists} />
+            <Stack.Screen name="ActivatedSalesList" component={ActivatedSalesList} />
+            <Stack.Screen name="PromosList" component={Origin} />
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />
