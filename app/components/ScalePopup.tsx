@@ -25,7 +25,7 @@ export type ScalePopupProps = {
   children: ReactNode;
 };
 
-/** A popup as wide as the window less 20 points over a dimmed backdrop, opened with a scale animation. */
+/** A popup as wide as the window less 20 points over a dimmed backdrop; it opens with a scale animation. */
 export default function ScalePopup({
   visible,
   onDismiss,
@@ -35,37 +35,36 @@ export default function ScalePopup({
   children,
 }: ScalePopupProps) {
   const { width } = useWindowDimensions();
-  const [scale] = useState(() => new Animated.Value(visible ? 1 : 0));
-  // Stays mounted while the closing animation runs.
-  const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
+  const [scale] = useState(() => new Animated.Value(0));
 
+  // Only the opening is animated; a dismissed popup goes at once.
   useEffect(() => {
-    const animation = Animated.timing(scale, {
-      toValue: visible ? 1 : 0,
-      duration: ANIMATION_MS,
-      useNativeDriver: true,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setShown(false);
-    });
+    if (!visible) return;
+    scale.setValue(0);
+    const animation = Animated.timing(scale, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: true });
+    animation.start();
     return () => animation.stop();
   }, [visible, scale]);
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onDismiss}
+      // On the web the modal itself is the dialog; it takes the name.
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.centre}>
         <Pressable
           style={styles.backdrop}
           onPress={onDismiss}
+          role="button"
           accessibilityLabel="Fechar"
           testID="popup.backdrop"
         />
         <Animated.View
           style={[styles.content, style, { width: width - 20, transform: [{ scale }] }]}
-          role="dialog"
-          aria-modal
-          accessibilityLabel={accessibilityLabel}
           testID={testID}
         >
           {children}

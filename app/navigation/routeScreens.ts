@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import Login from '@/screens/account/Login/Login';
 import PlaceholderScreen from '@/screens/placeholders/PlaceholderScreen';
 
-import { lazyScreen } from './lazyScreen';
 import LaunchGate from './LaunchGate';
+import { lazyScreen } from './lazyScreen';
 
 /** The screen each route shows; one name, one screen, wherever the name occurs in the tree. */
 export const routeScreens: Record<string, ComponentType> = {
@@ -16,7 +16,7 @@ export const routeScreens: Record<string, ComponentType> = {
   PromoFlyers: PlaceholderScreen,
   SalesPromosList: PlaceholderScreen,
   SalesFlyerViewer: PlaceholderScreen,
-  Main: PlaceholderScreen,
+  Main: lazyScreen(() => import('@/screens/offers/Home/Home')),
   Campaign: PlaceholderScreen,
   TermsViewer: PlaceholderScreen,
   SupplierCampaign: PlaceholderScreen,

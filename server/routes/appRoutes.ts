@@ -3,6 +3,7 @@ import { accountRoutes } from './accountRoutes';
 import { activatedOfferRoutes } from './activatedOfferRoutes';
 import { campaignRoutes } from './campaignRoutes';
 import { contactRoutes } from './contactRoutes';
+import { deviceRoutes } from './deviceRoutes';
 import { flyerRoutes } from './flyerRoutes';
 import { geocodingRoutes } from './geocodingRoutes';
 import { helpdeskRoutes } from './helpdeskRoutes';
@@ -19,6 +20,7 @@ import { voucherRoutes } from './voucherRoutes';
 export const appRoutes: Route[] = [
   ...tokenRoutes,
   ...accountRoutes,
+  ...deviceRoutes,
   ...parameterRoutes,
   ...storeRoutes,
   ...shoppingListRoutes,

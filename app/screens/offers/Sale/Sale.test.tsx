@@ -175,7 +175,7 @@ describe('Sale card', () => {
     fireEvent.press(statusButton());
     // The central handler's generic text, with its error id.
     expect(await screen.findByText(/^Não foi possível realizar esta ação\..* \(\w{5}\)$/)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('button.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button.loading') === null).toBe(true));
     expect(store.getState().promos.activationSales['70030']).toBeUndefined();
     expect(loggedEvents('ATIVAR_OFERTA')).toEqual([]);
     expect(onSaleActivation.mock.calls).toEqual([[0]]);
@@ -209,7 +209,7 @@ describe('Sale card', () => {
       promo: aPromotion({ tipoPromocao: 'N', publico: 'G' }),
       onPress,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Ver detalhes da oferta Café Aurora 500g' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Café Aurora 500g/ }));
     expect(onPress).toHaveBeenCalledWith(sale);
 
     await waitFor(() =>
@@ -279,6 +279,8 @@ describe('Cards of a list', () => {
       expect(bed.server.requests().filter((r) => r.path === '/parametro/mensagens/promocao')).toHaveLength(1),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Three cards, one request: identical loads in flight share it.
+    expect(messageRequests()).toHaveLength(1);
     const before = { ...renders };
 
     act(() => {

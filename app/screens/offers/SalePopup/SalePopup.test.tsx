@@ -107,7 +107,7 @@ describe('SalePopup', () => {
     fireEvent.press(status());
     fireEvent.press(status());
     expect(loggedEvents('ATIVAR_OFERTA')).toEqual([{ produto: sale.nome, categoria: 'PRODUTO' }]);
-    await waitFor(() => expect(screen.queryByTestId('button.loading')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId('button.loading') === null).toBe(true));
     expect(activationRequests()).toHaveLength(1);
     expect(store.getState().promos.activationSales['70030']).toBeUndefined();
 
@@ -130,11 +130,17 @@ describe('SalePopup', () => {
     expect(activationRequests()).toHaveLength(1);
   });
 
-  it('adds the sale to a new list and closes itself', () => {
+  it('adds the sale to a new list and closes itself', async () => {
     const sale = aSale();
     const { nav } = renderPopup(aPromotion(), sale);
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar à lista de compras' }));
     expect(nav.navigate).toHaveBeenCalledWith('CreateList', { product: sale });
-    expect(screen.getByTestId('offer.popup')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('offer.popup') === null).toBe(true));
+  });
+
+  it('closes on a tap outside it', async () => {
+    renderPopup(aPromotion({ tipoPromocao: 'N' }), aSale());
+    fireEvent.press(screen.getByTestId('popup.backdrop', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByTestId('offer.popup') === null).toBe(true));
   });
 });

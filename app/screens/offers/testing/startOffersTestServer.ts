@@ -1,4 +1,5 @@
-import { getCache, setAuthToken, setBaseURL } from '@/api/api';
+import { getCache, policy, setAuthToken, setBaseURL, setDefaultOptions } from '@/api/api';
+import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
 
 import { startServer, type DemoServer } from '../../../../server/createServer';
@@ -16,7 +17,8 @@ export type OffersTestServer = {
 };
 
 /**
- * Starts the demo server for a test file, points the app's client at it with Ana logged in; every
+ * Starts the demo server for a test file, points the app's client at it with Ana logged in and the
+ * app's binding defaults; every
  * test starts from the seed data with an empty cache, no faults, no requests and no recorded calls.
  */
 export function startOffersTestServer(): OffersTestServer {
@@ -31,6 +33,8 @@ export function startOffersTestServer(): OffersTestServer {
   beforeAll(async () => {
     bed.server = await startServer({ port: 0, quiet: true });
     setBaseURL(bed.server.url);
+    // The app's own defaults: failed loads reach the central handler.
+    setDefaultOptions({ policy: policy.CACHE_THEN_NETWORK, errorHandler: defaultErrorHandler });
     token = (await loginAs(bed.server, ANA.cpf, ANA.password)).accessToken;
     setAuthToken(token);
   });
