@@ -102,6 +102,14 @@ test('with the mouse: drags an entry below "PRODUTOS COMPRADOS" and back, swipes
   const remove = page.getByRole('button', { name: 'Excluir produto: Feijão carioca 1kg' });
   await remove.waitFor();
   await page.waitForTimeout(300);
+  // The swipe only opened the row: the entry is still bought.
+  await waitForRows(page, [
+    'PRODUTOS',
+    'Arroz branco 5kg',
+    coffee,
+    'PRODUTOS COMPRADOS',
+    'Feijão carioca 1kg',
+  ]);
   await screenshot(page, 'shopping-list-swiped');
   await remove.click();
   await waitForRows(page, ['PRODUTOS', 'Arroz branco 5kg', coffee, 'PRODUTOS COMPRADOS']);

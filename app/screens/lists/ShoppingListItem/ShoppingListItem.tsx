@@ -134,8 +134,11 @@ function ShoppingListItemRow({
 
   // A horizontal move that starts on the row slides it; where the gesture began is noted on the way down.
   const start = useRef({ x: 0, y: 0 });
+  // A browser still sends a click at the end of a mouse swipe; it must not tick the entry off.
+  const swiped = useRef(false);
   const noteStart = useCallback((event: GestureResponderEvent) => {
     start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    swiped.current = false;
     return false;
   }, []);
   const wantsSwipe = useCallback(
@@ -159,10 +162,13 @@ function ShoppingListItemRow({
     [slide, swipeOffset, width],
   );
   const swipeCancel = useCallback(() => slide(open.current), [slide]);
-  const swipeGrant = useCallback(() => setRevealed(true), []);
+  const swipeGrant = useCallback(() => {
+    swiped.current = true;
+    setRevealed(true);
+  }, []);
 
   const toggle = useCallback(async () => {
-    if (listId === undefined) return;
+    if (listId === undefined || swiped.current) return;
     const toggled = withToggledStatus(item);
     dispatch(changeProductAction(listId, toggled));
     try {
