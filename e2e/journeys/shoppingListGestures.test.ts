@@ -202,5 +202,36 @@ test('a list of 500 entries scrolls with few rows drawn and no long frame', asyn
   // Headless Chromium on a shared machine: a generous bound that a list drawing all 500 rows would miss.
   assert.ok(figures.longestGapMs < 100, `longest frame gap ${figures.longestGapMs} ms`);
   await screenshot(page, 'shopping-list-500');
+
+  // Held near the bottom edge, a dragged row scrolls the list; dropped there it leaves the top.
+  const scrollTop = () =>
+    page.evaluate(() => (document.querySelector('[data-testid="list.rows"]') as HTMLElement).scrollTop);
+  await page.evaluate(() => {
+    (document.querySelector('[data-testid="list.rows"]') as HTMLElement).scrollTop = 0;
+  });
+  await page.waitForTimeout(300);
+  const first = page.getByTestId('list.rows').getByRole('checkbox').first();
+  const name = (await first.innerText()).trim();
+  const box = (await first.boundingBox())!;
+  const frame = (await page.getByTestId('list.rows').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  const nearBottom = frame.y + frame.height - 8;
+  for (let i = 1; i <= 10; i++)
+    await page.mouse.move(box.x + 40, box.y + box.height / 2 + ((nearBottom - box.y) * i) / 10);
+  await page.waitForTimeout(1500);
+  const scrolledWhileHeld = await scrollTop();
+  await page.mouse.move(box.x + 40, frame.y + frame.height / 2);
+  await page.mouse.up();
+  assert.ok(scrolledWhileHeld > 1000, `scrolled ${scrolledWhileHeld} px while held at the edge`);
+  await page.evaluate(() => {
+    (document.querySelector('[data-testid="list.rows"]') as HTMLElement).scrollTop = 0;
+  });
+  await page.waitForTimeout(300);
+  assert.notEqual(
+    (await page.getByTestId('list.rows').getByRole('checkbox').first().innerText()).trim(),
+    name,
+  );
   await context.close();
 });
