@@ -193,6 +193,18 @@ describe('ShoppingList', () => {
     expect(writes('DELETE', '/listaCompra/item/5001')).toHaveLength(1);
   });
 
+  it('keeps an entry whose delete the server refuses, with its delete button usable again', async () => {
+    bed.server.addFault({ path: '/listaCompra/item/5001', method: 'DELETE', status: 400, times: 1 });
+    const { products } = openList();
+    fireEvent.press(within(await screen.findByTestId('list.item.5001')).getByTestId('list.item.more'));
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir produto: Arroz branco 5kg' }));
+    await screen.findByText(/Falha simulada/);
+    fireEvent.press(within(screen.getByTestId('list.item.5001')).getByTestId('list.item.more'));
+    expect(screen.getByRole('button', { name: 'Excluir produto: Arroz branco 5kg' })).not.toBeBusy();
+    expect(products().map((p) => p.id)).toEqual([5001, 5002, 5003]);
+    expect(serverItem(5001)).toBeDefined();
+  });
+
   it('when its list goes away while open, says so and leads back', async () => {
     const { store, navigation } = openList();
     await screen.findByText('Arroz branco 5kg');
