@@ -255,7 +255,7 @@ describe('tab bar', () => {
       expect(badge).toHaveTextContent('4');
 
     fireEvent.press(screen.getByText('Listas'));
-    await screen.findByTestId('placeholder.ShoppingLists');
+    await screen.findByTestId('lists.screen');
     expect(screen.getByText('Listas')).toHaveStyle({ color: COLORS.yellow });
   });
 });

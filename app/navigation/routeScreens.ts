@@ -9,8 +9,8 @@ import { lazyScreen } from './lazyScreen';
 /** The screen each route shows; one name, one screen, wherever the name occurs in the tree. */
 export const routeScreens: Record<string, ComponentType> = {
   Loading: LaunchGate,
-  CreateList: PlaceholderScreen,
-  ShoppingList: PlaceholderScreen,
+  CreateList: lazyScreen(() => import('@/screens/lists/CreateList/CreateList')),
+  ShoppingList: lazyScreen(() => import('@/screens/lists/ShoppingList/ShoppingList')),
   SelectStore: PlaceholderScreen,
   ECommerce: PlaceholderScreen,
   PromoFlyers: PlaceholderScreen,
@@ -23,8 +23,8 @@ export const routeScreens: Record<string, ComponentType> = {
   NetPoints: PlaceholderScreen,
   ContactUsMain: PlaceholderScreen,
   PageViewer: PlaceholderScreen,
-  ShoppingLists: PlaceholderScreen,
-  ActivatedSalesList: PlaceholderScreen,
+  ShoppingLists: lazyScreen(() => import('@/screens/lists/ShoppingLists/ShoppingLists')),
+  ActivatedSalesList: lazyScreen(() => import('@/screens/lists/ActivatedSalesList/ActivatedSalesList')),
   PromosList: PlaceholderScreen,
   Settings: PlaceholderScreen,
   ContactUs: PlaceholderScreen,

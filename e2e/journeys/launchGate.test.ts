@@ -53,7 +53,7 @@ test('a complete saved session opens the home tab with the tab bar', async () =>
   }
   await screenshot(page, 'tab-bar');
   await page.getByText('Listas', { exact: true }).first().click();
-  await page.getByTestId('placeholder.ShoppingLists').waitFor();
+  await page.getByTestId('lists.screen').waitFor();
   await context.close();
 });
 

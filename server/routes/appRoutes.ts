@@ -1,5 +1,6 @@
 import type { Route } from '../http/types';
 import { accountRoutes } from './accountRoutes';
+import { activatedOfferRoutes } from './activatedOfferRoutes';
 import { campaignRoutes } from './campaignRoutes';
 import { contactRoutes } from './contactRoutes';
 import { deviceRoutes } from './deviceRoutes';
@@ -28,6 +29,7 @@ export const appRoutes: Route[] = [
   ...storeRoutes,
   ...shoppingListRoutes,
   ...promotionRoutes,
+  ...activatedOfferRoutes,
   ...voucherRoutes,
   ...flyerRoutes,
   ...campaignRoutes,
