@@ -1,3 +1,5 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 /** Unit, component and integration tests; the browser journeys live in e2e/ and run separately. */
 module.exports = {
   preset: 'jest-expo',
@@ -7,6 +9,12 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   resolver: '<rootDir>/test/platformResolver.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...resolveBabelOptions(__dirname), plugins: [require.resolve('./test/importOnDemandPlugin.js')] },
+    ],
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|nanoid))',
   ],

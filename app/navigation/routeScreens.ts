@@ -4,6 +4,7 @@ import Login from '@/screens/account/Login/Login';
 import PlaceholderScreen from '@/screens/placeholders/PlaceholderScreen';
 
 import LaunchGate from './LaunchGate';
+import { lazyScreen } from './lazyScreen';
 
 /** The screen each route shows; one name, one screen, wherever the name occurs in the tree. */
 export const routeScreens: Record<string, ComponentType> = {
@@ -16,12 +17,12 @@ export const routeScreens: Record<string, ComponentType> = {
   SalesPromosList: PlaceholderScreen,
   SalesFlyerViewer: PlaceholderScreen,
   Main: PlaceholderScreen,
-  Campaign: PlaceholderScreen,
-  TermsViewer: PlaceholderScreen,
-  SupplierCampaign: PlaceholderScreen,
+  Campaign: lazyScreen(() => import('@/screens/campaigns/Campaign')),
+  TermsViewer: lazyScreen(() => import('@/screens/campaigns/TermsViewer')),
+  SupplierCampaign: lazyScreen(() => import('@/screens/campaigns/SupplierCampaign')),
   NetPoints: PlaceholderScreen,
   ContactUsMain: PlaceholderScreen,
-  PageViewer: PlaceholderScreen,
+  PageViewer: lazyScreen(() => import('@/screens/campaigns/PageViewer')),
   ShoppingLists: PlaceholderScreen,
   ActivatedSalesList: PlaceholderScreen,
   PromosList: PlaceholderScreen,
@@ -42,6 +43,6 @@ export const routeScreens: Record<string, ComponentType> = {
   FlyersLogin: PlaceholderScreen,
   FlyerViewerLogin: PlaceholderScreen,
   StoresLogin: PlaceholderScreen,
-  AuthTerms: PlaceholderScreen,
+  AuthTerms: lazyScreen(() => import('@/screens/campaigns/TermsViewer')),
   SelectStoreAuth: PlaceholderScreen,
 };
