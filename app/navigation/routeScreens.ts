@@ -20,7 +20,7 @@ export const routeScreens: Record<string, ComponentType> = {
   Campaign: lazyScreen(() => import('@/screens/campaigns/Campaign')),
   TermsViewer: lazyScreen(() => import('@/screens/campaigns/TermsViewer')),
   SupplierCampaign: lazyScreen(() => import('@/screens/campaigns/SupplierCampaign')),
-  NetPoints: PlaceholderScreen,
+  NetPoints: lazyScreen(() => import('@/screens/campaigns/NetPoints')),
   ContactUsMain: PlaceholderScreen,
   PageViewer: lazyScreen(() => import('@/screens/campaigns/PageViewer')),
   ShoppingLists: PlaceholderScreen,
