@@ -16,7 +16,7 @@ export const routeScreens: Record<string, ComponentType> = {
   PromoFlyers: PlaceholderScreen,
   SalesPromosList: PlaceholderScreen,
   SalesFlyerViewer: PlaceholderScreen,
-  Main: PlaceholderScreen,
+  Main: lazyScreen(() => import('@/screens/offers/Home/Home')),
   Campaign: lazyScreen(() => import('@/screens/campaigns/Campaign')),
   TermsViewer: lazyScreen(() => import('@/screens/campaigns/TermsViewer')),
   SupplierCampaign: lazyScreen(() => import('@/screens/campaigns/SupplierCampaign')),

@@ -54,6 +54,14 @@ export type CampaignRecord = Omit<
   efetuados: Record<number, { idItemResgatado: number; idResgate: number; dtaEvento: string }[]>;
 };
 
+/** A push token registered by a logged-in customer's device. */
+export interface DeviceRecord {
+  idPessoa: number;
+  fcmToken: string;
+  tipoSO: 'Android' | 'iOS';
+  dataCadastro: string;
+}
+
 export interface HelpdeskTicket {
   id: number;
   createdAt: string;
@@ -79,6 +87,8 @@ export interface DemoDb {
   /** The partner points programme's status per customer. */
   netPoints: typeof netPointsStatus;
   helpdeskTickets: HelpdeskTicket[];
+  /** Push tokens, one record per token (the newest customer to register a token owns it). */
+  devices: DeviceRecord[];
   /** The customer-service desk's integration key of this run (random, never built in). */
   helpdeskKey: string;
   /** A fresh id for records created by requests (never clashes with the fixtures' ids). */

@@ -90,6 +90,7 @@ export function seedDb(): DemoDb {
     ),
     netPoints: structuredClone(netPointsStatus),
     helpdeskTickets: [],
+    devices: [],
     helpdeskKey: randomBytes(24).toString('base64url'),
     nextId: () => ++lastId,
   };

@@ -5,12 +5,12 @@ import { useApi } from '@/api/useApi';
 import { isSupplierCampaign } from '@/screens/offers/isSupplierCampaign';
 import { setCampaignJoin, setCampaignPoints } from '@/store/campaignsSlice';
 import { useAppDispatch } from '@/store/hooks';
+import SectionHeader from '@/components/SectionHeader';
 
 import CampaignBanner from './CampaignBanner';
 import { CAMPAIGNS_PATH } from './campaignPaths';
 import type { Campaign } from './campaignTypes';
 import type { CampaignNavigation } from './campaignNavigation';
-import SectionTitle from './SectionTitle';
 import SupplierCarousel from './SupplierCarousel';
 
 export type CampaignsProps = {
@@ -83,7 +83,7 @@ export default function Campaigns({
     >
       {own.length ? (
         <>
-          <SectionTitle title="Nossas Campanhas" subtitle="Participe das campanhas e concorra a prêmios!" />
+          <SectionHeader title="Nossas Campanhas" subtitle="Participe das campanhas e concorra a prêmios!" />
           {own.map((c) => (
             <CampaignBanner key={c.idCampanha} campaign={c} navigation={navigation} />
           ))}
@@ -91,7 +91,7 @@ export default function Campaigns({
       ) : null}
       {suppliers.length ? (
         <>
-          <SectionTitle
+          <SectionHeader
             title="Novidades e Campanhas"
             subtitle="Não deixe de aproveitar as últimas novidades do Tavoro!"
           />

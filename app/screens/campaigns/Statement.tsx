@@ -5,6 +5,7 @@ import client from '@/api/api';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
 import EmptyListView from '@/components/EmptyListView';
+import SectionHeader from '@/components/SectionHeader';
 import Spinner from '@/components/Spinner';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { showSuccess } from '@/errors/toasts';
@@ -13,7 +14,6 @@ import { MAIN_COLOR } from '@/theme';
 import CardError from './CardError';
 import { longListQuery, pendingPath, reversePath, STATEMENTS_PATH } from './campaignPaths';
 import type { Campaign, PendingRedemption, StatementEntry, Statements } from './campaignTypes';
-import SectionTitle from './SectionTitle';
 import { EMPTY_STATEMENT } from './statementTexts';
 import StatementRow from './StatementRow';
 
@@ -90,7 +90,7 @@ export default function Statement({ campaign, refreshNeeded, onRefreshed, onReve
       testID="campaign.statement"
       sections={sections}
       keyExtractor={(row, i) => ('pending' in row ? `p${row.pending.idItemResgatado}` : `e${i}`)}
-      renderSectionHeader={({ section }) => <SectionTitle title={section.title} style={styles.header} />}
+      renderSectionHeader={({ section }) => <SectionHeader title={section.title} style={styles.header} />}
       stickySectionHeadersEnabled={false}
       refreshControl={
         <RefreshControl refreshing={loading} onRefresh={() => void reloadBoth()} tintColor={MAIN_COLOR} />
