@@ -33,7 +33,6 @@ function CampaignBanner({ campaign, navigation }: CampaignBannerProps) {
     <Pressable
       onPress={onPress}
       role="button"
-      accessibilityLabel={campaign.campanha}
       style={styles.banner}
       testID={`campaign.banner.${campaign.idCampanha}`}
     >

@@ -108,6 +108,7 @@ function ClaimItem({ option, balance, onRedeem, onSelect, selected, shadow }: Cl
         role="radio"
         accessibilityLabel={name}
         accessibilityState={{ checked: Boolean(selected) }}
+        aria-checked={Boolean(selected)}
         onPress={() => onSelect(option.idResgate)}
         style={frame}
         testID={`claim.select.${option.idResgate}`}

@@ -76,6 +76,7 @@ export default function Join({ campaign, onJoined, campaignLoading }: JoinProps)
           role="radio"
           accessibilityLabel={text}
           accessibilityState={{ checked: answer === text, disabled: sending }}
+          aria-checked={answer === text}
           disabled={sending}
           onPress={() => setAnswer(text)}
           style={[styles.answer, answer === text && styles.answerChosen]}

@@ -42,6 +42,7 @@ export default function ModalFooter({
       role={role}
       accessibilityLabel={title}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.row}
       testID={testID}
     >

@@ -87,6 +87,7 @@ export default function Tab({
       <ScrollView
         ref={pager}
         testID="tabs.pager"
+        focusable
         horizontal
         pagingEnabled
         bounces
