@@ -152,7 +152,10 @@ export const campaignRoutes: Route[] = [
       if ('refusal' in found) return found.refusal;
       const { campaign, page, pageSize } = found;
       return ok({
-        resgates: slice(campaign.resgates, page, pageSize).map((r) => ({ ...r })),
+        resgates: slice(campaign.resgates, page, pageSize).map((r) => ({
+          ...r,
+          ...(r.tipo === 'PR' ? { produtoImagem: productPictureUrl(ctx.baseUrl, r.idResgate) } : {}),
+        })),
         totalRegistros: campaign.resgates.length,
         page,
         pageSize,

@@ -69,10 +69,8 @@ function ClaimItem({ option, balance, onRedeem, onSelect, selected, shadow }: Cl
       <View style={styles.texts}>
         <Text style={[styles.name, textColor]}>{name}</Text>
         {secondLine ? <Text style={[styles.secondLine, textColor]}>{secondLine}</Text> : null}
-        {countsRedemptionsLeft(option) ? (
-          <Text
-            style={[styles.left, textColor]}
-          >{`Resgates Restantes: ${redemptionsLeft(option) ?? 0}`}</Text>
+        {countsRedemptionsLeft(option) && typeof redemptionsLeft(option) === 'number' ? (
+          <Text style={[styles.left, textColor]}>{`Resgates Restantes: ${redemptionsLeft(option)}`}</Text>
         ) : null}
         {onRedeem ? (
           <Pressable

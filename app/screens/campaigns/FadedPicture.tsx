@@ -2,8 +2,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { SHADES } from '@/theme';
 
-const BANDS = [0.85, 0.65, 0.45, 0.28, 0.14, 0.05];
-const BAND_HEIGHT = 8;
+// Thin bands of falling opacity make the fade without a gradient library.
+const BAND_COUNT = 24;
+const BANDS = Array.from({ length: BAND_COUNT }, (_, i) => ((BAND_COUNT - i) / BAND_COUNT) ** 1.6);
+const BAND_HEIGHT = 2;
 
 /** A picture across the window that fades into the dark background at its top, bottom or both. */
 export default function FadedPicture({

@@ -37,6 +37,8 @@ describe('points programme screen', () => {
     expect(within(page(0)).getByText('Cafeteira Elétrica 15 Xícaras')).toBeTruthy();
     expect(within(page(0)).getByText('Valor do Produto: R$129,90')).toBeTruthy();
     expect(within(page(0)).queryByText(/RESGATAR/)).toBeNull();
+    // The programme gives no count of redemptions left, so none is shown.
+    expect(within(page(0)).queryByText(/Resgates Restantes/)).toBeNull();
     expect(sentTo(server(), 'pessoa/netpoints/listarprodutos')[0].query).toMatchObject({
       idCampanha: '903',
       page: '1',
