@@ -168,8 +168,8 @@ it('a campaign with automatic participation opens with the joined cards and its 
   const { store } = open(902);
   await screen.findByTestId('campaign.card.RESGATES');
   expect(store.getState().campaigns['902'].joined).toBe(true);
-  await waitFor(() => expect(within(counter()).getByText('Cupons')).toBeTruthy());
-  expect(within(counter()).getByText('3')).toBeTruthy();
+  await waitFor(() => expect(within(counter()).getByText('3')).toBeTruthy());
+  expect(within(counter()).getByText('Cupons')).toBeTruthy();
   expect(within(counter()).getByText('Resgatados')).toBeTruthy();
   const coupons = await screen.findByTestId('claims.coupons');
   expect(within(coupons).getByText('Você já resgatou: 3 Cupons')).toBeTruthy();
