@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { FlatList, Linking } from 'react-native';
 
 import client from '@/api/api';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { setCampaignPoints } from '@/store/campaignsSlice';
 
 import Campaigns, { type CampaignsProps } from './Campaigns';
+import { CAROUSEL_ADVANCE_MS } from './SupplierCarousel';
+import { DEVICE_BANNER_WIDTH } from '@/screens/offers/offerLayout';
 import { sentTo, startCampaignTestServer } from './testing/startCampaignTestServer';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
@@ -145,6 +147,68 @@ describe('campaigns section of the home', () => {
     rerender(<Campaigns navigation={{ navigate: jest.fn() }} refetch onFinishRefetching={jest.fn()} />);
     await waitFor(() => expect(sentTo(server(), 'fidelidade/campanhas').length).toBeGreaterThan(1));
     expect(screen.getByText('Nossas Campanhas')).toBeTruthy();
+  });
+});
+
+describe('supplier carousel', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('advances every 5 s, looping, only once the page is scrolled past the section', async () => {
+    const scrollToOffset = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+    const navigation = { navigate: jest.fn() };
+    const { rerender } = renderSection();
+    await screen.findByText('Novidades e Campanhas');
+    fireEvent(screen.getByTestId('campaigns.section'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 1200, width: 390, height: 2000 } },
+    });
+    jest.useFakeTimers();
+    const at = (scrollPosition: number) =>
+      rerender(<Campaigns navigation={navigation} scrollPosition={scrollPosition} />);
+
+    at(1200);
+    act(() => jest.advanceTimersByTime(3 * CAROUSEL_ADVANCE_MS));
+    expect(scrollToOffset).not.toHaveBeenCalled();
+
+    at(1201);
+    act(() => jest.advanceTimersByTime(CAROUSEL_ADVANCE_MS - 1));
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: DEVICE_BANNER_WIDTH, animated: true });
+    // Scrolling back up does not stop it; after the last banner comes the first.
+    at(0);
+    act(() => jest.advanceTimersByTime(CAROUSEL_ADVANCE_MS));
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    expect(scrollToOffset).toHaveBeenCalledTimes(2);
+    scrollToOffset.mockRestore();
+  });
+
+  it('a snap by hand starts the wait again', async () => {
+    const scrollToOffset = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+    const navigation = { navigate: jest.fn() };
+    const { rerender } = renderSection();
+    await screen.findByText('Novidades e Campanhas');
+    fireEvent(screen.getByTestId('campaigns.section'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 1200, width: 390, height: 2000 } },
+    });
+    jest.useFakeTimers();
+    rerender(<Campaigns navigation={navigation} scrollPosition={5000} />);
+    act(() => jest.advanceTimersByTime(CAROUSEL_ADVANCE_MS - 1000));
+    fireEvent.scroll(screen.getByTestId('campaigns.suppliers'), {
+      nativeEvent: {
+        contentOffset: { x: DEVICE_BANNER_WIDTH, y: 0 },
+        layoutMeasurement: { width: 390, height: 300 },
+        contentSize: { width: 2 * DEVICE_BANNER_WIDTH + 40, height: 300 },
+      },
+    });
+    act(() => jest.advanceTimersByTime(CAROUSEL_ADVANCE_MS - 1));
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    scrollToOffset.mockRestore();
   });
 });
 
