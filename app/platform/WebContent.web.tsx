@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WebContentProps } from './WebContent.types';
 import { webContentDocument } from './webContentDocument';
+import { webPageAddress } from './webPageAddress';
 
 /**
  * An inline frame. An HTML text of the server goes in a frame sandboxed without any right (no
@@ -13,7 +14,7 @@ export default function WebContent({ html, url, title, style, testID }: WebConte
       {html !== undefined ? (
         <iframe title={title} srcDoc={webContentDocument(html)} sandbox="" style={frameStyle} />
       ) : (
-        <iframe title={title} src={url} style={frameStyle} />
+        <iframe title={title} src={webPageAddress(url)} style={frameStyle} />
       )}
     </View>
   );
