@@ -24,17 +24,8 @@ const REQUIRED_KEYS = [
   'FACEBOOK_CLIENT_TOKEN',
 ];
 
-/**
- * Keys that may be absent: the map position falls back to 0, the dev login stays empty, and the
- * reverse-geocoding service is Google's own.
- */
-const OPTIONAL_KEYS = [
-  'MAP_INITIAL_LAT',
-  'MAP_INITIAL_LON',
-  'DEV_LOGIN_CPF',
-  'DEV_LOGIN_PASSWORD',
-  'GEOCODING_URL',
-];
+/** Keys that may be absent: the map position falls back to 0, the dev login stays empty. */
+const OPTIONAL_KEYS = ['MAP_INITIAL_LAT', 'MAP_INITIAL_LON', 'DEV_LOGIN_CPF', 'DEV_LOGIN_PASSWORD'];
 
 function parseEnvText(text) {
   const out = {};
@@ -47,6 +38,9 @@ function parseEnvText(text) {
   }
   return out;
 }
+
+/** Addresses of outside services that default to the real service when a build names none. */
+const SERVICE_ADDRESS_KEYS = ['GEOCODING_URL'];
 
 function buildSettings(env = process.env, root = join(__dirname, '..')) {
   const file = env.APP_ENV_FILE || join(root, 'config', 'env', 'demo.env');
@@ -62,7 +56,7 @@ function buildSettings(env = process.env, root = join(__dirname, '..')) {
       throw new Error(`Missing build setting ${key} (from ${file} or the environment)`);
     settings[key] = value;
   }
-  for (const key of OPTIONAL_KEYS) {
+  for (const key of [...OPTIONAL_KEYS, ...SERVICE_ADDRESS_KEYS]) {
     const value = pick(key);
     if (value !== undefined) settings[key] = value;
   }

@@ -108,7 +108,8 @@ export default function Carousel<T>({
         onScrollEndDrag={onMomentumEnd}
       />
       {pagination && count > 1 ? (
-        <View style={styles.dots} accessibilityLabel={`Item ${index + 1} de ${count}`} accessible>
+        // Decorative: screen readers move through the slides themselves.
+        <View style={styles.dots} aria-hidden testID="carousel.dots">
           {data.map((item, at) => (
             <View key={keyExtractor(item, at)} style={[styles.dot, at === index && styles.activeDot]} />
           ))}

@@ -5,8 +5,14 @@ import { notificationData } from './normalizeNotification';
 import { notificationLog } from './notificationLog';
 import { openNotification } from './openNotification';
 
-/** Handles the notification whose tap started the app, once. Never fails. */
+// The messaging service gives the same starting notification for as long as the process runs; the
+// home asks again after every login, and must not open it again.
+let lookedUp = false;
+
+/** Handles the notification whose tap started the app, once per start. Never fails. */
 export async function getInitialNotification(): Promise<void> {
+  if (lookedUp) return;
+  lookedUp = true;
   try {
     const initial = await pushMessaging.getInitialNotification();
     const data = notificationData(initial);
@@ -16,4 +22,9 @@ export async function getInitialNotification(): Promise<void> {
   } catch {
     notificationLog('initial notification not read');
   }
+}
+
+/** Tests: a fresh start of the app. */
+export function forgetInitialNotification(): void {
+  lookedUp = false;
 }

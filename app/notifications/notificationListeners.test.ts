@@ -8,7 +8,8 @@ import { store } from '@/store/store';
 import { MAIN_COLOR } from '@/theme';
 
 import { loggedEvents, startOffersTestServer } from '../screens/offers/testing/startOffersTestServer';
-import { getInitialNotification } from './getInitialNotification';
+import { backgroundMessageTask } from './backgroundMessageTask';
+import { forgetInitialNotification, getInitialNotification } from './getInitialNotification';
 import { handleFCMNotification } from './handleFCMNotification';
 import { notificationHandlers, setupNotifications } from './notificationHandlers';
 import { registerForNotifications, unregisterForNotifications } from './notificationListeners';
@@ -176,22 +177,37 @@ describe('receiving and opening notifications', () => {
     expect(pushFacility.listenerCount()).toBe(0);
   });
 
+  it('shows a data message that arrives while no screen runs, through the background task', async () => {
+    await backgroundMessageTask(promoMessage(806));
+    expect(pushFacility.shownNotifications()).toEqual([
+      expect.objectContaining({ id: 'm-806', title: 'Picanha' }),
+    ]);
+    expect(loggedEvents('RECEBEU_NOTIFICACAO')).toEqual([{ tipo: 'Promoção' }]);
+  });
+
   it('shows nothing while no listeners are installed', () => {
     pushFacility.deliverMessage(promoMessage());
     expect(pushFacility.shownNotifications()).toEqual([]);
   });
 
-  it('opens the notification that started the app once, and not one without data', async () => {
-    pushFacility.setInitialNotification({ _notificationId: 'start', data: { idTabloide: 9 } });
+  it('opens the notification that started the app once, also when the home asks again after a new login', async () => {
+    forgetInitialNotification();
+    const start = { _notificationId: 'start', data: { idTabloide: 9 } };
+    pushFacility.setInitialNotification(start);
     await getInitialNotification();
+    // The phone's service keeps giving the same notification for the whole process.
+    pushFacility.setInitialNotification(start);
     await getInitialNotification();
     expect(openFlyer).toHaveBeenCalledTimes(1);
     expect(openFlyer).toHaveBeenCalledWith(9);
     expect(loggedEvents('ABRIU_NOTIFICACAO')).toEqual([{ tipo: 'Tablóide' }]);
+  });
 
+  it('does not open a starting notification without data', async () => {
+    forgetInitialNotification();
     pushFacility.setInitialNotification({ _notificationId: 'empty', data: {} });
     await getInitialNotification();
-    expect(loggedEvents('ABRIU_NOTIFICACAO')).toHaveLength(1);
+    expect(loggedEvents('ABRIU_NOTIFICACAO')).toEqual([]);
   });
 });
 

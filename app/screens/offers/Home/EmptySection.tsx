@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { SectionProtocolProps } from './useRefetchProtocol';
+import type { SectionProtocolProps } from './sectionProtocol';
 
 export type EmptySectionProps = SectionProtocolProps & {
   onLoaded?: (loaded: true) => void;

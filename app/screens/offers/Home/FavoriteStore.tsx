@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { useApi } from '@/api/useApi';
 import { navigate } from '@/navigation/navigationService';
 import { useAppSelector } from '@/store/hooks';
@@ -37,14 +37,14 @@ export default function FavoriteStore({ disabled }: FavoriteStoreProps) {
       accessibilityLabel={`Ofertas válidas para sua loja favorita: ${name}. Trocar loja`}
       testID="home.favoriteStore"
     >
-      <MaterialCommunityIcons name="store" size={28} color={BASE_COLORS.green} />
+      <Icon name="store" size={28} color={BASE_COLORS.green} />
       <View style={styles.texts}>
         <Text style={styles.line}>Ofertas válidas para sua loja favorita:</Text>
         <Text style={styles.name} testID="home.favoriteStore.name">
           {name}
         </Text>
       </View>
-      <MaterialCommunityIcons name="pencil" size={22} color={BASE_COLORS.green} />
+      <Icon name="pencil" size={22} color={BASE_COLORS.green} />
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderWithStore } from '@/components/testing/renderWithStore';
+import * as navigationService from '@/navigation/navigationService';
 import { unregisterForNotifications } from '@/notifications/notificationListeners';
 import { pushFacility } from '@/platform/pushMessaging.web';
 import { setFavoriteStore } from '@/store/rootSlice';
@@ -22,6 +23,7 @@ afterEach(() => unregisterForNotifications());
 
 const HOME_PATHS = [
   '/chats/tipo',
+  '/promocoes/voucher',
   '/lojas',
   '/cupom/totaldesconto',
   '/promocoes/produtos/maiscomprados',
@@ -59,6 +61,7 @@ describe('Home', () => {
     expect(screen.getByText(' com o Quindal!')).toBeOnTheScreen();
     expect(screen.getByText('Ofertas Cliente Quindal')).toBeOnTheScreen();
     expect(screen.getAllByTestId('offer.sale.image').length).toBeGreaterThan(0);
+    expect(screen.getByText('Seus Vouchers')).toBeOnTheScreen();
     expect(screen.getByTestId('home.alert')).toBeOnTheScreen();
     for (const path of HOME_PATHS) expect([path, asked(path).length]).toEqual([path, 1]);
     expect(loggedEvents('ACESSO_LOJA_FAVORITA')).toEqual([
@@ -126,9 +129,26 @@ describe('Home', () => {
     act(() => refreshControl().props.onRefresh());
     expect(refreshControl().props.refreshing).toBe(true);
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false), { timeout: 5000 });
-    for (const path of ['/cupom/totaldesconto', '/promocoes/produtos/maiscomprados', '/listaCompra'])
+    for (const path of [
+      '/cupom/totaldesconto',
+      '/promocoes/voucher',
+      '/promocoes/produtos/maiscomprados',
+      '/listaCompra',
+    ])
       expect([path, asked(path).length]).toEqual([path, 1]);
     // The sections stay on screen while they reload.
+    expect(screen.getByTestId('home.savings')).toBeOnTheScreen();
+  });
+
+  it('stops the indicator of a pull during the first load once every section has ended', async () => {
+    for (const path of ['/cupom/totaldesconto', '/promocoes/voucher'])
+      bed.server.addFault({ path, delayMs: 500, times: 1 });
+    renderHome();
+    const refreshControl = () => screen.getByTestId('home.scroll').props.refreshControl;
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    await loaded();
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false), { timeout: 5000 });
     expect(screen.getByTestId('home.savings')).toBeOnTheScreen();
   });
 
@@ -145,6 +165,18 @@ describe('Home', () => {
     await settle();
     fireEvent.press(screen.getByTestId('home.suggestion'));
     expect(navigation.navigate).toHaveBeenCalledWith('ContactUsMain', { chatType });
+  });
+
+  it('leads to the store choice from the favourite store bar', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    try {
+      renderHome();
+      await settle();
+      fireEvent.press(screen.getByTestId('home.favoriteStore'));
+      expect(navigate).toHaveBeenCalledWith('SelectStore', { modal: true });
+    } finally {
+      navigate.mockRestore();
+    }
   });
 
   it('hides the flyers bar after "OK, Entendi!"', async () => {

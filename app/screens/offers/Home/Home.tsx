@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   RefreshControl,
@@ -9,9 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { useApi } from '@/api/useApi';
 import AppLogo from '@/components/AppLogo';
-import SectionHeader from '@/components/SectionHeader';
 import Spinner from '@/components/Spinner';
 import { handleFCMNotification } from '@/notifications/handleFCMNotification';
 import { getInitialNotification } from '@/notifications/getInitialNotification';
@@ -23,6 +22,8 @@ import { BASE_COLORS, MAIN_COLOR, SHADES } from '@/theme';
 import Campaigns from '../../campaigns/Campaigns';
 import { bindShoppingLists } from '../../lists/bindShoppingLists';
 import type { SaleNavigation } from '../saleNavigation';
+import SectionHeader from '../SectionHeader';
+import Vouchers from '../Vouchers/Vouchers';
 
 import EmptySection from './EmptySection';
 import FavoriteStore from './FavoriteStore';
@@ -119,7 +120,7 @@ export default function Home({ navigation }: HomeProps) {
         contentContainerStyle={[styles.content, { paddingBottom: alertShown ? 60 : 10 }]}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing && pageLoaded}
+            refreshing={refreshing}
             onRefresh={onRefresh}
             tintColor={MAIN_COLOR}
             colors={[MAIN_COLOR]}
@@ -136,11 +137,12 @@ export default function Home({ navigation }: HomeProps) {
           onFinishRefetching={finishRefetch.savings}
           onDiscountLoaded={flagLoaded.savings}
         />
-        <EmptySection
+        <Vouchers
           disabled={disabled}
+          navigation={navigation}
           refetch={refetch.vouchers}
           onFinishRefetching={finishRefetch.vouchers}
-          onLoaded={flagLoaded.vouchers}
+          onVouchersLoaded={flagLoaded.vouchers}
         />
         <Promo
           disabled={disabled}
@@ -164,7 +166,7 @@ export default function Home({ navigation }: HomeProps) {
               title="Faltou algum produto?"
               subtitle="Deixe sua sugestão! Estamos sempre prontos para atendê-lo!"
               color={BASE_COLORS.green}
-              icon={<MaterialCommunityIcons name="message-draw" size={84} color={SHADES.white} />}
+              icon={<Icon name="message-draw" size={84} color={SHADES.white} />}
               onPress={openSuggestion}
               testID="home.suggestion"
             />

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { BASE_COLORS, COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 
 export const ALERT_BAR_HEIGHT = 40;
@@ -43,7 +43,7 @@ export default function HomeAlertWidget({ disabled, color, onDismiss }: HomeAler
       ]}
       testID="home.alert"
     >
-      <MaterialCommunityIcons name="arrow-down" size={20} color={SHADES.white} />
+      <Icon name="arrow-down" size={20} color={SHADES.white} />
       <Text style={styles.text}>
         Veja nossos <Text style={styles.bold}>Jornais de Ofertas</Text>!
       </Text>

@@ -1,12 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { useApi } from '@/api/useApi';
 import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 
 import { formatMoney } from '../formatMoney';
 
-import { useRefetchProtocol, type SectionProtocolProps } from './useRefetchProtocol';
+import { useSectionRefetch } from '../useSectionRefetch';
+import type { SectionProtocolProps } from './sectionProtocol';
 
 export const SAVINGS_PATH = 'cupom/totaldesconto';
 
@@ -27,18 +28,13 @@ export default function MyDiscounts({
   onDiscountLoaded,
 }: MyDiscountsProps) {
   const [savings, { loading }, reload] = useApi<SavingsAnswer>(SAVINGS_PATH);
-  useRefetchProtocol({ refetch, loading, reload, onFinishRefetching, onLoaded: onDiscountLoaded });
+  useSectionRefetch({ refetch, loading, reload, onFinishRefetching, onLoaded: onDiscountLoaded });
 
   if (disabled) return null;
   return (
     <View style={styles.banner} testID="home.savings">
-      <MaterialCommunityIcons name="map-marker" size={90} color={SHADES.white} style={styles.marker} />
-      <MaterialCommunityIcons
-        name="newspaper-variant-outline"
-        size={90}
-        color={SHADES.white}
-        style={styles.flyers}
-      />
+      <Icon name="map-marker" size={90} color={SHADES.white} style={styles.marker} />
+      <Icon name="newspaper-variant-outline" size={72} color={SHADES.white} style={styles.flyers} />
       {hasSaved(savings) ? (
         <>
           <Text style={styles.line}>
@@ -80,8 +76,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  marker: { position: 'absolute', top: -14, left: -14, opacity: 0.08 },
-  flyers: { position: 'absolute', bottom: -16, right: -10, opacity: 0.08 },
+  marker: { position: 'absolute', top: -10, left: -12, opacity: 0.08 },
+  flyers: { position: 'absolute', bottom: 6, right: 10, opacity: 0.08 },
   line: { color: SHADES.white, fontSize: 16, textAlign: 'center' },
   bold: { ...FONT_WEIGHT.bold },
   amount: {

@@ -5,7 +5,7 @@ import { useApi } from '@/api/useApi';
 import Carousel from '@/components/Carousel';
 import EmptyListView from '@/components/EmptyListView';
 import RoundedButton from '@/components/RoundedButton';
-import SectionHeader from '@/components/SectionHeader';
+import SectionHeader from '../SectionHeader';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setActivationSale } from '@/store/promosSlice';
 import { BASE_COLORS } from '@/theme';
@@ -16,7 +16,8 @@ import Sale from '../Sale/Sale';
 import type { SaleNavigation } from '../saleNavigation';
 import SalePopup from '../SalePopup/SalePopup';
 
-import { useRefetchProtocol, type SectionProtocolProps } from './useRefetchProtocol';
+import { useSectionRefetch } from '../useSectionRefetch';
+import type { SectionProtocolProps } from './sectionProtocol';
 
 export const PERSONAL_OFFERS_PATH = 'promocoes/produtos/maiscomprados';
 export const MIN_SALE_WIDTH = 200;
@@ -51,7 +52,7 @@ export default function Promo({
   const favoriteStore = useAppSelector((state) => state.root.favoriteStore);
   const activationSales = useAppSelector((state) => state.promos.activationSales);
   const [promos, { loading }, reload] = useApi<Promotion[]>(PERSONAL_OFFERS_PATH);
-  useRefetchProtocol({ refetch, loading, reload, onFinishRefetching, onLoaded: onPromosLoaded });
+  useSectionRefetch({ refetch, loading, reload, onFinishRefetching, onLoaded: onPromosLoaded });
 
   // The activation map follows the server's flags whenever a list arrives.
   useEffect(() => {
@@ -148,6 +149,7 @@ export default function Promo({
 }
 
 const styles = StyleSheet.create({
-  slide: { paddingHorizontal: 6 },
+  // Room below each card for its buttons, which hang over the card's bottom edge.
+  slide: { paddingHorizontal: 6, paddingBottom: 28 },
   more: { alignSelf: 'center', marginTop: 16, paddingHorizontal: 24 },
 });

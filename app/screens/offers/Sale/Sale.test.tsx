@@ -209,7 +209,7 @@ describe('Sale card', () => {
       promo: aPromotion({ tipoPromocao: 'N', publico: 'G' }),
       onPress,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Ver detalhes da oferta Café Aurora 500g' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Café Aurora 500g/ }));
     expect(onPress).toHaveBeenCalledWith(sale);
 
     await waitFor(() =>
@@ -279,6 +279,8 @@ describe('Cards of a list', () => {
       expect(bed.server.requests().filter((r) => r.path === '/parametro/mensagens/promocao')).toHaveLength(1),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Three cards, one request: identical loads in flight share it.
+    expect(messageRequests()).toHaveLength(1);
     const before = { ...renders };
 
     act(() => {

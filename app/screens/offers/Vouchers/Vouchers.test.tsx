@@ -51,7 +51,7 @@ describe('Vouchers section', () => {
     expect(voucherRequests()[0].query).toEqual({ tipo: 'ativo' });
     expect(reports).toEqual(['loaded:true']);
     expect(screen.getAllByTestId('vouchers.slide')).toHaveLength(4);
-    expect(screen.getAllByTestId(/^vouchers\.dot/)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^vouchers\.dot/, { includeHiddenElements: true })).toHaveLength(4);
 
     // The sector voucher, the purchase voucher with a fixed amount.
     const sector = screen.getByTestId('voucher.card.QNDHORTI15');
@@ -67,11 +67,33 @@ describe('Vouchers section', () => {
     await waitFor(() => expect(screen.queryByTestId('voucher.popup') === null).toBe(true));
   });
 
+  it('opens the first voucher of the list that has the tapped code', async () => {
+    const twin = (beneficio: string) => ({
+      voucher: 'QNDDUP',
+      codigoBeneficio: 'C',
+      beneficio,
+      tipo: 'COMPRA',
+      desconto: { tipo: 'Valor(R$)', valor: 10 },
+    });
+    bed.server.addFault({
+      path: '/promocoes/voucher',
+      body: { data: [twin('Primeiro benefício'), twin('Segundo benefício')] },
+    });
+    renderWithStore(<Home reports={[]} />);
+    const cards = await screen.findAllByTestId('voucher.card.QNDDUP');
+    fireEvent.press(cards[1]);
+    const popup = await screen.findByTestId('voucher.popup');
+    expect(within(popup).getByText('Primeiro benefício')).toBeTruthy();
+    expect(within(popup).queryByText('Segundo benefício')).toBeNull();
+  });
+
   it('moves on to the next voucher every 2000 ms', async () => {
     renderWithStore(<Home reports={[]} />);
     await screen.findByText('Seus Vouchers');
     const currentPosition = () =>
-      screen.getAllByTestId(/^vouchers\.dot/).findIndex((dot) => dot.props.testID === 'vouchers.dot.current');
+      screen
+        .getAllByTestId(/^vouchers\.dot/, { includeHiddenElements: true })
+        .findIndex((dot) => dot.props.testID === 'vouchers.dot.current');
     expect(currentPosition()).toBe(0);
     await act(() => new Promise((resolve) => setTimeout(resolve, VOUCHER_SLIDE_MS + 100)));
     expect(currentPosition()).toBe(1);
