@@ -18,6 +18,13 @@ jest.mock('@/screens/offers/Home/Home', () => {
   return { __esModule: true, default: () => <View testID="home.screen" /> };
 });
 
+// The campaign screens reached here show their error view (no server answers), which follows the
+// connection: the device side of NetInfo reports one.
+jest.mock(
+  '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
+  () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,
+);
+
 const HOUR = 3600 * 1000;
 
 function collaborators() {

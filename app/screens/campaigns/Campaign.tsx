@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -71,7 +71,7 @@ export default function Campaign({ navigation, route }: CampaignScreenProps) {
           onPress={() => navigation.navigate('TermsViewer', { campaignId: id })}
           testID="campaign.terms"
         >
-          <MaterialCommunityIcons name="book-open-variant" size={26} color={SHADES.white} />
+          <Icon name="book-open-variant" size={26} color={SHADES.white} />
         </Pressable>
       }
     />

@@ -5,7 +5,7 @@ import { useApi } from '@/api/useApi';
 import { isSupplierCampaign } from '@/screens/offers/isSupplierCampaign';
 import { setCampaignJoin, setCampaignPoints } from '@/store/campaignsSlice';
 import { useAppDispatch } from '@/store/hooks';
-import SectionHeader from '@/components/SectionHeader';
+import SectionHeader from '@/screens/offers/SectionHeader';
 
 import CampaignBanner from './CampaignBanner';
 import { CAMPAIGNS_PATH } from './campaignPaths';

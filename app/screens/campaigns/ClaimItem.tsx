@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -44,7 +44,7 @@ function Badge({ option }: { option: RedemptionOption }) {
   }
   return (
     <View style={[styles.picture, styles.badge, { backgroundColor: COLORS.purple }]}>
-      <MaterialCommunityIcons name="ticket-confirmation" size={40} color={SHADES.white} />
+      <Icon name="ticket-confirmation" size={40} color={SHADES.white} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
@@ -31,7 +31,7 @@ export default function ModalFooter({
           checkType === 'radio' ? (
             <View style={styles.dot} />
           ) : (
-            <MaterialCommunityIcons name="check" size={18} color={SHADES.white} />
+            <Icon name="check" size={18} color={SHADES.white} />
           )
         ) : null}
       </View>

@@ -5,7 +5,7 @@ import client from '@/api/api';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
 import EmptyListView from '@/components/EmptyListView';
-import SectionHeader from '@/components/SectionHeader';
+import SectionHeader from '@/screens/offers/SectionHeader';
 import Spinner from '@/components/Spinner';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { showSuccess } from '@/errors/toasts';

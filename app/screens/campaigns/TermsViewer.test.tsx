@@ -14,7 +14,7 @@ import { sentTo, startCampaignTestServer } from './testing/startCampaignTestServ
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock(
   '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
-  () => jest.requireActual('./testing/onlineNetInfo').onlineNativeModule,
+  () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,
 );
 
 const server = startCampaignTestServer();

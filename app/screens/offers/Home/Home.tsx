@@ -25,7 +25,6 @@ import type { SaleNavigation } from '../saleNavigation';
 import SectionHeader from '../SectionHeader';
 import Vouchers from '../Vouchers/Vouchers';
 
-import EmptySection from './EmptySection';
 import FavoriteStore from './FavoriteStore';
 import HomeAlertWidget from './HomeAlertWidget';
 import HomeStyledButton from './HomeStyledButton';
