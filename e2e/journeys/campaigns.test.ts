@@ -51,6 +51,7 @@ test('the home lists own campaigns and the suppliers, each banner with its state
   await banner(page, 906).getByText('Quero Participar').waitFor();
   await banner(page, 904).getByText('Saiba Mais').waitFor();
   await banner(page, 901).scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'Home');
   await screenshot(page, 'home-campaigns');
   await page.getByText('Novidades e Campanhas').scrollIntoViewIfNeeded();
   await banner(page, 904).waitFor();
