@@ -182,6 +182,15 @@ it('a campaign with automatic participation opens with the joined cards and its 
   expect(screen.queryByTestId('claim.redeem.9021')).toBeNull();
 });
 
+it('a coupon campaign without coupons shows "--"', async () => {
+  server().addFault({ path: '/fidelidade/participacoes', body: { data: { totalRegistros: 0, cupons: [] } } });
+  open(902);
+  await waitFor(() => expect(within(counter()).getByText('--')).toBeTruthy());
+  expect(
+    within(await screen.findByTestId('claims.coupons')).getByText('Você já resgatou: -- Cupons'),
+  ).toBeTruthy();
+});
+
 it('shows the error view after a failed load and loads again from it', async () => {
   // A refusal, which is not repeated by the client.
   server().addFault({ path: '/fidelidade/campanhas', status: 404, times: 1 });
