@@ -182,6 +182,25 @@ it('a campaign with automatic participation opens with the joined cards and its 
   expect(screen.queryByTestId('claim.redeem.9021')).toBeNull();
 });
 
+it('a campaign with a single automatic product counts its pending and completed redemptions', async () => {
+  const single = {
+    idResgate: 9011,
+    tipo: 'PR',
+    qtdePontosCampanha: 800,
+    resgateAutomatico: true,
+    nomeProduto: 'Garrafa Térmica Tavoro',
+    qtDeRestanteProduto: 12,
+  };
+  server().addFault({ path: '/fidelidade/resgate/campanha', body: { data: { resgates: [single] } } });
+  open(901);
+  const items = await screen.findByTestId('claims.items');
+  expect(within(items).getByText('Você já resgatou:')).toBeTruthy();
+  expect(within(items).getByText('1 Produtos')).toBeTruthy();
+  await waitFor(() => expect(within(counter()).getByText('1')).toBeTruthy());
+  expect(within(counter()).getByText('Acumulados')).toBeTruthy();
+  expect(screen.queryByTestId('claim.redeem.9011')).toBeNull();
+});
+
 it('a coupon campaign without coupons shows "--"', async () => {
   server().addFault({ path: '/fidelidade/participacoes', body: { data: { totalRegistros: 0, cupons: [] } } });
   open(902);
