@@ -24,6 +24,13 @@ jest.mock('@/screens/account/ResetPassword/ResetPasswordQuestions', () =>
   jest.requireActual('@/screens/placeholders/PlaceholderScreen'),
 );
 
+// The campaign screens reached here show their error view (no server answers), which follows the
+// connection: the device side of NetInfo reports one.
+jest.mock(
+  '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
+  () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,
+);
+
 const HOUR = 3600 * 1000;
 
 function collaborators() {
