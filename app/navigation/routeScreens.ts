@@ -4,6 +4,7 @@ import Login from '@/screens/account/Login/Login';
 import PlaceholderScreen from '@/screens/placeholders/PlaceholderScreen';
 
 import LaunchGate from './LaunchGate';
+import { lazyScreen } from './lazyScreen';
 
 /** The screen each route shows; one name, one screen, wherever the name occurs in the tree. */
 export const routeScreens: Record<string, ComponentType> = {
@@ -27,7 +28,7 @@ export const routeScreens: Record<string, ComponentType> = {
   PromosList: PlaceholderScreen,
   Settings: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
-  FAQ: PlaceholderScreen,
+  FAQ: lazyScreen(() => import('@/screens/account/FAQ/FAQ')),
   EditProfile: PlaceholderScreen,
   ChangePassword: PlaceholderScreen,
   Stores: PlaceholderScreen,
