@@ -27,7 +27,13 @@ if (!process.env.E2E_SKIP_EXPORT) {
   console.log(`> web export against ${apiUrl}`);
   const exported = await run(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
-    env: { API_ENDPOINT: apiUrl, CI: '1' },
+    // Every address of the demo server moves with it to its free port.
+    env: {
+      API_ENDPOINT: apiUrl,
+      ZENDESK_INT_URL: `${apiUrl}helpdesk/tickets`,
+      ZENDESK_INT_KEY_URL: `${apiUrl}helpdesk/key`,
+      CI: '1',
+    },
     quiet: true,
   });
   if (exported.code !== 0) {
