@@ -1,3 +1,4 @@
+import * as Navigation from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Picker as WheelPicker } from '@react-native-picker/picker';
@@ -67,7 +68,7 @@ beforeEach(() => {
 function open(params?: object) {
   const Screen = () => <ContactUs />;
   const route = { key: 'contact', name: 'ContactUs', params };
-  jest.spyOn(require('@react-navigation/native'), 'useRoute').mockReturnValue(route);
+  jest.spyOn(Navigation, 'useRoute').mockReturnValue(route);
   return renderWithStore(
     <>
       <NavigationContainer>
