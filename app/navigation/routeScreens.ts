@@ -26,7 +26,7 @@ export const routeScreens: Record<string, ComponentType> = {
   ShoppingLists: PlaceholderScreen,
   ActivatedSalesList: PlaceholderScreen,
   PromosList: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Settings: lazyScreen(() => import('@/screens/account/Settings/Settings')),
   ContactUs: lazyScreen(() => import('@/screens/stores/ContactUs/ContactUs')),
   FAQ: lazyScreen(() => import('@/screens/account/FAQ/FAQ')),
   EditProfile: PlaceholderScreen,

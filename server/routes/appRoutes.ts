@@ -5,6 +5,7 @@ import { contactRoutes } from './contactRoutes';
 import { flyerRoutes } from './flyerRoutes';
 import { geocodingRoutes } from './geocodingRoutes';
 import { helpdeskRoutes } from './helpdeskRoutes';
+import { menuRoutes } from './menuRoutes';
 import { parameterRoutes } from './parameterRoutes';
 import { pictureRoutes } from './pictureRoutes';
 import { promotionRoutes } from './promotionRoutes';
@@ -19,6 +20,7 @@ export const appRoutes: Route[] = [
   ...tokenRoutes,
   ...accountRoutes,
   ...parameterRoutes,
+  ...menuRoutes,
   ...storeRoutes,
   ...shoppingListRoutes,
   ...promotionRoutes,
