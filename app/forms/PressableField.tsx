@@ -44,6 +44,8 @@ export default function PressableField({
       accessibilityLabel={requiredLabel(label, required)}
       accessibilityValue={{ text: shown }}
       accessibilityState={{ disabled: !editable, expanded }}
+      // The web build reads the ARIA form; a combobox without it is reported as incomplete.
+      aria-expanded={expanded}
       testID={testID}
     >
       <View pointerEvents="none">
