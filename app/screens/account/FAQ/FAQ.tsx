@@ -87,12 +87,14 @@ const styles = StyleSheet.create({
     backgroundColor: SHADES.black,
   },
   searchFocused: { borderColor: MAIN_COLOR },
+  // The box's yellow border shows the focus; the browser's own ring inside it would be a second one.
   input: {
     flex: 1,
     color: SHADES.white,
     fontSize: 14,
     paddingVertical: 10,
     marginLeft: 8,
+    outlineWidth: 0,
     ...FONT_WEIGHT.normal,
   },
   title: {
