@@ -24,8 +24,17 @@ const REQUIRED_KEYS = [
   'FACEBOOK_CLIENT_TOKEN',
 ];
 
-/** Keys that may be absent: the map position falls back to 0, the dev login stays empty. */
-const OPTIONAL_KEYS = ['MAP_INITIAL_LAT', 'MAP_INITIAL_LON', 'DEV_LOGIN_CPF', 'DEV_LOGIN_PASSWORD'];
+/**
+ * Keys that may be absent: the map position falls back to 0, the dev login stays empty, the club
+ * card's barcode is Code 128.
+ */
+const OPTIONAL_KEYS = [
+  'MAP_INITIAL_LAT',
+  'MAP_INITIAL_LON',
+  'DEV_LOGIN_CPF',
+  'DEV_LOGIN_PASSWORD',
+  'CLUB_CARD_BARCODE',
+];
 
 function parseEnvText(text) {
   const out = {};

@@ -12,6 +12,7 @@ export const routeScreens: Record<string, ComponentType> = {
   CreateList: PlaceholderScreen,
   ShoppingList: PlaceholderScreen,
   SelectStore: PlaceholderScreen,
+  ClubCard: lazyScreen(() => import('@/screens/account/ClubCard/ClubCard')),
   ECommerce: PlaceholderScreen,
   PromoFlyers: PlaceholderScreen,
   SalesPromosList: PlaceholderScreen,

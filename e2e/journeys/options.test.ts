@@ -4,30 +4,15 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
-import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { startLoggedIn } from '../support/session';
+import { closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
 beforeEach(resetDemoServer);
 
-/** Logs the normal customer in and starts again with the favourite store saved: the main tabs. */
 async function openOptionsTab(page: Page) {
-  await page.goto(APP_URL);
-  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially('52998224725');
-  await page.getByTestId('login.password').fill('quindal123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.waitForFunction(() => {
-    const raw = window.localStorage.getItem('persist');
-    return raw ? JSON.parse(JSON.parse(raw).root).token : null;
-  });
-  await page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('persist')!);
-    saved.root = JSON.stringify({ ...JSON.parse(saved.root), favoriteStore: 3 });
-    window.localStorage.setItem('persist', JSON.stringify(saved));
-  });
-  await page.reload();
-  await page.getByText('Opções', { exact: true }).first().click({ timeout: 30000 });
+  await startLoggedIn(page);
+  await page.getByTestId('tab.Settings').click({ timeout: 30000 });
   await page.getByTestId('settings.screen').waitFor();
   await page.getByText('SOBRE O TAVORO').waitFor();
 }

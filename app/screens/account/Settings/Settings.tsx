@@ -32,6 +32,7 @@ export default function Settings() {
         { text: 'Meu Perfil', icon: 'user', go: 'EditProfile' },
         { text: 'Alterar Senha', icon: 'unlock-alt', go: 'ChangePassword' },
         { text: 'Compartilhar o App', icon: 'share-alt', act: () => void shareApp() },
+        { text: 'Cartão Quindal', icon: 'barcode', go: 'ClubCard' },
       ],
     },
     {
