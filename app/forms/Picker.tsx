@@ -6,6 +6,7 @@ import { SHADES } from '@/theme';
 
 import ChoiceList from './ChoiceList';
 import type { FormFieldProps } from './Form.types';
+import type { InputProps } from './Input';
 import PressableField from './PressableField';
 import { requiredLabel } from './requiredLabel';
 import { toPickerOptions, type PickerOption } from './toPickerOptions';
@@ -17,6 +18,8 @@ export type PickerProps = FormFieldProps & {
   options?: readonly (PickerOption | string)[];
   editable?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Style of the closed field's text, as for `Input`. */
+  inputStyles?: InputProps['inputStyles'];
   testID?: string;
 };
 
@@ -27,6 +30,7 @@ export default function Picker({
   options,
   editable = true,
   style,
+  inputStyles,
   value,
   error,
   onChange,
@@ -60,6 +64,7 @@ export default function Picker({
         shown={shown}
         error={shownError}
         editable={editable}
+        inputStyles={inputStyles}
         expanded={open}
         role="combobox"
         onPress={() => setOpen(true)}

@@ -13,6 +13,12 @@ import type { GateCollaborators } from './runLaunchGate';
 
 const HOUR = 3600 * 1000;
 
+// The route map is tested on its own: screens loaded on demand stand in as placeholders, so every
+// route still shows its name (and Jest here runs without dynamic import).
+jest.mock('./lazyScreen', () => ({
+  lazyScreen: () => jest.requireActual('@/screens/placeholders/PlaceholderScreen').default,
+}));
+
 function collaborators() {
   return {
     makeTokenRefresh: jest.fn(async () => undefined),

@@ -6,7 +6,23 @@ import type { StoreFixture } from '../fixtures/stores';
 import type { VoucherFixture } from '../fixtures/vouchers';
 
 /** A customer as the server holds one: the fixture without its password, plus the password's hash. */
-export type Customer = Omit<CustomerFixture, 'password'> & { passwordHash: string };
+export type Customer = Omit<CustomerFixture, 'password'> & {
+  passwordHash: string;
+  /** What a registration sent beyond the person record (address, attributes, opt-ins), secrets left out. */
+  registration?: Record<string, unknown>;
+};
+
+/** An e-mail or SMS the club would have sent; tests read them through `GET /__outbox`. */
+export interface OutboxMessage {
+  at: string;
+  canal: 'EMAIL' | 'SMS';
+  kind: 'confirmacao' | 'recuperacao';
+  idPessoa: number;
+  to: string;
+  text: string;
+  /** The confirmation or recovery link in the message. */
+  link: string;
+}
 
 export type StoreRecord = StoreFixture;
 
@@ -69,6 +85,12 @@ export interface DemoDb {
   helpdeskTickets: HelpdeskTicket[];
   /** The customer-service desk's integration key of this run (random, never built in). */
   helpdeskKey: string;
+  /** Messages sent to customers in this run, oldest first. */
+  outbox: OutboxMessage[];
+  /** Account confirmation codes (the last segment of a confirmation link) to the account they confirm. */
+  confirmationCodes: Map<string, number>;
+  /** One-time permissions to set a new password, given after the security questions were answered. */
+  passwordResetTickets: Map<string, { idPessoa: number; expiresAt: number }>;
   /** A fresh id for records created by requests (never clashes with the fixtures' ids). */
   nextId(): number;
 }

@@ -71,6 +71,9 @@ export function seedDb(): DemoDb {
       ),
     })),
     helpdeskTickets: [],
+    outbox: [],
+    confirmationCodes: new Map(),
+    passwordResetTickets: new Map(),
     helpdeskKey: randomBytes(24).toString('base64url'),
     nextId: () => ++lastId,
   };

@@ -9,6 +9,8 @@ import { menuRoutes } from './menuRoutes';
 import { parameterRoutes } from './parameterRoutes';
 import { pictureRoutes } from './pictureRoutes';
 import { promotionRoutes } from './promotionRoutes';
+import { recoveryRoutes } from './recoveryRoutes';
+import { registrationRoutes } from './registrationRoutes';
 import { shoppingListRoutes } from './shoppingListRoutes';
 import { siteRoutes } from './siteRoutes';
 import { storeRoutes } from './storeRoutes';
@@ -19,6 +21,8 @@ import { voucherRoutes } from './voucherRoutes';
 export const appRoutes: Route[] = [
   ...tokenRoutes,
   ...accountRoutes,
+  ...registrationRoutes,
+  ...recoveryRoutes,
   ...parameterRoutes,
   ...menuRoutes,
   ...storeRoutes,
