@@ -30,7 +30,7 @@ export const routeScreens: Record<string, ComponentType> = {
   Settings: lazyScreen(() => import('@/screens/account/Settings/Settings')),
   ContactUs: lazyScreen(() => import('@/screens/stores/ContactUs/ContactUs')),
   FAQ: lazyScreen(() => import('@/screens/account/FAQ/FAQ')),
-  EditProfile: PlaceholderScreen,
+  EditProfile: lazyScreen(() => import('@/screens/account/EditProfile/EditProfile')),
   ChangePassword: PlaceholderScreen,
   Stores: PlaceholderScreen,
   Login,

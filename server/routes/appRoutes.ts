@@ -6,6 +6,7 @@ import { flyerRoutes } from './flyerRoutes';
 import { geocodingRoutes } from './geocodingRoutes';
 import { helpdeskRoutes } from './helpdeskRoutes';
 import { menuRoutes } from './menuRoutes';
+import { profileRoutes } from './profileRoutes';
 import { parameterRoutes } from './parameterRoutes';
 import { pictureRoutes } from './pictureRoutes';
 import { promotionRoutes } from './promotionRoutes';
@@ -25,6 +26,7 @@ export const appRoutes: Route[] = [
   ...recoveryRoutes,
   ...parameterRoutes,
   ...menuRoutes,
+  ...profileRoutes,
   ...storeRoutes,
   ...shoppingListRoutes,
   ...promotionRoutes,
