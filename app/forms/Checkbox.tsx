@@ -77,6 +77,8 @@ export default function Checkbox({
         role={role}
         accessibilityLabel={[label, link].filter(Boolean).join(' ') || undefined}
         accessibilityState={{ checked, disabled }}
+        // The web build reads the ARIA form; a radio or checkbox without it has no state.
+        aria-checked={checked}
         style={styles.row}
         testID={testID}
       >

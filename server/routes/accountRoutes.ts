@@ -44,6 +44,8 @@ export function personRecord(c: Customer, profile?: ProfileRecord) {
     canalEmail: c.canalEmail,
     dataNascimento: c.dataNascimento,
     dtaNascFund: c.dataNascimento,
+    // How the account was activated; the profile form shows it as the activation channel.
+    canal: c.registration?.canal === 'SMS' ? 'SMS' : 'EMAIL',
     sexo: c.sexo,
     telefones: c.telefones.map((t) => ({ ...t })),
     idFacebook: c.idFacebook,
