@@ -1,9 +1,21 @@
 // Metro as Expo sets it up. The start-up benchmark builds a "floor" bundle in which the app's root is a
 // trivial component, so both bundles come from the same toolchain and entry.
+const { createHash } = require('crypto');
 const path = require('path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The transformer writes the app config, and with it the build settings, into the bundle (the web
+// build's expo-constants). Metro puts every transformer option into its cache keys, so the config's
+// hash here keeps a module cached by a build with other settings out of this one, while a build
+// with the same settings still reuses the whole cache.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.transformer = {
+  ...config.transformer,
+  appConfigHash: createHash('sha256').update(JSON.stringify(exp)).digest('hex'),
+};
 
 if (process.env.QUINDAL_START_FLOOR === '1') {
   const floor = {

@@ -6,7 +6,7 @@ import { API_PLATFORM_NAME } from './platformName';
 import { VERSION } from './config';
 import { isNewerVersion } from './shell/isNewerVersion';
 import { openStoreLink } from './shell/openStoreLink';
-import { routeForLink } from './shell/routeForLink';
+import { createLinkRouter } from './shell/createLinkRouter';
 import type { NavigationStateLike } from './shell/activeRoute';
 import { setCrashReportIdentity } from './shell/crashReportIdentity';
 import { followBearerToken } from './shell/followBearerToken';
@@ -61,20 +61,32 @@ export default function App({ appNavigator: AppNavigator, onOpenSale }: AppProps
     if (user) setCrashReportIdentity(user);
   }, [user]);
 
+  const lastNavigationState = useRef<NavigationStateLike | undefined>(undefined);
+  const linkRouter = useRef<ReturnType<typeof createLinkRouter> | null>(null);
   useEffect(() => {
-    const remove = links.registerForLinks((link) => {
-      const route = routeForLink(link, Boolean(store.getState().root.user));
-      if (route.kind === 'confirmAccount') navigate('ConfirmAccount', { url: route.url });
-      else if (route.kind === 'openSale') onOpenSale(route.url);
-      else navigate('Loading');
+    const router = createLinkRouter({
+      readRoot: () => store.getState().root,
+      go: (route) => {
+        if (route.kind === 'confirmAccount') navigate('ConfirmAccount', { url: route.url });
+        else if (route.kind === 'openSale') onOpenSale(route.url);
+        else navigate('Loading');
+      },
     });
-    return remove;
+    router.navigationChanged(lastNavigationState.current);
+    linkRouter.current = router;
+    const unsubscribe = store.subscribe(router.settle);
+    const removeLinks = links.registerForLinks((link) => router.receive(link));
+    return () => {
+      removeLinks();
+      unsubscribe();
+      if (linkRouter.current === router) linkRouter.current = null;
+    };
   }, [onOpenSale]);
 
-  const lastNavigationState = useRef<NavigationStateLike | undefined>(undefined);
   const onStateChange = useCallback((state: NavigationStateLike | undefined) => {
     trackScreenChange(lastNavigationState.current, state);
     lastNavigationState.current = state;
+    linkRouter.current?.navigationChanged(state);
   }, []);
 
   return (

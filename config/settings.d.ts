@@ -1,5 +1,6 @@
 export declare const REQUIRED_KEYS: readonly string[];
 export declare const OPTIONAL_KEYS: readonly string[];
+export declare const BUILD_ONLY_KEYS: readonly string[];
 export type Settings = Record<string, string | undefined> & {
   ENV: string;
   VERSION: string;

@@ -25,8 +25,9 @@ const REQUIRED_KEYS = [
 ];
 
 /**
- * Keys that may be absent: the map position falls back to 0, the dev login stays empty, the club
- * card's barcode is Code 128.
+ * Keys that may be absent: the map position falls back to 0, the dev login stays empty, the
+ * reverse-geocoding service is Google's own, without the paths of the Firebase files the native
+ * builds leave Firebase out, and the club card's barcode is Code 128.
  */
 const OPTIONAL_KEYS = [
   'MAP_INITIAL_LAT',
@@ -34,7 +35,13 @@ const OPTIONAL_KEYS = [
   'DEV_LOGIN_CPF',
   'DEV_LOGIN_PASSWORD',
   'CLUB_CARD_BARCODE',
+  'GEOCODING_URL',
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICE_INFO_PLIST',
 ];
+
+/** Keys the native build reads; the app itself never does, so they stay out of it. */
+const BUILD_ONLY_KEYS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'];
 
 function parseEnvText(text) {
   const out = {};
@@ -69,4 +76,4 @@ function buildSettings(env = process.env, root = join(__dirname, '..')) {
   return settings;
 }
 
-module.exports = { REQUIRED_KEYS, OPTIONAL_KEYS, parseEnvText, buildSettings };
+module.exports = { REQUIRED_KEYS, OPTIONAL_KEYS, BUILD_ONLY_KEYS, parseEnvText, buildSettings };

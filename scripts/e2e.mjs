@@ -1,10 +1,10 @@
 // Browser journeys: exports the web app against a demo club server on a free port, serves the
 // export, and runs the journeys in e2e/ with Chromium at a phone's size.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { freePort, run, startService } from './lib/processes.mjs';
+import { freePort, isFree, run, startService } from './lib/processes.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -19,17 +19,32 @@ function findChromium() {
 }
 
 const chromium = findChromium();
-const apiPort = await freePort();
-const apiUrl = `http://127.0.0.1:${apiPort}/`;
 const outDir = join(root, 'dist-e2e');
+// The export carries the demo server's address, so a reused export needs the server on that port.
+const settingsFile = join(outDir, 'export-settings.json');
+const reuse = Boolean(process.env.E2E_SKIP_EXPORT);
+if (reuse && !existsSync(settingsFile)) {
+  console.error('E2E_SKIP_EXPORT: no earlier export in dist-e2e; run once without it');
+  process.exit(1);
+}
+const previousPort = existsSync(settingsFile) ? JSON.parse(readFileSync(settingsFile, 'utf8')).apiPort : null;
+// The same port as last time when it is free: the same settings let the bundler reuse its cache.
+const apiPort = reuse
+  ? previousPort
+  : previousPort && (await isFree(previousPort))
+    ? previousPort
+    : await freePort();
+const apiUrl = `http://127.0.0.1:${apiPort}/`;
 
-if (!process.env.E2E_SKIP_EXPORT) {
+if (!reuse) {
   console.log(`> web export against ${apiUrl}`);
-  const exported = await run(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+  // No cache clearing: the bundler's cache keys include the build settings.
+  const exported = await run(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
-    // Every address of the demo server moves with it to its free port.
+    // Every address of the demo server moves with it to its port.
     env: {
       API_ENDPOINT: apiUrl,
+      GEOCODING_URL: apiUrl,
       ZENDESK_INT_URL: `${apiUrl}helpdesk/tickets`,
       ZENDESK_INT_KEY_URL: `${apiUrl}helpdesk/key`,
       CI: '1',
@@ -40,6 +55,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
     console.error(exported.output);
     process.exit(exported.code);
   }
+  writeFileSync(settingsFile, JSON.stringify({ apiPort, apiUrl }));
 }
 
 const api = await startService('demo-server', bin('tsx'), ['server/main.ts'], {

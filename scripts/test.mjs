@@ -14,7 +14,11 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['unit and component tests', bin('jest'), ['--ci']],
   ['web export and browser journeys', process.execPath, [join(root, 'scripts', 'e2e.mjs')]],
+  // After the journeys: it reuses their export and makes a second one with other settings.
+  ['settings of each build', process.execPath, ['--test', join(root, 'scripts', 'exportSettings.test.mjs')]],
   ['android bundle', bin('expo'), ['export', '-p', 'android', '--output-dir', 'dist-android']],
+  // About 15 s: prebuild of both platforms, twice, into temporary copies.
+  ['native projects', process.execPath, ['--test', join(root, 'scripts', 'nativeProjects.test.mjs')]],
 ];
 
 let passed = 0;

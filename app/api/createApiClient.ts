@@ -7,6 +7,7 @@ import { joinUrl, sameOrigin } from './joinUrl';
 import { merge } from './merge';
 import { policy } from './policy';
 import { defaultRetryCondition, type RetryRule } from './retryRules';
+import { noteSentWithToken } from './sentWithToken';
 
 /** Construction options of the HTTP client (axios defaults), with the time-out in milliseconds. */
 export type ClientOptions = CreateAxiosDefaults & { timeout: number };
@@ -46,6 +47,14 @@ export const RETRIES = 3;
 
 function hasHeader(headers: Record<string, string> | undefined, name: string): boolean {
   return Object.keys(headers ?? {}).some((key) => key.toLowerCase() === name.toLowerCase());
+}
+
+const BEARER = /^Bearer (.+)$/;
+
+function bearerOf(headers: AxiosHeaders): string | null {
+  const value = headers.get('Authorization');
+  const found = typeof value === 'string' ? BEARER.exec(value) : null;
+  return found ? found[1] : null;
 }
 
 /**
@@ -93,7 +102,10 @@ export function createApiClient(getOptions: () => ClientOptions): ApiClient {
       });
       return response.data as T;
     } catch (error) {
-      throw toApiError(error);
+      const failure = toApiError(error);
+      // The session logic tells a late answer to an earlier session from one to the current.
+      noteSentWithToken(failure, bearerOf(headers));
+      throw failure;
     }
   };
 

@@ -1,9 +1,11 @@
+import { sentWithToken } from '@/api/sentWithToken';
 import { navigate } from '@/navigation/navigationService';
 import { logout } from '@/session/logout';
 import { store } from '@/store/store';
 
 import { chooseErrorMessage } from './chooseErrorMessage';
 import { isKnownMessage } from './knownMessages';
+import { isLoginFailure } from './loginFailures';
 import { makeErrorId } from './makeErrorId';
 import { readFailure } from './readFailure';
 import { reportError } from './reportError';
@@ -28,9 +30,15 @@ export function defaultErrorHandler(failure: unknown, context?: string): void {
   try {
     let message: string;
     let options: ToastOptions | undefined;
-    if (readFailure(failure).response?.status === 401) {
+    // A login attempt that failed, even with a 401, is told with the message its answer gives.
+    if (readFailure(failure).response?.status === 401 && !isLoginFailure(failure)) {
+      const { user, token } = store.getState().root;
       // Without a user the login flow is answering its own requests: stay silent.
-      if (!store.getState().root.user) return;
+      if (!user) return;
+      // A late answer to a request of an earlier session (sent with another token, or none) says
+      // nothing about the current one.
+      const sentWith = sentWithToken(failure);
+      if (sentWith !== undefined && sentWith !== token) return;
       message = SESSION_EXPIRED_MESSAGE;
       logout();
       navigate('Auth');

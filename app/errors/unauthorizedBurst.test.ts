@@ -50,4 +50,32 @@ describe('a burst of requests answered with 401', () => {
     expect(store.getState().root).toMatchObject({ user: null, token: null });
     toast.mockRestore();
   });
+
+  it("leaves the next session alone: a late 401 to the old session's token is not the new one's", async () => {
+    await makeLogin(ANA.cpf, ANA.password);
+    const oldToken = store.getState().root.token;
+    const navigations: unknown[] = [];
+    setTopLevelNavigator({
+      isReady: () => true,
+      getRootState: () => undefined,
+      dispatch: (a) => navigations.push(a),
+    });
+    const toast = jest.spyOn(Toast, 'show');
+    server().addFault({ path: '/listaCompra', status: 401, times: 1 });
+    server().addFault({ path: '/campanhas', status: 401, delayMs: 900, times: 1 });
+
+    const slow = client.get('/campanhas').catch((error) => defaultErrorHandler(error, 'campaigns'));
+    await client.get('/listaCompra').catch((error) => defaultErrorHandler(error, 'lists'));
+    expect(store.getState().root.user).toBeNull();
+    // The customer logs in again before the slow answer comes.
+    await makeLogin(ANA.cpf, ANA.password);
+    await slow;
+
+    expect(store.getState().root.token).not.toBe(oldToken);
+    expect(store.getState().root).toMatchObject({ user: { cpfCnpj: ANA.cpf }, token: expect.any(String) });
+    expect(client.getAuthToken()).toBe(store.getState().root.token);
+    expect(navigations).toHaveLength(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+    toast.mockRestore();
+  });
 });

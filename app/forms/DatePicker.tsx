@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { useImperativeHandle, useState } from 'react';
 import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { SHADES } from '@/theme';
 
 import DateDialog from './DateDialog';
@@ -77,7 +77,7 @@ export default function DatePicker({
         // A field that opens a date dialog; as a button it could not hold the drawn text field.
         role="combobox"
         onPress={() => (open ? setOpen(false) : openDialog())}
-        icon={<MaterialCommunityIcons name="calendar" size={22} color={SHADES.mediumGray} />}
+        icon={<Icon name="calendar" size={22} color={SHADES.mediumGray} />}
         testID={testID}
       />
       <DateDialog

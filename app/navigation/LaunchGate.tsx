@@ -23,7 +23,9 @@ export default function LaunchGate() {
     if (!started.current) {
       started.current = true;
       void runLaunchGate(store.getState().root, new Date(), collaborators).then((destination) => {
-        if (mounted.current) navigate(destination);
+        // A gate that ended the session leads to the login flow even when something moved on
+        // meanwhile: the app must not stay in the main area without a session.
+        if (mounted.current || destination === 'Auth') navigate(destination);
       });
     }
     return () => {

@@ -11,6 +11,13 @@ import RouteMap, { appNavigator } from './RouteMap';
 import { routePaths } from './routePaths';
 import type { GateCollaborators } from './runLaunchGate';
 
+// The route map is under test here, not the home: the home's own tests load it against the demo
+// server. A stand-in with the home's test id keeps these tests off the network.
+jest.mock('@/screens/offers/Home/Home', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="home.screen" /> };
+});
+
 const HOUR = 3600 * 1000;
 
 // The route map is tested on its own: screens loaded on demand stand in as placeholders, so every
@@ -111,15 +118,41 @@ describe('launch gate', () => {
     });
   });
 
+  it('ends on the login screen when it logs out, even after something moved on meanwhile', async () => {
+    const { store, restored } = createAppStore();
+    await restored;
+    store.dispatch(setUser({ nomeRazao: 'Ana' }));
+    const anHourAgo = new Date(Date.now() - HOUR).toISOString();
+    store.dispatch(setAuth('token', 'refresh', anHourAgo, anHourAgo));
+    store.dispatch(setFavoriteStore(3));
+    let refuse: (failure: Error) => void = () => undefined;
+    const gate = {
+      ...collaborators(),
+      makeTokenRefresh: jest.fn(() => new Promise<void>((_, reject) => (refuse = reject))),
+    };
+    render(
+      <Provider store={store}>
+        <RouteMap gateCollaborators={gate} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    await go('SalesPromosList', { url: 'https://clube.quindal.com.br/ofertas?saleId=5' });
+    expect(rootRoutes()).toEqual(['App']);
+    await act(async () => refuse(new Error('Network Error')));
+    expect(gate.logout).toHaveBeenCalledTimes(1);
+    expect(rootRoutes()).toEqual(['Auth']);
+    await screen.findByTestId('login.screen');
+  });
+
   it('opens the home tab for a complete session, and runs again when sent to Loading', async () => {
     const { gate } = await start({ lastRefreshAt: new Date(Date.now() - 48 * HOUR).toISOString() });
-    await screen.findByTestId('placeholder.Main');
+    await screen.findByTestId('home.screen');
     expect(shownPath()).toEqual(['App', 'Tab', 'Main', 'Main']);
     expect(gate.makeTokenRefresh).toHaveBeenCalledTimes(1);
 
     await go('Loading');
     await waitFor(() => expect(gate.makeTokenRefresh).toHaveBeenCalledTimes(2));
-    await screen.findByTestId('placeholder.Main');
+    await screen.findByTestId('home.screen');
     expect(rootRoutes()).toEqual(['App']);
   });
 });
@@ -201,7 +234,7 @@ describe('going to a route', () => {
 describe('tab bar', () => {
   it('shows the five tabs in order, the focused one yellow, and a bubble only above 0', async () => {
     const { store } = await start({});
-    await screen.findByTestId('placeholder.Main');
+    await screen.findByTestId('home.screen');
     expect(
       screen.getAllByText(/^(Ofertas|Loja Online|Início|Listas|Opções)$/).map((node) => node.props.children),
     ).toEqual(['Ofertas', 'Loja Online', 'Início', 'Listas', 'Opções']);

@@ -1,7 +1,7 @@
 import { ApiError, isApiError } from '@/api/ApiError';
 import { store } from '@/store/store';
 
-import { makeLogin } from './makeLogin';
+import { INVALID_PERSON_ANSWER, makeLogin } from './makeLogin';
 import { ANA, startSessionTestServer } from './testing/startSessionTestServer';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -110,5 +110,18 @@ describe('makeLogin against the demo server', () => {
     server().addFault({ path: '/token', body: { data: '{error: strange}' }, times: 1 });
     await failedLogin(ANA.cpf, ANA.password);
     expect(root()).toMatchObject({ token: null, user: null });
+  });
+
+  it.each<[string, object]>([
+    ['/login', { malformed: true }],
+    ['/pessoa', { malformed: true }],
+    ['/login', { body: { data: 'ok' } }],
+    ['/pessoa', { body: { data: [ANA.cpf] } }],
+    ['/pessoa', { body: 'ok' }],
+  ])('fails and keeps no session when %s answers %j', async (path, fault) => {
+    server().addFault({ path, ...fault });
+    const failure = await failedLogin(ANA.cpf, ANA.password);
+    expect(failure.message).toBe(INVALID_PERSON_ANSWER);
+    expect(root()).toMatchObject({ token: null, refreshToken: null, expireAt: null, user: null });
   });
 });

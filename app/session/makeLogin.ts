@@ -1,15 +1,20 @@
 import client, { setAuthToken } from '@/api/api';
+import { ApiError } from '@/api/ApiError';
+import { markLoginFailure } from '@/errors/loginFailures';
+import { checkUser, isRecord } from '@/store/checkUser';
 import { store } from '@/store/store';
 import { resetAuth, setUser, type User } from '@/store/rootSlice';
 
 import { applyTokenAnswer } from './applyTokenAnswer';
 import { tokenAnswerText } from './tokenAnswerText';
 
-function dataOf(body: unknown): Record<string, unknown> {
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : {};
+export const INVALID_PERSON_ANSWER = 'Invalid person answer';
+
+/** The record in the `data` of an answer; any other answer (a cut-off body, a text) is a failure. */
+function recordOf(body: unknown): Record<string, unknown> {
+  const data = isRecord(body) ? body.data : undefined;
+  if (!isRecord(data)) throw new ApiError(INVALID_PERSON_ANSWER);
+  return data;
 }
 
 /**
@@ -23,13 +28,14 @@ export async function makeLogin(userName: string, password: string): Promise<Use
     const headers = { Authorization: `Bearer ${token}` };
     const login = await client.get('/login', { headers });
     const person = await client.get('/pessoa', { headers });
-    const user: User = { ...dataOf(login), ...dataOf(person), defaultPassword };
+    const user = checkUser({ ...recordOf(login), ...recordOf(person), defaultPassword }) as User;
     store.dispatch(setUser(user));
     return user;
   } catch (error) {
     store.dispatch(resetAuth());
     // The client must not keep sending a token the state tree no longer knows.
     setAuthToken(null);
+    markLoginFailure(error);
     throw error;
   }
 }

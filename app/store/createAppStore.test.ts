@@ -1,3 +1,4 @@
+import { runLaunchGate } from '@/navigation/runLaunchGate';
 import type { SecureStorage } from '@/platform/secureStorage.types';
 
 import { createAppStore, PERSIST_KEY } from './createAppStore';
@@ -183,6 +184,34 @@ describe('restoring an untrusted saved tree', () => {
       user: { nomeRazao: 'Maria' },
       favoriteStore: '7',
     });
+  });
+
+  it('treats a user field the app decides on as absent when its type is wrong, keeping the rest', async () => {
+    const user = {
+      nomeRazao: 'Maria',
+      defaultPassword: 'no',
+      ativo: 'sim',
+      cpfCnpj: 12345678909,
+      idPessoa: { id: 1 },
+      idFacebook: true,
+      idEmpresaPreferencial: 4,
+      telefones: [{ ddd: '11' }],
+    };
+    const text = savedText({ ...goodTree, root: { ...savedRoot, user } });
+    const { store } = await start(createMemoryStorage({ [PERSIST_KEY]: text }));
+    const root = store.getState().root;
+    expect(root.user).toEqual({ nomeRazao: 'Maria', idEmpresaPreferencial: 4, telefones: [{ ddd: '11' }] });
+    expect(root.favoriteStore).toBe(savedRoot.favoriteStore);
+    // So the launch gate does not send this customer to the forced password change.
+    const gate = {
+      makeTokenRefresh: jest.fn(),
+      logout: jest.fn(),
+      logInternalError: jest.fn(),
+      logBreadcrumb: jest.fn(),
+    };
+    const now = new Date('2030-06-01T12:00:00Z');
+    const session = { ...root, token: 't', refreshToken: 'r', lastRefreshAt: now.toISOString() };
+    await expect(runLaunchGate(session, now, gate)).resolves.toBe('App');
   });
 
   it('never restores a saved session slice', async () => {

@@ -2,6 +2,7 @@ import type { AppState, SavedSlice } from './appReducer';
 import type { BadgesState } from './badgesSlice';
 import type { CampaignsState } from './campaignsSlice';
 import type { PromosState } from './promosSlice';
+import { checkUser } from './checkUser';
 import { initialRootState, type RootSliceState } from './rootSlice';
 import type { ShoppingListsState } from './shoppingListsSlice';
 
@@ -41,7 +42,7 @@ function reviveRoot(value: unknown): RootSliceState | undefined {
   for (const [field, guard] of Object.entries(rootFields)) {
     if (!(field in value) || value[field] === undefined) continue;
     if (!guard(value[field])) return undefined;
-    revived[field] = value[field];
+    revived[field] = field === 'user' ? checkUser(value[field]) : value[field];
   }
   return revived as RootSliceState;
 }

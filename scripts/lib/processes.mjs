@@ -13,6 +13,16 @@ export function freePort() {
   });
 }
 
+/** Whether nothing listens on this port of the loopback address. */
+export function isFree(port) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
 /** Runs a command to its end, echoing its output; resolves with the exit code and the output. */
 export function run(command, args, { cwd, env, quiet = false } = {}) {
   return new Promise((resolve) => {

@@ -74,6 +74,7 @@ export function seedDb(): DemoDb {
     outbox: [],
     confirmationCodes: new Map(),
     passwordResetTickets: new Map(),
+    devices: [],
     helpdeskKey: randomBytes(24).toString('base64url'),
     nextId: () => ++lastId,
   };

@@ -2,6 +2,7 @@ import type { Route } from '../http/types';
 import { accountRoutes } from './accountRoutes';
 import { campaignRoutes } from './campaignRoutes';
 import { contactRoutes } from './contactRoutes';
+import { deviceRoutes } from './deviceRoutes';
 import { flyerRoutes } from './flyerRoutes';
 import { geocodingRoutes } from './geocodingRoutes';
 import { helpdeskRoutes } from './helpdeskRoutes';
@@ -24,6 +25,7 @@ export const appRoutes: Route[] = [
   ...accountRoutes,
   ...registrationRoutes,
   ...recoveryRoutes,
+  ...deviceRoutes,
   ...parameterRoutes,
   ...menuRoutes,
   ...profileRoutes,

@@ -194,6 +194,22 @@ describe('Login screen', () => {
     await waitFor(() => expect(enter()).toBeEnabled());
   });
 
+  it.each<[string, object, RegExp]>([
+    ['/token', { status: 401 }, /^Falha simulada \(HTTP 401\) \([0-9a-z]{5}\)$/],
+    ['/login', { status: 401, body: {} }, /^Não foi possível realizar esta ação\..* \([0-9a-z]{5}\)$/],
+    ['/pessoa', { status: 401 }, /^Falha simulada \(HTTP 401\) \([0-9a-z]{5}\)$/],
+    ['/login', { malformed: true }, /^Não foi possível realizar esta ação\..* \([0-9a-z]{5}\)$/],
+    ['/pessoa', { malformed: true }, /^Não foi possível realizar esta ação\..* \([0-9a-z]{5}\)$/],
+  ])('tells the customer when %s fails with %j, and keeps no session', async (path, fault, text) => {
+    server().addFault({ path, ...fault });
+    renderLogin();
+    fireEvent.press(enter());
+    expect(await screen.findByTestId('toast')).toHaveTextContent(text);
+    await waitFor(() => expect(enter()).toBeEnabled());
+    expect(sessionStore.getState().root).toMatchObject({ user: null, token: null });
+    expect(screen.queryByTestId('at.SelectStoreAuth')).toBeNull();
+  });
+
   it('is busy while the login runs: read-only fields, nothing else pressable, one request only', async () => {
     server().addFault({ path: '/token', delayMs: 400, times: 1 });
     const { store } = renderLogin();

@@ -1,0 +1,29 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
+
+import { useSocialLoginCheck } from './useSocialLoginCheck';
+
+// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const server = startBindingTestServer();
+const PATH = '/parametro/facebook/appid';
+
+describe('the social-login check', () => {
+  it.each<[string, boolean, object | null]>([
+    ['the app id record', true, null],
+    ['a refusal', false, { status: 404 }],
+    ['a cut-off body', false, { malformed: true }],
+    ['a text', false, { body: { data: 'sim' } }],
+    ['a bare true', false, { body: { data: true } }],
+    ['a list', false, { body: { data: ['000000000000000'] } }],
+    ['an HTML page', false, { body: '<html>Wi-Fi</html>' }],
+  ])('with %s gives allowed %p', async (_, allowed, fault) => {
+    server().settings.allowSocialLogin = true;
+    if (fault) server().addFault({ path: PATH, ...fault });
+    const { result } = renderHook(() => useSocialLoginCheck('android'));
+    await waitFor(() => expect(result.current[1]).toBe(false));
+    expect(result.current[0]).toBe(allowed);
+  });
+});
