@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { useMemo, useState } from 'react';
 import { Keyboard, RefreshControl, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -29,7 +29,7 @@ export default function FAQ() {
     <Screen testID="faq.screen">
       <Header title="Perguntas Frequentes" onGoBack={goBack} />
       <View style={[styles.search, focused && styles.searchFocused]}>
-        <MaterialCommunityIcons name="magnify" size={22} color={focused ? MAIN_COLOR : SHADES.lightGray} />
+        <Icon name="magnify" size={22} color={focused ? MAIN_COLOR : SHADES.lightGray} />
         <TextInput
           value={search}
           onChangeText={setSearch}

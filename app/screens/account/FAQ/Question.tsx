@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -45,7 +45,7 @@ function Question({ question, opened, openedFor }: QuestionProps) {
       >
         <Text style={styles.description}>{question.description}</Text>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <MaterialCommunityIcons name="arrow-right" size={16} color={MAIN_COLOR} />
+          <Icon name="arrow-right" size={16} color={MAIN_COLOR} />
         </Animated.View>
       </Pressable>
       {expanded ? (

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +30,7 @@ export default function MenuItem({ icon, text, onPress, isFirstInSection, testID
         <FontAwesome name={icon as FontAwesomeName} size={20} color={MAIN_COLOR} />
       </View>
       <Text style={styles.text}>{text}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={25} color={MAIN_COLOR} />
+      <Icon name="chevron-right" size={25} color={MAIN_COLOR} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import {
   StackActions,
   useNavigation,
@@ -88,7 +88,7 @@ export default function Signup() {
           style={styles.back}
           testID="signup.back"
         >
-          <MaterialCommunityIcons name="chevron-left" size={38} color={SHADES.white} />
+          <Icon name="chevron-left" size={38} color={SHADES.white} />
         </Pressable>
         <Profile
           isSignup
