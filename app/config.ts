@@ -22,6 +22,7 @@ export type AppSettings = {
   DEV_LOGIN_PASSWORD?: string;
   MAP_INITIAL_LAT?: string;
   MAP_INITIAL_LON?: string;
+  CLUB_CARD_BARCODE?: string;
   GEOCODING_URL?: string;
 };
 
@@ -58,6 +59,8 @@ export const CLUB_SITE_LINK = required('CLUB_SITE_LINK');
 export const WEB_SHOP_LINK = required('WEB_SHOP_LINK');
 export const RECRUITING_SITE_LINK = required('RECRUITING_SITE_LINK');
 export const FACEBOOK_APP_ID = required('FACEBOOK_APP_ID');
+/** The symbology the tills scan on the club card: Code 128 unless the build asks for EAN-13. */
+export const CLUB_CARD_BARCODE: 'CODE128' | 'EAN13' = raw.CLUB_CARD_BARCODE === 'EAN13' ? 'EAN13' : 'CODE128';
 /** Only the "dev" build prefills the login form. */
 export const DEV_LOGIN =
   ENV === 'dev' ? { cpf: raw.DEV_LOGIN_CPF ?? '', password: raw.DEV_LOGIN_PASSWORD ?? '' } : null;

@@ -7,6 +7,7 @@ export const ICON_GLYPHS = {
   'arrow-right': 983124,
   'book-open-variant': 988407,
   calendar: 983277,
+  'card-account-details-outline': 986539,
   cart: 983312,
   'cart-outline': 983313,
   check: 983340,

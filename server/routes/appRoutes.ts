@@ -7,6 +7,8 @@ import { deviceRoutes } from './deviceRoutes';
 import { flyerRoutes } from './flyerRoutes';
 import { geocodingRoutes } from './geocodingRoutes';
 import { helpdeskRoutes } from './helpdeskRoutes';
+import { menuRoutes } from './menuRoutes';
+import { profileRoutes } from './profileRoutes';
 import { parameterRoutes } from './parameterRoutes';
 import { pictureRoutes } from './pictureRoutes';
 import { promotionRoutes } from './promotionRoutes';
@@ -26,6 +28,8 @@ export const appRoutes: Route[] = [
   ...recoveryRoutes,
   ...deviceRoutes,
   ...parameterRoutes,
+  ...menuRoutes,
+  ...profileRoutes,
   ...storeRoutes,
   ...shoppingListRoutes,
   ...promotionRoutes,
