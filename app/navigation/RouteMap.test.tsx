@@ -11,6 +11,19 @@ import RouteMap, { appNavigator } from './RouteMap';
 import { routePaths } from './routePaths';
 import type { GateCollaborators } from './runLaunchGate';
 
+// The store choice shows its error view here (no server): the device reports a working connection.
+jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
+  __esModule: true,
+  default: {
+    configure: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+    getCurrentState: jest.fn(() =>
+      Promise.resolve({ type: 'wifi', isConnected: true, isInternetReachable: true, details: {} }),
+    ),
+  },
+}));
+
 const HOUR = 3600 * 1000;
 
 function collaborators() {
@@ -89,8 +102,7 @@ describe('launch gate', () => {
 
   it('shows the store choice above the tab bar for a session without a favourite store', async () => {
     await start({ favoriteStore: null });
-    await screen.findByTestId('placeholder.SelectStore');
-    expect(shownPath()).toEqual(['App', 'SelectStore']);
+    await waitFor(() => expect(shownPath()).toEqual(['App', 'SelectStore']));
     expect(routesUnder('App')).toEqual(['Tab', 'SelectStore']);
   });
 

@@ -4,13 +4,14 @@ import Login from '@/screens/account/Login/Login';
 import PlaceholderScreen from '@/screens/placeholders/PlaceholderScreen';
 
 import LaunchGate from './LaunchGate';
+import { lazyScreen } from './lazyScreen';
 
 /** The screen each route shows; one name, one screen, wherever the name occurs in the tree. */
 export const routeScreens: Record<string, ComponentType> = {
   Loading: LaunchGate,
   CreateList: PlaceholderScreen,
   ShoppingList: PlaceholderScreen,
-  SelectStore: PlaceholderScreen,
+  SelectStore: lazyScreen(() => import('@/screens/account/SelectStore/SelectStore')),
   ECommerce: PlaceholderScreen,
   PromoFlyers: PlaceholderScreen,
   SalesPromosList: PlaceholderScreen,
@@ -43,5 +44,5 @@ export const routeScreens: Record<string, ComponentType> = {
   FlyerViewerLogin: PlaceholderScreen,
   StoresLogin: PlaceholderScreen,
   AuthTerms: PlaceholderScreen,
-  SelectStoreAuth: PlaceholderScreen,
+  SelectStoreAuth: lazyScreen(() => import('@/screens/account/SelectStore/SelectStore')),
 };

@@ -85,7 +85,8 @@ test('a CPF typed with dots and hyphen reaches the server as its 11 digits', asy
   assert.equal(await page.getByTestId('login.cpf').inputValue(), '529.982.247-25');
   await type(page, 'login.password', 'quindal123');
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder.SelectStoreAuth').waitFor();
+  // Her favourite store is known to the server, so the store choice moves straight on.
+  await page.getByTestId('placeholder.Main').waitFor();
   const [token] = await tokenRequests();
   assert.equal(token.query.userName, '52998224725');
   await context.close();
@@ -124,7 +125,7 @@ for (const [who, cpf, password, route] of [
   ['a customer still waiting for the SMS code', '36295184782', 'quindal123', 'AfterSignup'],
   ['an inactive account', '74185296355', 'quindal123', 'AfterSignup'],
   ['a customer with the default password', '11144477735', 'trocar123', 'ChangeDefaultPassword'],
-  ['a normal customer', '52998224725', 'quindal123', 'SelectStoreAuth'],
+  ['a normal customer whose favourite store the server knows', '52998224725', 'quindal123', 'Main'],
 ] as const) {
   test(`${who} goes on to ${route}`, async () => {
     const { context, page } = await openPhone();

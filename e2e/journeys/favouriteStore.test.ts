@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from '../support/accessibility';
+import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
+
+type LoggedRequest = { method: string; path: string };
+
+after(closeBrowser);
+
+beforeEach(resetDemoServer);
+
+async function logIn(page: Page, cpf: string, password: string) {
+  await page.goto(APP_URL);
+  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('login.cpf').fill('');
+  await page.getByTestId('login.cpf').pressSequentially(cpf);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+async function favouritePosts(): Promise<string[]> {
+  const answer = (await demoServer('/__requests')) as { data: LoggedRequest[] };
+  return answer.data
+    .filter((r) => r.method === 'POST' && /^\/empresa\/preferencial/i.test(r.path))
+    .map((r) => r.path);
+}
+
+test('a customer without a favourite store chooses one from the list, then reaches the home', async () => {
+  const { context, page } = await openPhone();
+  await logIn(page, '85317429609', 'quindal123');
+  await page.getByTestId('selectStore.screen').waitFor();
+  await page.getByRole('button', { name: 'Tavoro Mooca' }).waitFor();
+  assert.equal(await page.getByTestId('selectStore.chosen').textContent(), '--');
+  const confirm = page.getByRole('button', { name: 'Confirmar Loja Favorita' });
+  assert.equal(await confirm.isDisabled(), true);
+  await expectAccessible(page, 'SelectStoreAuth');
+  await screenshot(page, 'store-list-empty');
+
+  await page.getByRole('button', { name: 'Tavoro Mooca' }).click();
+  assert.equal(await page.getByTestId('selectStore.chosen').textContent(), 'Tavoro Mooca');
+  await page.getByTestId('stores.star.selected').waitFor();
+  await screenshot(page, 'store-list');
+  await confirm.click();
+  await page.getByTestId('placeholder.Main').waitFor();
+  assert.deepEqual(await favouritePosts(), ['/empresa/preferencial/2']);
+  await context.close();
+});
