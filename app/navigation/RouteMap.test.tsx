@@ -108,7 +108,7 @@ describe('launch gate', () => {
 
   it('shows the forced password change above the login screen', async () => {
     await start({ user: { defaultPassword: true } });
-    await screen.findByTestId('placeholder.ChangeDefaultPassword');
+    await screen.findByTestId('changePassword.screen');
     expect(routesUnder('Auth')).toEqual(['Login', 'ChangeDefaultPassword']);
     expect(current()?.params).toEqual({
       _screenName: 'MUDAR_SENHA',

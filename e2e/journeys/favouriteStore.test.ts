@@ -48,3 +48,56 @@ test('a customer without a favourite store chooses one from the list, then reach
   assert.deepEqual(await favouritePosts(), ['/empresa/preferencial/2']);
   await context.close();
 });
+
+async function fillPasswords(page: Page, current: string, next: string, confirmation: string) {
+  await page.getByTestId('changePassword.senhaAtual').fill(current);
+  await page.getByTestId('changePassword.senhaNova').fill(next);
+  await page.getByTestId('changePassword.confirmarSenhaNova').fill(confirmation);
+  await page.getByRole('button', { name: 'Alterar Senha' }).click();
+}
+
+test('the default-password customer must change it, then chooses a store; a wrong current password is refused', async () => {
+  const { context, page } = await openPhone();
+  await logIn(page, '11144477735', 'trocar123');
+  await page.getByTestId('changePassword.screen').waitFor();
+  await page
+    .getByText(
+      'Por questões de segurança pedimos que você redefina sua senha para poder continuar usando nosso aplicativo.',
+    )
+    .waitFor();
+  await expectAccessible(page, 'ChangeDefaultPassword');
+
+  await fillPasswords(page, 'errada', 'novaSenha1', 'novaSenha1');
+  await page.getByText(/^A senha atual informada não confere\./).waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'change-password-wrong-current');
+  assert.equal(await page.getByTestId('changePassword.senhaNova').inputValue(), 'novaSenha1');
+
+  await fillPasswords(page, 'trocar123', 'novaSenha1', 'novaSenha1');
+  await page.getByText('Senha Alterada com sucesso').waitFor();
+  // No favourite store yet: the store choice asks.
+  await page.getByTestId('selectStore.screen').waitFor();
+  await page.getByRole('button', { name: 'Tavoro Santana' }).click();
+  await page.getByRole('button', { name: 'Confirmar Loja Favorita' }).click();
+  await page.getByTestId('placeholder.Main').waitFor();
+
+  // The next start goes past the gate without asking again.
+  await page.waitForTimeout(500);
+  await page.reload();
+  await page.getByTestId('placeholder.Main').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('changePassword.screen').count(), 0);
+  await context.close();
+});
+
+test('leaving the forced password change logs out', async () => {
+  const { context, page } = await openPhone();
+  await logIn(page, '11144477735', 'trocar123');
+  await page.getByTestId('changePassword.screen').waitFor();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByTestId('login.screen').waitFor();
+  await page.waitForTimeout(500);
+  await page.reload();
+  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('changePassword.screen').count(), 0);
+  await context.close();
+});

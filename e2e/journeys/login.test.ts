@@ -120,18 +120,37 @@ test('a wrong password gives the light toast and leaves the form ready', async (
   await context.close();
 });
 
-for (const [who, cpf, password, route] of [
-  ['an unconfirmed customer', '24681357928', 'quindal123', 'AfterSignup'],
-  ['a customer still waiting for the SMS code', '36295184782', 'quindal123', 'AfterSignup'],
-  ['an inactive account', '74185296355', 'quindal123', 'AfterSignup'],
-  ['a customer with the default password', '11144477735', 'trocar123', 'ChangeDefaultPassword'],
-  ['a normal customer whose favourite store the server knows', '52998224725', 'quindal123', 'Main'],
+/** Who logs in, and the mark of the screen each one reaches. */
+for (const [who, cpf, password, route, shown] of [
+  ['an unconfirmed customer', '24681357928', 'quindal123', 'AfterSignup', 'placeholder.AfterSignup'],
+  [
+    'a customer still waiting for the SMS code',
+    '36295184782',
+    'quindal123',
+    'AfterSignup',
+    'placeholder.AfterSignup',
+  ],
+  ['an inactive account', '74185296355', 'quindal123', 'AfterSignup', 'placeholder.AfterSignup'],
+  [
+    'a customer with the default password',
+    '11144477735',
+    'trocar123',
+    'ChangeDefaultPassword',
+    'changePassword.screen',
+  ],
+  [
+    'a normal customer whose favourite store the server knows',
+    '52998224725',
+    'quindal123',
+    'Main',
+    'placeholder.Main',
+  ],
 ] as const) {
   test(`${who} goes on to ${route}`, async () => {
     const { context, page } = await openPhone();
     await openLogin(page);
     await logIn(page, cpf, password);
-    await page.getByTestId(`placeholder.${route}`).waitFor();
+    await page.getByTestId(shown).waitFor();
     await context.close();
   });
 }

@@ -6,6 +6,7 @@ import { flyerRoutes } from './flyerRoutes';
 import { geocodingRoutes } from './geocodingRoutes';
 import { helpdeskRoutes } from './helpdeskRoutes';
 import { parameterRoutes } from './parameterRoutes';
+import { passwordChangeRoutes } from './passwordChangeRoutes';
 import { pictureRoutes } from './pictureRoutes';
 import { promotionRoutes } from './promotionRoutes';
 import { shoppingListRoutes } from './shoppingListRoutes';
@@ -18,6 +19,7 @@ import { voucherRoutes } from './voucherRoutes';
 export const appRoutes: Route[] = [
   ...tokenRoutes,
   ...accountRoutes,
+  ...passwordChangeRoutes,
   ...parameterRoutes,
   ...storeRoutes,
   ...shoppingListRoutes,
