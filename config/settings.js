@@ -24,8 +24,15 @@ const REQUIRED_KEYS = [
   'FACEBOOK_CLIENT_TOKEN',
 ];
 
-/** Keys that may be absent: the map position falls back to 0, the dev login stays empty. */
-const OPTIONAL_KEYS = ['MAP_INITIAL_LAT', 'MAP_INITIAL_LON', 'DEV_LOGIN_CPF', 'DEV_LOGIN_PASSWORD'];
+/** Keys that may be absent: the map position falls back to 0, the browser map to OpenStreetMap's
+ * tiles, the dev login stays empty. */
+const OPTIONAL_KEYS = [
+  'MAP_INITIAL_LAT',
+  'MAP_INITIAL_LON',
+  'MAP_TILE_URL',
+  'DEV_LOGIN_CPF',
+  'DEV_LOGIN_PASSWORD',
+];
 
 function parseEnvText(text) {
   const out = {};

@@ -31,7 +31,7 @@ export const routeScreens: Record<string, ComponentType> = {
   FAQ: PlaceholderScreen,
   EditProfile: PlaceholderScreen,
   ChangePassword: lazyScreen(() => import('@/screens/account/ChangePassword/ChangePassword')),
-  Stores: PlaceholderScreen,
+  Stores: lazyScreen(() => import('@/screens/stores/Stores/Stores')),
   Login,
   Signup: PlaceholderScreen,
   AfterSignup: PlaceholderScreen,
@@ -42,7 +42,7 @@ export const routeScreens: Record<string, ComponentType> = {
   ConfirmAccount: PlaceholderScreen,
   FlyersLogin: PlaceholderScreen,
   FlyerViewerLogin: PlaceholderScreen,
-  StoresLogin: PlaceholderScreen,
+  StoresLogin: lazyScreen(() => import('@/screens/stores/Stores/Stores')),
   AuthTerms: PlaceholderScreen,
   SelectStoreAuth: lazyScreen(() => import('@/screens/account/SelectStore/SelectStore')),
 };
