@@ -23,6 +23,12 @@ jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', 
     ),
   },
 }));
+// The route map is under test here, not the home: the home's own tests load it against the demo
+// server. A stand-in with the home's test id keeps these tests off the network.
+jest.mock('@/screens/offers/Home/Home', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="home.screen" /> };
+});
 
 const HOUR = 3600 * 1000;
 
@@ -119,13 +125,13 @@ describe('launch gate', () => {
 
   it('opens the home tab for a complete session, and runs again when sent to Loading', async () => {
     const { gate } = await start({ lastRefreshAt: new Date(Date.now() - 48 * HOUR).toISOString() });
-    await screen.findByTestId('placeholder.Main');
+    await screen.findByTestId('home.screen');
     expect(shownPath()).toEqual(['App', 'Tab', 'Main', 'Main']);
     expect(gate.makeTokenRefresh).toHaveBeenCalledTimes(1);
 
     await go('Loading');
     await waitFor(() => expect(gate.makeTokenRefresh).toHaveBeenCalledTimes(2));
-    await screen.findByTestId('placeholder.Main');
+    await screen.findByTestId('home.screen');
     expect(rootRoutes()).toEqual(['App']);
   });
 });
@@ -207,7 +213,7 @@ describe('going to a route', () => {
 describe('tab bar', () => {
   it('shows the five tabs in order, the focused one yellow, and a bubble only above 0', async () => {
     const { store } = await start({});
-    await screen.findByTestId('placeholder.Main');
+    await screen.findByTestId('home.screen');
     expect(
       screen.getAllByText(/^(Ofertas|Loja Online|Início|Listas|Opções)$/).map((node) => node.props.children),
     ).toEqual(['Ofertas', 'Loja Online', 'Início', 'Listas', 'Opções']);

@@ -16,7 +16,7 @@ export const routeScreens: Record<string, ComponentType> = {
   PromoFlyers: PlaceholderScreen,
   SalesPromosList: PlaceholderScreen,
   SalesFlyerViewer: PlaceholderScreen,
-  Main: PlaceholderScreen,
+  Main: lazyScreen(() => import('@/screens/offers/Home/Home')),
   Campaign: PlaceholderScreen,
   TermsViewer: PlaceholderScreen,
   SupplierCampaign: PlaceholderScreen,

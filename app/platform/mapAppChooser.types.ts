@@ -1,4 +1,4 @@
-import type { Coordinates } from './userLocation.types';
+import type { Coordinates } from './location.types';
 
 export type MapAppChooserProps = {
   visible: boolean;

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Coordinates } from './userLocation.types';
+import type { Coordinates } from './location.types';
 
 export type MapRegion = Coordinates & { latitudeDelta: number; longitudeDelta: number };
 

@@ -44,7 +44,7 @@ test('a customer without a favourite store chooses one from the list, then reach
   await page.getByTestId('stores.star.selected').waitFor();
   await screenshot(page, 'store-list');
   await confirm.click();
-  await page.getByTestId('placeholder.Main').waitFor();
+  await page.getByTestId('home.screen').waitFor();
   assert.deepEqual(await favouritePosts(), ['/empresa/preferencial/2']);
   await context.close();
 });
@@ -79,12 +79,12 @@ test('the default-password customer must change it, then chooses a store; a wron
   await page.getByTestId('selectStore.screen').waitFor();
   await page.getByRole('button', { name: 'Tavoro Santana' }).click();
   await page.getByRole('button', { name: 'Confirmar Loja Favorita' }).click();
-  await page.getByTestId('placeholder.Main').waitFor();
+  await page.getByTestId('home.screen').waitFor();
 
   // The next start goes past the gate without asking again.
   await page.waitForTimeout(500);
   await page.reload();
-  await page.getByTestId('placeholder.Main').waitFor({ timeout: 30000 });
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('changePassword.screen').count(), 0);
   await context.close();
 });
@@ -99,5 +99,37 @@ test('leaving the forced password change logs out', async () => {
   await page.reload();
   await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('changePassword.screen').count(), 0);
+  await context.close();
+});
+
+test("the home's store box opens the list with the favourite starred; confirming another shows it on the home", async () => {
+  const { context, page } = await openPhone();
+  await logIn(page, '52998224725', 'quindal123');
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('home.favoriteStore.name').getByText('Tavoro Pinheiros').waitFor({ timeout: 30000 });
+  await page.getByTestId('home.favoriteStore').click();
+
+  await page.getByTestId('selectStore.screen').waitFor();
+  const pinheiros = page.getByTestId('stores.row.3');
+  await pinheiros.getByTestId('stores.star.selected').waitFor();
+  assert.equal(await page.getByTestId('selectStore.chosen').textContent(), 'Tavoro Pinheiros');
+  await page.getByRole('button', { name: 'Fechar' }).waitFor();
+  await expectAccessible(page, 'SelectStore');
+  await screenshot(page, 'store-list-modal');
+
+  await demoServer('/__requests', { method: 'DELETE' });
+  await page.getByRole('button', { name: 'Tavoro Mooca' }).click();
+  await page.getByRole('button', { name: 'Confirmar Loja Favorita' }).click();
+  await page.getByTestId('home.favoriteStore.name').getByText('Tavoro Mooca').waitFor();
+  assert.equal(await page.getByTestId('selectStore.screen').count(), 0);
+  assert.deepEqual(await favouritePosts(), ['/empresa/preferencial/2']);
+  // The home loads its offers again for the new store.
+  const answer = (await demoServer('/__requests')) as { data: LoggedRequest[] };
+  await page.waitForTimeout(500);
+  const again = (await demoServer('/__requests')) as { data: LoggedRequest[] };
+  assert.ok(
+    [...answer.data, ...again.data].some((r) => /^\/promocoes\/produtos\/maiscomprados/i.test(r.path)),
+    'offers reloaded',
+  );
   await context.close();
 });

@@ -21,7 +21,7 @@ async function logIn(page: Page, cpf: string) {
 /** The normal customer, whose favourite store the server knows: the store choice moves straight on. */
 async function logInAsNormalCustomer(page: Page) {
   await logIn(page, '52998224725');
-  await page.getByTestId('placeholder.Main').waitFor();
+  await page.getByTestId('home.screen').waitFor();
 }
 
 /** Changes the saved state tree the way a later start would find it. */
@@ -56,7 +56,7 @@ test('a saved session whose favourite was lost takes the one the server holds, w
   await logInAsNormalCustomer(page);
   await editSavedRoot(page, { favoriteStore: null });
   await page.reload();
-  await page.getByTestId('placeholder.Main').waitFor({ timeout: 30000 });
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('selectStore.screen').count(), 0);
   // The tree is written shortly after the change.
   await page.waitForFunction(
@@ -70,7 +70,7 @@ test('a complete saved session opens the home tab with the tab bar', async () =>
   await logInAsNormalCustomer(page);
   await editSavedRoot(page, { favoriteStore: 3 });
   await page.reload();
-  await page.getByTestId('placeholder.Main').waitFor({ timeout: 30000 });
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
   for (const label of ['Ofertas', 'Loja Online', 'Início', 'Listas', 'Opções']) {
     await page.getByText(label, { exact: true }).first().waitFor();
   }

@@ -86,7 +86,7 @@ test('a CPF typed with dots and hyphen reaches the server as its 11 digits', asy
   await type(page, 'login.password', 'quindal123');
   await page.getByRole('button', { name: 'Entrar' }).click();
   // Her favourite store is known to the server, so the store choice moves straight on.
-  await page.getByTestId('placeholder.Main').waitFor();
+  await page.getByTestId('home.screen').waitFor();
   const [token] = await tokenRequests();
   assert.equal(token.query.userName, '52998224725');
   await context.close();
@@ -143,7 +143,7 @@ for (const [who, cpf, password, route, shown] of [
     '52998224725',
     'quindal123',
     'Main',
-    'placeholder.Main',
+    'home.screen',
   ],
 ] as const) {
   test(`${who} goes on to ${route}`, async () => {

@@ -2,6 +2,7 @@ import type { Route } from '../http/types';
 import { accountRoutes } from './accountRoutes';
 import { campaignRoutes } from './campaignRoutes';
 import { contactRoutes } from './contactRoutes';
+import { deviceRoutes } from './deviceRoutes';
 import { flyerRoutes } from './flyerRoutes';
 import { geocodingRoutes } from './geocodingRoutes';
 import { helpdeskRoutes } from './helpdeskRoutes';
@@ -20,6 +21,7 @@ export const appRoutes: Route[] = [
   ...tokenRoutes,
   ...accountRoutes,
   ...passwordChangeRoutes,
+  ...deviceRoutes,
   ...parameterRoutes,
   ...storeRoutes,
   ...shoppingListRoutes,

@@ -13,18 +13,16 @@ import { getCache } from '@/api/api';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { webDirectionsUrl } from '@/platform/mapAppChooser.types';
 import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
-import { scriptUserLocation } from '@/platform/userLocation.web';
+import { scriptPosition } from '@/platform/location.web';
 import { makeLogin } from '@/session/makeLogin';
 import { ANA, startSessionTestServer } from '@/session/testing/startSessionTestServer';
 import { setFavoriteStore } from '@/store/rootSlice';
 
-import { DEFAULT_INITIAL_POSITION } from '../defaultInitialPosition';
+import { DEFAULT_INITIAL_POSITION } from '../../offers/location/locationConstants';
 import Stores from './Stores';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-// No map draws here: markers and camera moves go to a recording stand-in.
-jest.mock('@/platform/storesMap', () => jest.requireActual('@/platform/local/storesMapStandIn'));
 jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
   __esModule: true,
   default: {
@@ -43,7 +41,7 @@ beforeEach(() => {
   server().reset();
   getCache().reset();
   clearRecordedCalls();
-  scriptUserLocation(null);
+  scriptPosition(new Error('no position'));
 });
 
 function ContactUs({ route }: { route: { params?: object } }) {
@@ -127,7 +125,7 @@ describe('stores screen', () => {
   ])(
     'fits the map to all stores (the default place for one without coordinates), the customer %s',
     async (_case, device, count) => {
-      scriptUserLocation(device);
+      scriptPosition(device ?? new Error('no position'));
       renderStores({ fromLogin: true });
       await screen.findByTestId('stores.marker.1');
       await waitFor(() => expect(mapCalls('fitToCoordinates').at(-1)?.[0]).toHaveLength(count));

@@ -10,11 +10,11 @@ import Spinner from '@/components/Spinner';
 import { useGoBack } from '@/components/useGoBack';
 import StoresMap from '@/platform/storesMap';
 import type { MapMarker, StoresMapHandle } from '@/platform/storesMap.types';
-import { getUserLocation } from '@/platform/userLocation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setFavoriteStore, type StoreId } from '@/store/rootSlice';
 
-import { DEFAULT_INITIAL_POSITION } from '../defaultInitialPosition';
+import { getUserLocation } from '../../offers/location/getUserLocation';
+import { DEFAULT_INITIAL_POSITION } from '../../offers/location/locationConstants';
 import { storePosition, storesOf, type Position, type Store, type StoresAnswer } from '../storeRecords';
 import ChooseMapAppPopup from './ChooseMapAppPopup';
 import ContactPopup from './ContactPopup';
@@ -49,7 +49,7 @@ export default function Stores() {
   const map = useRef<StoresMapHandle>(null);
 
   useEffect(() => {
-    getUserLocation(setPosition, DEFAULT_INITIAL_POSITION);
+    getUserLocation(setPosition);
   }, []);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { DEFAULT_INITIAL_POSITION, isDefaultPosition } from '../defaultInitialPosition';
+import { DEFAULT_INITIAL_POSITION } from '../../offers/location/locationConstants';
+import { isDefaultPosition } from '../defaultInitialPosition';
 import { storePosition, type Position, type Store } from '../storeRecords';
 
 /** Kept free at the map's edges when it is fitted to the stores. */
