@@ -65,3 +65,37 @@ test('the map still draws its markers when no map tile loads', async () => {
   await screenshot(page, 'stores-callout');
   await context.close();
 });
+
+/** Drags the panel's handle straight down by `dy` points and lets go. */
+async function dragHandle(page: Page, dy: number) {
+  const box = await page.getByTestId('stores.handle').boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (dy * step) / 10);
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+}
+
+test('the panel springs back open after a short drag down and closes after a long one; a tap opens it', async () => {
+  const { context, page } = await openPhone();
+  await openStoresFromLogin(page);
+  await page.getByText('Esconder Lojas').waitFor();
+  const openTop = (await page.getByTestId('stores.handle').boundingBox())!.y;
+
+  await dragHandle(page, 90);
+  await page.getByText('Esconder Lojas').waitFor();
+  assert.ok(Math.abs((await page.getByTestId('stores.handle').boundingBox())!.y - openTop) < 2);
+
+  await dragHandle(page, 120);
+  await page.getByText('Visualizar Lojas').waitFor();
+  const closedTop = (await page.getByTestId('stores.handle').boundingBox())!.y;
+  assert.ok(closedTop > openTop + 150, `closed at ${closedTop}, open at ${openTop}`);
+  await screenshot(page, 'stores-panel-closed');
+
+  await page.getByTestId('stores.handle').click();
+  await page.getByText('Esconder Lojas').waitFor();
+  await context.close();
+});
