@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useApi } from '@/api/useApi';
 import Button from '@/components/Button';
 import Error from '@/components/Error';
 import Header from '@/components/Header';
+import Icon from '@/components/Icon';
 import Screen from '@/components/Screen';
 import Spinner from '@/components/Spinner';
 import StoresList from '@/components/StoresList';
@@ -115,7 +115,7 @@ export default function SelectStore() {
               style={styles.close}
               testID="selectStore.close"
             >
-              <MaterialCommunityIcons name="window-close" size={20} color={SHADES.white} />
+              <Icon name="window-close" size={20} color={SHADES.white} />
             </Pressable>
           ) : undefined
         }

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { MAIN_COLOR } from '@/theme';
 
 /** An upward chevron that turns over to point down while the panel is open. */
@@ -22,7 +22,7 @@ export default function CollapseIndicator({ open }: { open: boolean }) {
       style={{ transform: [{ rotate }] }}
       testID={open ? 'stores.collapse.open' : 'stores.collapse.closed'}
     >
-      <MaterialCommunityIcons name="chevron-up" size={26} color={MAIN_COLOR} />
+      <Icon name="chevron-up" size={26} color={MAIN_COLOR} />
     </Animated.View>
   );
 }

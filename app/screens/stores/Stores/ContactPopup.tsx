@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
+import Icon from '@/components/Icon';
 import { openUrl } from '@/platform/openUrl';
 import { logEvent } from '@/telemetry/logEvent';
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
@@ -51,7 +51,7 @@ export default function ContactPopup({ store, visible, onDismiss, navigation }: 
             role="button"
             style={styles.line}
           >
-            <MaterialCommunityIcons name="forum" size={18} color={MAIN_COLOR} />
+            <Icon name="forum" size={18} color={MAIN_COLOR} />
             <Text style={styles.lineText}>{` Enviar ${chatType.tipo ?? ''}`}</Text>
           </Pressable>
         ))}
@@ -63,7 +63,7 @@ export default function ContactPopup({ store, visible, onDismiss, navigation }: 
                 role="link"
                 style={styles.line}
               >
-                <MaterialCommunityIcons name="phone" size={18} color={MAIN_COLOR} />
+                <Icon name="phone" size={18} color={MAIN_COLOR} />
                 <Text style={styles.lineText}>{`  Ligar ${phone.numero ?? ''}`}</Text>
               </Pressable>
             ))

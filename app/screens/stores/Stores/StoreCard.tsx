@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Button from '@/components/Button';
+import Icon from '@/components/Icon';
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 
 import { addressLine, firstAddress, type Store } from '../storeRecords';
@@ -30,7 +30,7 @@ function CircleButton({
 }) {
   return (
     <Pressable onPress={onPress} role="button" accessibilityLabel={label} hitSlop={6} style={styles.circle}>
-      <MaterialCommunityIcons name={icon} size={20} color={SHADES.white} />
+      <Icon name={icon} size={20} color={SHADES.white} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import Button from '@/components/Button';
+import Icon from '@/components/Icon';
 import { openUrl } from '@/platform/openUrl';
 import type { StoreId } from '@/store/rootSlice';
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
@@ -79,7 +79,7 @@ export default function StorePopup({
                 accessibilityLabel={`Ligar para ${phone.numero ?? ''}`}
                 style={styles.phone}
               >
-                <MaterialCommunityIcons name="phone" size={16} color={MAIN_COLOR} />
+                <Icon name="phone" size={16} color={MAIN_COLOR} />
                 <Text style={styles.phoneText}>{phone.numero}</Text>
               </Pressable>
             ))}
@@ -102,7 +102,7 @@ export default function StorePopup({
         ) : null}
         {fromLogin ? null : isFavorite ? (
           <View style={styles.favorite} testID="stores.details.favorite">
-            <MaterialCommunityIcons name="star" size={20} color={MAIN_COLOR} />
+            <Icon name="star" size={20} color={MAIN_COLOR} />
             <Text style={styles.favoriteText}>Esta é sua loja favorita</Text>
           </View>
         ) : (
