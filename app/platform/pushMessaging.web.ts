@@ -31,6 +31,13 @@ const initialScript = (): Script => ({
 });
 
 let script = initialScript();
+
+// A page may name the notification that "started" it (journeys set this before the app loads).
+const pageGlobals = (typeof window !== 'undefined' ? window : {}) as {
+  __pushInitialNotification?: RawPushPayload;
+  __pushFacility?: unknown;
+};
+if (pageGlobals.__pushInitialNotification) script.initial = pageGlobals.__pushInitialNotification;
 const shown: LocalNotification[] = [];
 
 function subscribe<T>(set: Set<Listener<T>>, listener: Listener<T>): Subscription {

@@ -166,6 +166,21 @@ test('a delivered notification with a promotion opens its offer list', async () 
   await context.close();
 });
 
+test('a notification whose tap started the app opens its flyer once the home shows', async () => {
+  const { context, page } = await phoneAt(PINHEIROS);
+  await logInWithStore(page);
+  await page.addInitScript(() => {
+    (window as unknown as { __pushInitialNotification: unknown }).__pushInitialNotification = {
+      _notificationId: 'start-1',
+      data: { idTabloide: 7 },
+    };
+  });
+  await page.reload();
+  await page.getByTestId('placeholder.PromoFlyers').waitFor({ timeout: 30000 });
+  await expectAccessible(page, 'PromoFlyers');
+  await context.close();
+});
+
 test('the city warning shows when the phone is in another city than the favourite store', async () => {
   const { context, page } = await openHome(SANTO_ANDRE);
   await page.getByText(OTHER_CITY).waitFor({ timeout: 15000 });

@@ -1,7 +1,7 @@
-import Icon from '@/components/Icon';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { useApi } from '@/api/useApi';
 import { navigate } from '@/navigation/navigationService';
 import { useAppSelector } from '@/store/hooks';

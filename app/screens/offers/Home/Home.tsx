@@ -1,4 +1,3 @@
-import Icon from '@/components/Icon';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   RefreshControl,
@@ -9,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { useApi } from '@/api/useApi';
 import AppLogo from '@/components/AppLogo';
 import Spinner from '@/components/Spinner';

@@ -1,7 +1,7 @@
-import Icon from '@/components/Icon';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { BASE_COLORS, COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 
 export const ALERT_BAR_HEIGHT = 40;

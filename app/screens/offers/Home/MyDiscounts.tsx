@@ -1,6 +1,6 @@
-import Icon from '@/components/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { useApi } from '@/api/useApi';
 import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 
