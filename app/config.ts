@@ -23,6 +23,7 @@ export type AppSettings = {
   MAP_INITIAL_LAT?: string;
   MAP_INITIAL_LON?: string;
   CLUB_CARD_BARCODE?: string;
+  MAP_TILE_URL?: string;
   GEOCODING_URL?: string;
 };
 
@@ -48,6 +49,8 @@ export const SHARE_LINK = required('SHARE_LINK');
 export const GOOGLE_MAPS_KEY = required('GOOGLE_MAPS_KEY');
 export const MAP_INITIAL_LAT = coordinate(raw.MAP_INITIAL_LAT);
 export const MAP_INITIAL_LON = coordinate(raw.MAP_INITIAL_LON);
+/** Tile address of the browser's stores map ({z}/{x}/{y}). */
+export const MAP_TILE_URL = raw.MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 /** Base address of the reverse-geocoding service (Google's unless a build points elsewhere). */
 export const GEOCODING_URL = raw.GEOCODING_URL || 'https://maps.googleapis.com/';
 export const ANDROID_STORE_LINK = required('ANDROID_STORE_LINK');

@@ -10,6 +10,7 @@ import { helpdeskRoutes } from './helpdeskRoutes';
 import { menuRoutes } from './menuRoutes';
 import { profileRoutes } from './profileRoutes';
 import { parameterRoutes } from './parameterRoutes';
+import { passwordChangeRoutes } from './passwordChangeRoutes';
 import { pictureRoutes } from './pictureRoutes';
 import { promotionRoutes } from './promotionRoutes';
 import { recoveryRoutes } from './recoveryRoutes';
@@ -26,6 +27,7 @@ export const appRoutes: Route[] = [
   ...accountRoutes,
   ...registrationRoutes,
   ...recoveryRoutes,
+  ...passwordChangeRoutes,
   ...deviceRoutes,
   ...parameterRoutes,
   ...menuRoutes,
