@@ -4,6 +4,7 @@ import Login from '@/screens/account/Login/Login';
 import PlaceholderScreen from '@/screens/placeholders/PlaceholderScreen';
 
 import LaunchGate from './LaunchGate';
+import { lazyScreen } from './lazyScreen';
 
 /** The screen each route shows; one name, one screen, wherever the name occurs in the tree. */
 export const routeScreens: Record<string, ComponentType> = {
@@ -11,7 +12,7 @@ export const routeScreens: Record<string, ComponentType> = {
   CreateList: PlaceholderScreen,
   ShoppingList: PlaceholderScreen,
   SelectStore: PlaceholderScreen,
-  ECommerce: PlaceholderScreen,
+  ECommerce: lazyScreen(() => import('@/screens/stores/ECommerce/ECommerce')),
   PromoFlyers: PlaceholderScreen,
   SalesPromosList: PlaceholderScreen,
   SalesFlyerViewer: PlaceholderScreen,
