@@ -58,8 +58,12 @@ export default function CardButton({
           <Image source={pattern} style={styles.half} resizeMode="cover" accessibilityIgnoresInvertColors />
           <Image source={pattern} style={styles.half} resizeMode="cover" accessibilityIgnoresInvertColors />
         </View>
-        {title !== undefined ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
-        {subtitle !== undefined ? <Text style={[styles.subtitle, subtitleStyle]}>{subtitle}</Text> : null}
+        {/* One text, so the visible words read like the button's name. */}
+        <Text style={[styles.title, titleStyle]}>
+          {title}
+          {title !== undefined && subtitle !== undefined ? '\n' : null}
+          {subtitle !== undefined ? <Text style={[styles.subtitle, subtitleStyle]}>{subtitle}</Text> : null}
+        </Text>
       </View>
       {imageSource ? (
         <Image
@@ -87,6 +91,6 @@ const styles = StyleSheet.create({
   pattern: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   half: { flex: 1, height: '100%' },
   title: { color: SHADES.white, fontSize: 18, textAlign: 'center', ...FONT_WEIGHT.bold },
-  subtitle: { color: SHADES.white, fontSize: 14, textAlign: 'center', marginTop: 4 },
+  subtitle: { color: SHADES.white, fontSize: 14, lineHeight: 22, ...FONT_WEIGHT.normal },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, alignSelf: 'center', width: '100%' },
 });

@@ -22,38 +22,46 @@ export default function ECommerce() {
   const { height } = useWindowDimensions();
   const pictureHeight = height / 3;
   return (
-    <Screen testID="ecommerce.screen">
-      <View style={[styles.background, { height: pictureHeight }]} pointerEvents="none">
-        <Image source={background} style={styles.fill} resizeMode="cover" accessibilityIgnoresInvertColors />
-        <Image
-          source={fade}
-          style={[styles.fade, { height: Math.min(FADE_HEIGHT, pictureHeight) }]}
-          resizeMode="stretch"
-          accessibilityIgnoresInvertColors
-        />
+    <Screen>
+      <View style={styles.screen} testID="ecommerce.screen">
+        <View style={[styles.background, { height: pictureHeight }]} pointerEvents="none">
+          <Image
+            source={background}
+            style={styles.fill}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+          <Image
+            source={fade}
+            style={[styles.fade, { height: Math.min(FADE_HEIGHT, pictureHeight) }]}
+            resizeMode="stretch"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <ScrollView contentContainerStyle={[styles.content, { paddingTop: height / 6 }]}>
+          <Text style={styles.title} role="heading">
+            Compre Online
+          </Text>
+          <Text style={styles.subtitle}>
+            Segurança, praticidade e comodidade na hora de fazer as suas compras.
+          </Text>
+          <CardButton
+            title="CLIQUE AQUI"
+            subtitle="E FAÇA SUAS COMPRAS!"
+            subtitleStyle={styles.cardSubtitle}
+            imageSource={shopPicture}
+            imageHeight={60}
+            onPress={openWebShop}
+            testID="ecommerce.shop"
+          />
+        </ScrollView>
       </View>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: height / 6 }]}>
-        <Text style={styles.title} role="heading">
-          Compre Online
-        </Text>
-        <Text style={styles.subtitle}>
-          Segurança, praticidade e comodidade na hora de fazer as suas compras.
-        </Text>
-        <CardButton
-          title="CLIQUE AQUI"
-          subtitle="E FAÇA SUAS COMPRAS!"
-          subtitleStyle={styles.cardSubtitle}
-          imageSource={shopPicture}
-          imageHeight={60}
-          onPress={openWebShop}
-          testID="ecommerce.shop"
-        />
-      </ScrollView>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
