@@ -47,19 +47,24 @@ export default function ScalePopup({
   }, [visible, scale]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onDismiss}
+      // On the web the modal itself is the dialog; it takes the name.
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.centre}>
         <Pressable
           style={styles.backdrop}
           onPress={onDismiss}
+          role="button"
           accessibilityLabel="Fechar"
           testID="popup.backdrop"
         />
         <Animated.View
           style={[styles.content, style, { width: width - 20, transform: [{ scale }] }]}
-          role="dialog"
-          aria-modal
-          accessibilityLabel={accessibilityLabel}
           testID={testID}
         >
           {children}

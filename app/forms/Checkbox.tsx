@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Pressable,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { BASE_COLORS, FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 
 import FieldError from './FieldError';
@@ -35,12 +35,8 @@ function Mark({ checkType, checked }: { checkType?: CheckType; checked: boolean 
   const round = checkType === 'radio';
   return (
     <View style={[styles.box, round && styles.round, checked ? styles.checked : styles.unchecked]}>
-      {checked && checkType === 'check' ? (
-        <MaterialCommunityIcons name="check" size={20} color={SHADES.white} />
-      ) : null}
-      {checked && round ? (
-        <MaterialCommunityIcons name="checkbox-blank-circle" size={11} color={SHADES.white} />
-      ) : null}
+      {checked && checkType === 'check' ? <Icon name="check" size={20} color={SHADES.white} /> : null}
+      {checked && round ? <Icon name="checkbox-blank-circle" size={11} color={SHADES.white} /> : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { SHADES } from '@/theme';
 
 import ChoiceList from './ChoiceList';
@@ -63,7 +63,7 @@ export default function Picker({
         expanded={open}
         role="combobox"
         onPress={() => setOpen(true)}
-        icon={<MaterialCommunityIcons name="chevron-down" size={24} color={SHADES.mediumGray} />}
+        icon={<Icon name="chevron-down" size={24} color={SHADES.mediumGray} />}
         testID={testID}
       >
         {editable ? (

@@ -4,6 +4,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
+import { logInWithFavouriteStore } from '../support/customer';
 import { APP_URL, closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
@@ -11,27 +12,6 @@ after(closeBrowser);
 beforeEach(resetDemoServer);
 
 const FLYERS = ['Jornal de Ofertas da Semana', 'Especial Churrasco', 'Festival de Hortifruti'];
-
-async function logInWithFavouriteStore(page: Page) {
-  await page.goto(APP_URL);
-  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially('52998224725');
-  await page.getByTestId('login.password').fill('quindal123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  // The tree is written shortly after each change; a later start finds the favourite store in it.
-  await page.waitForFunction(() => {
-    const raw = window.localStorage.getItem('persist');
-    return raw ? JSON.parse(JSON.parse(raw).root).token : null;
-  });
-  await page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('persist')!);
-    saved.root = JSON.stringify({ ...JSON.parse(saved.root), favoriteStore: 3 });
-    window.localStorage.setItem('persist', JSON.stringify(saved));
-  });
-  await page.reload();
-  await page.getByRole('tab', { name: /Ofertas/ }).waitFor({ timeout: 30000 });
-}
 
 /** A card by the first line of its text. */
 const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });

@@ -28,9 +28,9 @@ export default function SaleStatusButton({
       color={look.buttonColor}
       detailColor={look.detailColor}
       iconName={look.iconName as IconName}
-      iconSize={20}
+      iconSize={18}
       iconColor={look.textColor}
-      textStyle={{ color: look.textColor }}
+      textStyle={[styles.text, { color: look.textColor }]}
       pulse={needsActivation && !activating}
       loading={activating}
       // The inert looks stay in their own colour instead of the greyed-out disabled look.
@@ -43,5 +43,7 @@ export default function SaleStatusButton({
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 5 },
+  button: { borderRadius: 5, paddingHorizontal: 8 },
+  // Fits "OFERTA ATIVADA" on one line in the narrowest carousel card.
+  text: { fontSize: 12 },
 });

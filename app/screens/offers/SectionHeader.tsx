@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Pressable,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 
 export type SectionHeaderProps = {
@@ -50,7 +50,7 @@ export default function SectionHeader({
             testID="section.navigation"
           >
             <Text style={styles.linkText}>{navigationTitle}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={18} color={BASE_COLORS.blue} />
+            <Icon name="chevron-right" size={18} color={BASE_COLORS.blue} />
           </Pressable>
         ) : null}
       </View>

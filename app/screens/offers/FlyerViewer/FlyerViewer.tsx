@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -64,7 +64,7 @@ export default function FlyerViewer() {
                 hitSlop={8}
                 testID="flyer.share"
               >
-                <MaterialCommunityIcons name="share-variant" size={26} color={MAIN_COLOR} />
+                <Icon name="share-variant" size={26} color={MAIN_COLOR} />
               </Pressable>
             ) : null
           }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
@@ -39,7 +39,7 @@ export default function PageArrows({ shown, hasPrevious, hasNext, onPrevious, on
             style={styles.button}
             testID="flyer.previous"
           >
-            <MaterialCommunityIcons name="chevron-left" size={40} color={SHADES.white} />
+            <Icon name="chevron-left" size={40} color={SHADES.white} />
           </Pressable>
         </Animated.View>
       ) : null}
@@ -55,7 +55,7 @@ export default function PageArrows({ shown, hasPrevious, hasNext, onPrevious, on
             style={styles.button}
             testID="flyer.next"
           >
-            <MaterialCommunityIcons name="chevron-right" size={40} color={SHADES.white} />
+            <Icon name="chevron-right" size={40} color={SHADES.white} />
           </Pressable>
         </Animated.View>
       ) : null}

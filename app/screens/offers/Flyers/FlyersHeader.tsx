@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
@@ -28,7 +28,7 @@ export default function FlyersHeader({ title, subtitle, onGoBack }: Props) {
             style={styles.back}
             testID="header.back"
           >
-            <MaterialCommunityIcons name="chevron-left" size={38} color={MAIN_COLOR} />
+            <Icon name="chevron-left" size={38} color={MAIN_COLOR} />
           </Pressable>
         ) : null}
         <View style={styles.texts}>

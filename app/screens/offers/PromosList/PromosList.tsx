@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import {
   useNavigation,
   useRoute,
@@ -130,7 +130,7 @@ export default function PromosList() {
               hitSlop={8}
               testID="promos.refresh"
             >
-              <MaterialCommunityIcons name="refresh" size={26} color={MAIN_COLOR} />
+              <Icon name="refresh" size={26} color={MAIN_COLOR} />
             </Pressable>
           }
         />

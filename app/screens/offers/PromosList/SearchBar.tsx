@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,7 +12,7 @@ export default function SearchBar({ value, onChangeText }: Props) {
   return (
     <View style={styles.row}>
       <View style={[styles.box, focused && styles.focused]}>
-        <MaterialCommunityIcons name="magnify" size={22} color={SHADES.mediumGray} />
+        <Icon name="magnify" size={22} color={SHADES.mediumGray} />
         <TextInput
           value={value}
           onChangeText={onChangeText}

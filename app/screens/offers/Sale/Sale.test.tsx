@@ -209,7 +209,7 @@ describe('Sale card', () => {
       promo: aPromotion({ tipoPromocao: 'N', publico: 'G' }),
       onPress,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Ver detalhes da oferta Café Aurora 500g' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Café Aurora 500g/ }));
     expect(onPress).toHaveBeenCalledWith(sale);
 
     await waitFor(() =>

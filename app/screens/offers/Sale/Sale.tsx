@@ -72,8 +72,9 @@ function Sale({ sale, promo, index, onPress, onSaleActivation, navigation, style
   return (
     <View style={[styles.card, style]} onLayout={onLayout} testID={`offer.sale.${sale.idPromoProd}`}>
       <Pressable
+        // Named by what it shows, so the spoken name matches the visible text.
         role="button"
-        accessibilityLabel={`Ver detalhes da oferta ${name}`}
+        accessibilityHint="Abre os detalhes da oferta"
         onPress={() => onPress?.(sale)}
         style={styles.body}
         testID="offer.sale.open"

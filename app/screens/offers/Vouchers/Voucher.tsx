@@ -36,7 +36,7 @@ function Voucher({ voucher, onPress, style }: VoucherProps) {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`Voucher: ${title} ${subtitle} ${discount}`}
+      accessibilityHint="Abre os detalhes do voucher"
       onPress={() => onPress?.(voucher)}
       style={[styles.card, style]}
       testID={`voucher.card.${voucher.voucher ?? ''}`}

@@ -51,7 +51,7 @@ describe('Vouchers section', () => {
     expect(voucherRequests()[0].query).toEqual({ tipo: 'ativo' });
     expect(reports).toEqual(['loaded:true']);
     expect(screen.getAllByTestId('vouchers.slide')).toHaveLength(4);
-    expect(screen.getAllByTestId(/^vouchers\.dot/)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^vouchers\.dot/, { includeHiddenElements: true })).toHaveLength(4);
 
     // The sector voucher, the purchase voucher with a fixed amount.
     const sector = screen.getByTestId('voucher.card.QNDHORTI15');
@@ -71,7 +71,9 @@ describe('Vouchers section', () => {
     renderWithStore(<Home reports={[]} />);
     await screen.findByText('Seus Vouchers');
     const currentPosition = () =>
-      screen.getAllByTestId(/^vouchers\.dot/).findIndex((dot) => dot.props.testID === 'vouchers.dot.current');
+      screen
+        .getAllByTestId(/^vouchers\.dot/, { includeHiddenElements: true })
+        .findIndex((dot) => dot.props.testID === 'vouchers.dot.current');
     expect(currentPosition()).toBe(0);
     await act(() => new Promise((resolve) => setTimeout(resolve, VOUCHER_SLIDE_MS + 100)));
     expect(currentPosition()).toBe(1);

@@ -127,7 +127,7 @@ function VoucherCarousel({ vouchers, onPress }: CarouselProps) {
         onMomentumScrollEnd={onScrollEnd}
         testID="vouchers.carousel"
       />
-      <View style={styles.dots} accessibilityLabel={`Voucher ${current + 1} de ${vouchers.length}`}>
+      <View style={styles.dots} aria-hidden>
         {vouchers.map((voucher, position) => (
           <View
             key={`${voucher.voucher ?? ''}.${position}`}
