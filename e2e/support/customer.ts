@@ -18,6 +18,13 @@ export async function logInWithFavouriteStore(page: Page, favoriteStore = 3): Pr
     const raw = window.localStorage.getItem('persist');
     return raw ? JSON.parse(JSON.parse(raw).root).token : null;
   });
+  // Let the writes after the login settle, so none overwrites the edit below.
+  await page
+    .getByTestId('placeholder.SelectStoreAuth')
+    .or(page.getByText('SelectStoreAuth'))
+    .first()
+    .waitFor();
+  await page.waitForTimeout(500);
   await page.evaluate((store) => {
     const saved = JSON.parse(window.localStorage.getItem('persist')!);
     saved.root = JSON.stringify({ ...JSON.parse(saved.root), favoriteStore: store });
