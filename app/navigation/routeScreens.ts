@@ -6,16 +6,21 @@ import PlaceholderScreen from '@/screens/placeholders/PlaceholderScreen';
 import LaunchGate from './LaunchGate';
 import { lazyScreen } from './lazyScreen';
 
+const offersTabScreen = (name: 'ECommerce' | 'Flyers' | 'FlyerViewer' | 'PromosList') =>
+  lazyScreen(() =>
+    import('@/screens/offers/offersTabScreens').then((screens) => ({ default: screens[name] })),
+  );
+
 /** The screen each route shows; one name, one screen, wherever the name occurs in the tree. */
 export const routeScreens: Record<string, ComponentType> = {
   Loading: LaunchGate,
   CreateList: PlaceholderScreen,
   ShoppingList: PlaceholderScreen,
   SelectStore: PlaceholderScreen,
-  ECommerce: lazyScreen(() => import('@/screens/stores/ECommerce/ECommerce')),
-  PromoFlyers: lazyScreen(() => import('@/screens/offers/Flyers/Flyers')),
-  SalesPromosList: lazyScreen(() => import('@/screens/offers/PromosList/PromosList')),
-  SalesFlyerViewer: lazyScreen(() => import('@/screens/offers/FlyerViewer/FlyerViewer')),
+  ECommerce: offersTabScreen('ECommerce'),
+  PromoFlyers: offersTabScreen('Flyers'),
+  SalesPromosList: offersTabScreen('PromosList'),
+  SalesFlyerViewer: offersTabScreen('FlyerViewer'),
   Main: PlaceholderScreen,
   Campaign: PlaceholderScreen,
   TermsViewer: PlaceholderScreen,
@@ -25,7 +30,7 @@ export const routeScreens: Record<string, ComponentType> = {
   PageViewer: PlaceholderScreen,
   ShoppingLists: PlaceholderScreen,
   ActivatedSalesList: PlaceholderScreen,
-  PromosList: lazyScreen(() => import('@/screens/offers/PromosList/PromosList')),
+  PromosList: offersTabScreen('PromosList'),
   Settings: PlaceholderScreen,
   ContactUs: PlaceholderScreen,
   FAQ: PlaceholderScreen,
@@ -40,8 +45,8 @@ export const routeScreens: Record<string, ComponentType> = {
   ResetPasswordData: PlaceholderScreen,
   ResetPasswordDataPassword: PlaceholderScreen,
   ConfirmAccount: PlaceholderScreen,
-  FlyersLogin: lazyScreen(() => import('@/screens/offers/Flyers/Flyers')),
-  FlyerViewerLogin: lazyScreen(() => import('@/screens/offers/FlyerViewer/FlyerViewer')),
+  FlyersLogin: offersTabScreen('Flyers'),
+  FlyerViewerLogin: offersTabScreen('FlyerViewer'),
   StoresLogin: PlaceholderScreen,
   AuthTerms: PlaceholderScreen,
   SelectStoreAuth: PlaceholderScreen,

@@ -1,6 +1,11 @@
-// pdf.js, loaded only when a PDF is first opened. Its parsing runs on the page's own thread (the
-// documents are small flyers), so the export needs no separate worker file.
+// pdf.js, loaded only when a PDF is first opened (this module is fetched on demand, with pdf.js in one
+// piece). Its parsing runs on the page's own thread (the documents are small flyers), so the export
+// needs no separate worker file.
+import * as pdfjs from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import * as pdfWorker from 'pdfjs-dist/build/pdf.worker.mjs';
+
+(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfWorker;
 
 type Downloaded = { bytes: Uint8Array; path: string };
 
@@ -24,21 +29,10 @@ function cachedDownload(uri: string): Promise<Downloaded> {
   return pending;
 }
 
-let engine: Promise<typeof import('pdfjs-dist')> | null = null;
-
-function loadEngine() {
-  engine ??= (async () => {
-    const worker = await import('pdfjs-dist/build/pdf.worker.mjs');
-    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
-    return import('pdfjs-dist');
-  })();
-  return engine;
-}
-
 export type OpenedPdf = { document: PDFDocumentProxy; path: string };
 
 export async function openPdf(uri: string): Promise<OpenedPdf> {
-  const [pdfjs, file] = await Promise.all([loadEngine(), cachedDownload(uri)]);
+  const file = await cachedDownload(uri);
   // pdf.js takes the bytes over, so it gets a copy and the cache keeps its own.
   const document = await pdfjs.getDocument({ data: file.bytes.slice(), isEvalSupported: false }).promise;
   return { document, path: file.path };
