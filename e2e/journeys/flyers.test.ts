@@ -105,5 +105,12 @@ test('a customer finds the flyers first in the offers tab, after the exclusive-o
   await page.getByTestId('pdf.page').waitFor({ timeout: 30000 });
   assert.equal(await shownPage(page), 'Página 1 de 2');
   await expectAccessible(page, 'SalesFlyerViewer');
+
+  // The online-store tab beside it invites to the web shop.
+  await page.getByRole('tab', { name: /Loja Online/ }).click();
+  await page.getByText('Compre Online').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'CLIQUE AQUI E FAÇA SUAS COMPRAS!' }).waitFor();
+  await expectAccessible(page, 'ECommerce');
+  await screenshot(page, 'ecommerce');
   await context.close();
 });

@@ -18,7 +18,7 @@ import Spinner from '@/components/Spinner';
 import { useGoBack } from '@/components/useGoBack';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { logEvent } from '@/telemetry/logEvent';
-import { SHADES } from '@/theme';
+import { COLORS, SHADES } from '@/theme';
 
 import { findFlyer, flyerColor, flyerValidity } from './flyerCardProps';
 import FlyersHeader from './FlyersHeader';
@@ -102,6 +102,8 @@ export default function Flyers() {
       subtitle="Clientes Quindal"
       imageSource={clubLogo}
       imageHeight={60}
+      // The club's logo is drawn in the yellow of the default card colour.
+      color={COLORS.darkBlue}
       onPress={() => navigation.navigate('SalesPromosList')}
       testID="flyers.exclusive"
     />
