@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -83,6 +84,13 @@ test('a visitor reads the flyers from the login screen and turns pages of one', 
   await page.waitForTimeout(600);
   assert.equal(await inWindow(page, 'Página anterior'), false);
   await screenshot(page, 'flyer-zoomed');
+
+  // This browser has no share sheet for files: sharing saves the downloaded flyer instead.
+  const saved = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Compartilhar' }).click();
+  const download = await saved;
+  assert.equal(download.suggestedFilename(), 'Jornal de Ofertas da Semana.pdf');
+  assert.equal((await readFile(await download.path())).subarray(0, 5).toString(), '%PDF-');
 
   assert.deepEqual(errors, []);
   await context.close();
