@@ -147,6 +147,26 @@ describe('Flyers', () => {
     }
   });
 
+  it("opens a named flyer once, though the cached list is followed by the server's", async () => {
+    const first = renderFlyers();
+    await card('Festival de Hortifruti');
+    first.unmount();
+    clearRecordedCalls();
+    server().clearRequests();
+
+    renderFlyers({ flyerId: '303' });
+    expect(await arrivedAt('SalesFlyerViewer')).toMatchObject({ idTabloide: 303 });
+    await waitFor(() =>
+      expect(
+        server()
+          .requests()
+          .filter((r) => r.path === '/tabloides/ativos'),
+      ).toHaveLength(1),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(flyerEvents()).toHaveLength(1);
+  });
+
   it('shows the error view when the list fails, and loads again from it', async () => {
     server().addFault({ path: '/tabloides/ativos', status: 500, times: 4 });
     renderFlyers();

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { policy } from '@/api/policy';
@@ -81,9 +81,13 @@ export default function Flyers() {
     [navigation, fromLogin],
   );
 
+  // Each flyer a notification names opens once: the fresh list that follows the cached one, or a late
+  // answer after the customer came back from the viewer, does not open it again.
+  const openedFlyerId = useRef<unknown>(undefined);
   useEffect(() => {
     const named = findFlyer(list, flyerId);
-    if (!named) return;
+    if (!named || openedFlyerId.current === flyerId) return;
+    openedFlyerId.current = flyerId;
     logEvent('JORNAL_OFERTAS', { nome_jornal: named.nome });
     navigation.navigate('SalesFlyerViewer', named);
   }, [list, flyerId, navigation]);
