@@ -1,21 +1,25 @@
-const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const preset = require('jest-expo/jest-preset');
 
-const babelOptions = resolveBabelOptions(__dirname);
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
 
 /** Unit, component and integration tests; the browser journeys live in e2e/ and run separately. */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...preset.transform,
+    '\\.[jt]sx?$': [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [...(babelOptions?.plugins ?? []), require.resolve('./test/dynamicImportToRequire.js')],
+      },
+    ],
+  },
   roots: ['<rootDir>/app', '<rootDir>/server', '<rootDir>/config', '<rootDir>/test'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/test/setupSettings.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   resolver: '<rootDir>/test/platformResolver.js',
-  transform: {
-    '\\.[jt]sx?$': [
-      'babel-jest',
-      { ...babelOptions, plugins: [require.resolve('./test/dynamicImportToRequire.js')] },
-    ],
-  },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|nanoid))',

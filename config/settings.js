@@ -24,8 +24,17 @@ const REQUIRED_KEYS = [
   'FACEBOOK_CLIENT_TOKEN',
 ];
 
-/** Keys that may be absent: the map position falls back to 0, the dev login stays empty. */
-const OPTIONAL_KEYS = ['MAP_INITIAL_LAT', 'MAP_INITIAL_LON', 'DEV_LOGIN_CPF', 'DEV_LOGIN_PASSWORD'];
+/**
+ * Keys that may be absent: the map position falls back to 0, the dev login stays empty, and the
+ * reverse-geocoding service is Google's own.
+ */
+const OPTIONAL_KEYS = [
+  'MAP_INITIAL_LAT',
+  'MAP_INITIAL_LON',
+  'DEV_LOGIN_CPF',
+  'DEV_LOGIN_PASSWORD',
+  'GEOCODING_URL',
+];
 
 function parseEnvText(text) {
   const out = {};

@@ -27,7 +27,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
   console.log(`> web export against ${apiUrl}`);
   const exported = await run(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
-    env: { API_ENDPOINT: apiUrl, CI: '1' },
+    env: { API_ENDPOINT: apiUrl, GEOCODING_URL: apiUrl, CI: '1' },
     quiet: true,
   });
   if (exported.code !== 0) {

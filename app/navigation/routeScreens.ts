@@ -21,7 +21,7 @@ export const routeScreens: Record<string, ComponentType> = {
   PromoFlyers: offersTabScreen('Flyers'),
   SalesPromosList: offersTabScreen('PromosList'),
   SalesFlyerViewer: offersTabScreen('FlyerViewer'),
-  Main: PlaceholderScreen,
+  Main: lazyScreen(() => import('@/screens/offers/Home/Home')),
   Campaign: PlaceholderScreen,
   TermsViewer: PlaceholderScreen,
   SupplierCampaign: PlaceholderScreen,

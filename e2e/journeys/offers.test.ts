@@ -14,7 +14,7 @@ beforeEach(resetDemoServer);
 /** The sales whose cards are drawn, by `idPromoProd`. */
 async function cardIds(page: Page): Promise<number[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="offer.sale."]')]
+    [...document.querySelectorAll('[data-testid="promos.screen"] [data-testid^="offer.sale."]')]
       .map((node) => /^offer\.sale\.(\d+)$/.exec(node.getAttribute('data-testid') ?? '')?.[1])
       .filter((id): id is string => id !== undefined)
       .map(Number)
@@ -26,7 +26,7 @@ async function cardIds(page: Page): Promise<number[]> {
 async function expectCards(page: Page, ids: number[]) {
   await page.waitForFunction(
     (wanted) =>
-      [...document.querySelectorAll('[data-testid^="offer.sale."]')]
+      [...document.querySelectorAll('[data-testid="promos.screen"] [data-testid^="offer.sale."]')]
         .map((node) => /^offer\.sale\.(\d+)$/.exec(node.getAttribute('data-testid') ?? '')?.[1])
         .filter(Boolean)
         .map(Number)
@@ -76,7 +76,9 @@ test('a customer searches the offers for "leite" and narrows them by department'
   await screenshot(page, 'offers-department');
 
   await page.getByRole('button', { name: 'Açougue' }).click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="offer.sale."]').length > 2);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="promos.screen"] [data-testid^="offer.sale."]').length > 2,
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -18,13 +18,22 @@ function scriptsFetched(page: Page): () => string[] {
   return () => [...names];
 }
 
-test('the login screen starts from one script; the tab bar code comes when the tabs open', async () => {
+test('the login screen starts without the tab bar and the icon set; the tab bar code comes when the tabs open', async () => {
   const { context, page } = await openPhone();
   const scripts = scriptsFetched(page);
+  const startCode: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') startCode.push(response.text());
+  });
   await page.goto(APP_URL);
   await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-  // Neither the tab navigator nor the icon set's whole glyph map is part of the start.
-  assert.deepEqual(scripts(), ['index']);
+  // Neither the tab navigator nor the icon set's whole glyph map is part of the start, whichever
+  // chunk the bundler would put them in: a name the app never draws stands for the whole map.
+  assert.ok(!scripts().includes('buildTabNavigator'), `fetched at start: ${scripts().join(', ')}`);
+  const code = (await Promise.all(startCode)).join('\n');
+  assert.match(code, /["']playlist-plus["']:\d/, 'the bundled icon names are in the start');
+  assert.doesNotMatch(code, /["']ab-testing["']:\d/, 'the whole glyph map is in the start');
+  page.removeAllListeners('response');
 
   await page.getByTestId('login.cpf').fill('');
   await page.getByTestId('login.cpf').pressSequentially('52998224725');
@@ -44,6 +53,5 @@ test('the login screen starts from one script; the tab bar code comes when the t
   await page.reload();
   await page.getByTestId('tab.Main').waitFor({ timeout: 30000 });
   assert.ok(afterReload().includes('buildTabNavigator'), `fetched: ${afterReload().join(', ')}`);
-  assert.ok(!afterReload().includes('MaterialCommunityIcons'), `fetched: ${afterReload().join(', ')}`);
   await context.close();
 });

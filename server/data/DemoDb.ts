@@ -44,6 +44,14 @@ export type CampaignRecord = Omit<CampaignFixture, 'startedDaysAgo' | 'endsInDay
   cupons: Record<number, { numero: string; identificador?: string; dtaInclusao: string }[]>;
 };
 
+/** A push token registered by a logged-in customer's device. */
+export interface DeviceRecord {
+  idPessoa: number;
+  fcmToken: string;
+  tipoSO: 'Android' | 'iOS';
+  dataCadastro: string;
+}
+
 export interface HelpdeskTicket {
   id: number;
   createdAt: string;
@@ -67,6 +75,8 @@ export interface DemoDb {
   flyers: FlyerRecord[];
   campaigns: CampaignRecord[];
   helpdeskTickets: HelpdeskTicket[];
+  /** Push tokens, one record per token (the newest customer to register a token owns it). */
+  devices: DeviceRecord[];
   /** The customer-service desk's integration key of this run (random, never built in). */
   helpdeskKey: string;
   /** A fresh id for records created by requests (never clashes with the fixtures' ids). */

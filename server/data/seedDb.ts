@@ -71,6 +71,7 @@ export function seedDb(): DemoDb {
       ),
     })),
     helpdeskTickets: [],
+    devices: [],
     helpdeskKey: randomBytes(24).toString('base64url'),
     nextId: () => ++lastId,
   };

@@ -2,6 +2,7 @@ import type { Route } from '../http/types';
 import { accountRoutes } from './accountRoutes';
 import { campaignRoutes } from './campaignRoutes';
 import { contactRoutes } from './contactRoutes';
+import { deviceRoutes } from './deviceRoutes';
 import { flyerRoutes } from './flyerRoutes';
 import { geocodingRoutes } from './geocodingRoutes';
 import { helpdeskRoutes } from './helpdeskRoutes';
@@ -18,6 +19,7 @@ import { voucherRoutes } from './voucherRoutes';
 export const appRoutes: Route[] = [
   ...tokenRoutes,
   ...accountRoutes,
+  ...deviceRoutes,
   ...parameterRoutes,
   ...storeRoutes,
   ...shoppingListRoutes,

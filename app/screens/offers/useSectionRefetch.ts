@@ -14,8 +14,9 @@ type SectionRefetch = {
 };
 
 /**
- * The home's section protocol: a set refetch flag starts one reload, whose end is reported with
- * `onFinishRefetching(false)`; every end of loading is reported with `onLoaded(true)`.
+ * The home's section protocol: a set refetch flag starts one reload (or is served by the load that
+ * is already running), whose end is reported with `onFinishRefetching(false)`; every end of
+ * loading is reported with `onLoaded(true)`.
  */
 export function useSectionRefetch({
   refetch,
@@ -32,11 +33,12 @@ export function useSectionRefetch({
   });
 
   useEffect(() => {
-    if (!refetch || loading) return;
+    if (!refetch) return;
     if (!reloadMark.current) {
       reloadMark.current = true;
-      void callbacks.current.reload();
-    } else {
+      // A load already running when the flag comes serves it: the endpoint is not asked twice in a row.
+      if (!loading) void callbacks.current.reload();
+    } else if (!loading) {
       reloadMark.current = false;
       callbacks.current.onFinishRefetching?.(false);
     }

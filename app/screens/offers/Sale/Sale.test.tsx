@@ -279,6 +279,8 @@ describe('Cards of a list', () => {
       expect(bed.server.requests().filter((r) => r.path === '/parametro/mensagens/promocao')).toHaveLength(1),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Three cards, one request: identical loads in flight share it.
+    expect(messageRequests()).toHaveLength(1);
     const before = { ...renders };
 
     act(() => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { ToastHost } from '@/errors/ToastHost';
@@ -138,9 +138,15 @@ describe('SalePopup', () => {
     await waitFor(() => expect(screen.queryByTestId('offer.popup') === null).toBe(true));
   });
 
-  it('closes on a tap outside it', async () => {
+  it.each([
+    [
+      'a tap outside it',
+      () => fireEvent.press(screen.getByTestId('popup.backdrop', { includeHiddenElements: true })),
+    ],
+    ['the system back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes on %s', async (_, close) => {
     renderPopup(aPromotion({ tipoPromocao: 'N' }), aSale());
-    fireEvent.press(screen.getByTestId('popup.backdrop', { includeHiddenElements: true }));
+    close();
     await waitFor(() => expect(screen.queryByTestId('offer.popup') === null).toBe(true));
   });
 });

@@ -67,6 +67,26 @@ describe('Vouchers section', () => {
     await waitFor(() => expect(screen.queryByTestId('voucher.popup') === null).toBe(true));
   });
 
+  it('opens the first voucher of the list that has the tapped code', async () => {
+    const twin = (beneficio: string) => ({
+      voucher: 'QNDDUP',
+      codigoBeneficio: 'C',
+      beneficio,
+      tipo: 'COMPRA',
+      desconto: { tipo: 'Valor(R$)', valor: 10 },
+    });
+    bed.server.addFault({
+      path: '/promocoes/voucher',
+      body: { data: [twin('Primeiro benefício'), twin('Segundo benefício')] },
+    });
+    renderWithStore(<Home reports={[]} />);
+    const cards = await screen.findAllByTestId('voucher.card.QNDDUP');
+    fireEvent.press(cards[1]);
+    const popup = await screen.findByTestId('voucher.popup');
+    expect(within(popup).getByText('Primeiro benefício')).toBeTruthy();
+    expect(within(popup).queryByText('Segundo benefício')).toBeNull();
+  });
+
   it('moves on to the next voucher every 2000 ms', async () => {
     renderWithStore(<Home reports={[]} />);
     await screen.findByText('Seus Vouchers');
