@@ -122,3 +122,36 @@ test('a customer finds the flyers first in the offers tab, after the exclusive-o
   await screenshot(page, 'ecommerce');
   await context.close();
 });
+
+/** A tap on a notification, as the push stand-in of the browser build reports it. */
+async function openNotification(page: Page, data: Record<string, unknown>) {
+  await page.evaluate((payload) => {
+    const facility = (window as unknown as { __pushFacility: { openNotification(p: unknown): void } })
+      .__pushFacility;
+    facility.openNotification({ _notificationId: `flyer-${JSON.stringify(payload)}`, data: payload });
+  }, data);
+}
+
+test('a tapped notification naming a flyer opens it; one the list lacks leaves the list', async () => {
+  const { context, page } = await openPhone();
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
+  await logInWithFavouriteStore(page);
+  // The home installs the notification handlers once it shows.
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
+  await page.getByText('Não encontrou o que procurava?').waitFor({ timeout: 30000 });
+
+  await openNotification(page, { idTabloide: 302 });
+  await page.getByTestId('pdf.page').waitFor({ timeout: 30000 });
+  assert.equal(await shownPage(page), 'Página 1 de 2');
+  await page.getByRole('heading', { name: FLYERS[1] }).waitFor();
+  await expectAccessible(page, 'SalesFlyerViewer from a notification');
+
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await page.getByText('Ofertas Exclusivas e Jornais de Ofertas').waitFor();
+  await openNotification(page, { idTabloide: 999 });
+  await page.waitForTimeout(1500);
+  await expectFlyerCards(page);
+  assert.equal(await page.getByTestId('pdf.page').count(), 0);
+  await context.close();
+});
