@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 
 import Login from '@/screens/account/Login/Login';
-import PlaceholderScreen from '@/screens/placeholders/PlaceholderScreen';
 
 import LaunchGate from './LaunchGate';
 import { lazyScreen } from './lazyScreen';
+
+const offersTabScreen = (name: 'ECommerce' | 'Flyers' | 'FlyerViewer' | 'PromosList') =>
+  lazyScreen(() =>
+    import('@/screens/offers/offersTabScreens').then((screens) => ({ default: screens[name] })),
+  );
 
 /** The screen each route shows; one name, one screen, wherever the name occurs in the tree. */
 export const routeScreens: Record<string, ComponentType> = {
@@ -13,10 +17,10 @@ export const routeScreens: Record<string, ComponentType> = {
   ShoppingList: lazyScreen(() => import('@/screens/lists/ShoppingList/ShoppingList')),
   SelectStore: lazyScreen(() => import('@/screens/account/SelectStore/SelectStore')),
   ClubCard: lazyScreen(() => import('@/screens/account/ClubCard/ClubCard')),
-  ECommerce: PlaceholderScreen,
-  PromoFlyers: PlaceholderScreen,
-  SalesPromosList: PlaceholderScreen,
-  SalesFlyerViewer: PlaceholderScreen,
+  ECommerce: offersTabScreen('ECommerce'),
+  PromoFlyers: offersTabScreen('Flyers'),
+  SalesPromosList: offersTabScreen('PromosList'),
+  SalesFlyerViewer: offersTabScreen('FlyerViewer'),
   Main: lazyScreen(() => import('@/screens/offers/Home/Home')),
   Campaign: lazyScreen(() => import('@/screens/campaigns/Campaign')),
   TermsViewer: lazyScreen(() => import('@/screens/campaigns/TermsViewer')),
@@ -26,7 +30,7 @@ export const routeScreens: Record<string, ComponentType> = {
   PageViewer: lazyScreen(() => import('@/screens/campaigns/PageViewer')),
   ShoppingLists: lazyScreen(() => import('@/screens/lists/ShoppingLists/ShoppingLists')),
   ActivatedSalesList: lazyScreen(() => import('@/screens/lists/ActivatedSalesList/ActivatedSalesList')),
-  PromosList: PlaceholderScreen,
+  PromosList: offersTabScreen('PromosList'),
   Settings: lazyScreen(() => import('@/screens/account/Settings/Settings')),
   ContactUs: lazyScreen(() => import('@/screens/stores/ContactUs/ContactUs')),
   FAQ: lazyScreen(() => import('@/screens/account/FAQ/FAQ')),
@@ -43,8 +47,8 @@ export const routeScreens: Record<string, ComponentType> = {
     () => import('@/screens/account/ResetPassword/ResetPasswordQuestionsNewPassword'),
   ),
   ConfirmAccount: lazyScreen(() => import('@/screens/account/ConfirmAccount/ConfirmAccount')),
-  FlyersLogin: PlaceholderScreen,
-  FlyerViewerLogin: PlaceholderScreen,
+  FlyersLogin: offersTabScreen('Flyers'),
+  FlyerViewerLogin: offersTabScreen('FlyerViewer'),
   StoresLogin: lazyScreen(() => import('@/screens/stores/Stores/Stores')),
   AuthTerms: lazyScreen(() => import('@/screens/campaigns/TermsViewer')),
   SelectStoreAuth: lazyScreen(() => import('@/screens/account/SelectStore/SelectStore')),

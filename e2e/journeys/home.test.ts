@@ -160,7 +160,7 @@ test('a delivered notification with a promotion opens its offer list', async () 
       .__pushFacility;
     facility.openNotification({ _notificationId: 'journey-1', data: { idPromocao: 804 } });
   });
-  await page.getByTestId('placeholder.SalesPromosList').waitFor();
+  await page.getByTestId('promos.screen').waitFor({ timeout: 30000 });
   await expectAccessible(page, 'SalesPromosList');
   await page.getByText('Ofertas', { exact: true }).first().waitFor();
   await context.close();
