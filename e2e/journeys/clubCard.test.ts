@@ -11,8 +11,10 @@ beforeEach(resetDemoServer);
 test('the club card shows the CPF as codes, also without a connection', async () => {
   const { context, page } = await openPhone();
   await startLoggedIn(page);
-  await page.getByTestId('tab.Settings').click({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Cartão Quindal' }).click();
+  // One tap from the home, beside the favourite store.
+  await page.getByTestId('home.clubCard').waitFor({ timeout: 30000 });
+  await screenshot(page, 'home-club-card-button');
+  await page.getByTestId('home.clubCard').click();
   await page.getByTestId('clubCard.digits').waitFor();
   assert.equal(await page.getByTestId('clubCard.digits').textContent(), '529.982.247-25');
   await screenshot(page, 'club-card');

@@ -76,3 +76,24 @@ test('the options menu, questions and answers, the contact form and logout', asy
   });
   await context.close();
 });
+
+test("a message from a store's contact popup has its subject and store chosen already", async () => {
+  const { context, page } = await openPhone();
+  await openOptionsTab(page);
+  await page.getByRole('button', { name: 'Nossas Lojas' }).click();
+  await page.getByTestId('stores.screen').waitFor();
+  await page.getByRole('button', { name: 'Falar com a loja Tavoro Pinheiros' }).click();
+  await page.getByRole('button', { name: ' Enviar Reclamação' }).click();
+  await page.getByTestId('contact.screen').waitFor();
+  const chosen = (testId: string) =>
+    page.getByTestId(testId).evaluate((list: HTMLSelectElement) => list.selectedOptions[0]?.textContent);
+  assert.equal(await chosen('contact.subject.list'), 'Reclamação');
+  assert.equal(await chosen('contact.store.list'), 'Tavoro Pinheiros');
+  await screenshot(page, 'contact-from-store');
+  await page.getByTestId('contact.message').fill('Faltou pão francês no fim da tarde.');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await page.getByText('Mensagem enviada com sucesso, obrigado pelo feedback!').waitFor();
+  const [ticket] = await helpdeskTickets();
+  assert.equal(ticket.ticketSubject, 'Reclamação / Tavoro Pinheiros');
+  await context.close();
+});
