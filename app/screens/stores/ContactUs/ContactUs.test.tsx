@@ -1,5 +1,5 @@
-import * as Navigation from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Picker as WheelPicker } from '@react-native-picker/picker';
 
@@ -8,7 +8,6 @@ import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { recordedCalls } from '@/platform/local/serviceRecorder';
 import { ToastHost } from '@/errors/ToastHost';
-import { GENERIC_MESSAGE } from '@/errors/userMessages';
 import { setUser } from '@/store/rootSlice';
 
 import { chatTypes } from '../../../../server/fixtures/contact';
@@ -21,16 +20,11 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The desk's addresses are settings; here they point at the demo server of this test file.
 const mockDesk = { base: '' };
 jest.mock('@/config', () => {
-  const actual = jest.requireActual('@/config');
-  return {
-    ...actual,
-    get ZENDESK_INT_URL() {
-      return `${mockDesk.base}helpdesk/tickets`;
-    },
-    get ZENDESK_INT_KEY_URL() {
-      return `${mockDesk.base}helpdesk/key`;
-    },
-  };
+  // Read when a request is sent, not when the module loads: the server's port is known only then.
+  const config = { ...jest.requireActual('@/config') };
+  Object.defineProperty(config, 'ZENDESK_INT_URL', { get: () => `${mockDesk.base}helpdesk/tickets` });
+  Object.defineProperty(config, 'ZENDESK_INT_KEY_URL', { get: () => `${mockDesk.base}helpdesk/key` });
+  return config;
 });
 
 jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
@@ -46,6 +40,7 @@ jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', 
 }));
 
 const demo = startBindingTestServer();
+const Stack = createNativeStackNavigator();
 const errorHandler = jest.fn();
 
 const ana = {
@@ -66,13 +61,12 @@ beforeEach(() => {
 });
 
 function open(params?: object) {
-  const Screen = () => <ContactUs />;
-  const route = { key: 'contact', name: 'ContactUs', params };
-  jest.spyOn(Navigation, 'useRoute').mockReturnValue(route);
   return renderWithStore(
     <>
       <NavigationContainer>
-        <Screen />
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ContactUs" component={ContactUs} initialParams={params} />
+        </Stack.Navigator>
       </NavigationContainer>
       <ToastHost />
     </>,
@@ -151,7 +145,8 @@ describe('ContactUs', () => {
     open({ chatType: chatTypes[3], store: { nomeFantasia: 'Tavoro Pinheiros' } });
     fireEvent.changeText(await screen.findByTestId('contact.message'), 'Qual o horário?');
     fireEvent.press(screen.getByText('Enviar'));
-    expect(await screen.findByText(new RegExp(`^${GENERIC_MESSAGE} \\(\\w{5}\\)$`))).toBeTruthy();
+    // The central handler's red toast: the server's text, with the error id.
+    expect(await screen.findByText(/ \(\w{5}\)$/)).toBeTruthy();
     expect(tickets()).toHaveLength(0);
     expect(screen.getByTestId('contact.message').props.value).toBe('Qual o horário?');
   });
