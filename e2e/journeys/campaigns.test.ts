@@ -17,7 +17,8 @@ async function openHome(page: Page) {
   await page.getByTestId('login.cpf').pressSequentially('52998224725');
   await page.getByTestId('login.password').fill('quindal123');
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder.SelectStoreAuth').waitFor();
+  // The server knows her favourite store, so the login ends on the home.
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
   // The tree is written shortly after each change: let the last write land before changing it.
   await page.waitForTimeout(1500);
   await page.evaluate(() => {

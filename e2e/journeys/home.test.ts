@@ -176,7 +176,7 @@ test('a notification whose tap started the app opens its flyer once the home sho
     };
   });
   await page.reload();
-  await page.getByTestId('placeholder.PromoFlyers').waitFor({ timeout: 30000 });
+  await page.getByTestId('flyers.screen').waitFor({ timeout: 30000 });
   await expectAccessible(page, 'PromoFlyers');
   await context.close();
 });

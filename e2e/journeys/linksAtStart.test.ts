@@ -10,8 +10,10 @@ after(closeBrowser);
 beforeEach(resetDemoServer);
 
 const OFFER_LINK = '?saleId=5';
-const NORMAL = { cpf: '52998224725', password: 'quindal123', next: 'SelectStoreAuth' };
-const MUST_CHANGE_PASSWORD = { cpf: '11144477735', password: 'trocar123', next: 'ChangeDefaultPassword' };
+const NORMAL = { cpf: '52998224725', password: 'quindal123', next: 'home.screen' };
+const MUST_CHANGE_PASSWORD = { cpf: '11144477735', password: 'trocar123', next: 'changePassword.screen' };
+// No favourite store on the device or on the server: the store choice asks.
+const WITHOUT_STORE = { cpf: '85317429609', password: 'quindal123', next: 'selectStore.screen' };
 
 async function logIn(page: Page, customer: typeof NORMAL) {
   await page.goto(APP_URL);
@@ -20,7 +22,7 @@ async function logIn(page: Page, customer: typeof NORMAL) {
   await page.getByTestId('login.cpf').pressSequentially(customer.cpf);
   await page.getByTestId('login.password').fill(customer.password);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId(`placeholder.${customer.next}`).waitFor();
+  await page.getByTestId(customer.next).waitFor({ timeout: 30000 });
 }
 
 /** Changes the saved state tree the way a later start would find it. */
@@ -50,24 +52,24 @@ async function staysOn(page: Page, testId: string) {
   // Give a late link time to do harm.
   await page.waitForTimeout(1500);
   assert.equal(await page.getByTestId(testId).count(), 1, `${testId} is still shown`);
-  assert.equal(await page.getByTestId('placeholder.SalesPromosList').count(), 0, 'no offer list');
+  assert.equal(await page.getByTestId('promos.screen').count(), 0, 'no offer list');
 }
 
 test('an offer link at start waits for the forced password change, also when it comes again', async () => {
   const { context, page } = await openPhone();
   await logIn(page, MUST_CHANGE_PASSWORD);
   await page.goto(APP_URL + OFFER_LINK);
-  await staysOn(page, 'placeholder.ChangeDefaultPassword');
+  await staysOn(page, 'changePassword.screen');
   await followLinkLater(page, '?saleId=7');
-  await staysOn(page, 'placeholder.ChangeDefaultPassword');
+  await staysOn(page, 'changePassword.screen');
   await context.close();
 });
 
 test('an offer link at start waits for the favourite-store choice', async () => {
   const { context, page } = await openPhone();
-  await logIn(page, NORMAL);
+  await logIn(page, WITHOUT_STORE);
   await page.goto(APP_URL + OFFER_LINK);
-  await staysOn(page, 'placeholder.SelectStore');
+  await staysOn(page, 'selectStore.screen');
   await context.close();
 });
 
@@ -76,7 +78,7 @@ test('an offer link at start opens the offer list once the gate has let a comple
   await logIn(page, NORMAL);
   await editSavedRoot(page, { favoriteStore: 3 });
   await page.goto(APP_URL + OFFER_LINK);
-  await page.getByTestId('placeholder.SalesPromosList').waitFor({ timeout: 30000 });
+  await page.getByTestId('promos.screen').waitFor({ timeout: 30000 });
   await screenshot(page, 'offer-link-after-gate');
   await context.close();
 });

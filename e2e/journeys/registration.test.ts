@@ -201,7 +201,7 @@ test('the confirmation link of a new account confirms it after at least 5 s, the
   await type(page, 'login.cpf', NEW_CPF);
   await type(page, 'login.password', NEW_PASSWORD);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder.SelectStoreAuth').waitFor();
+  await page.getByTestId('selectStore.screen').waitFor({ timeout: 30000 });
   await context.close();
 });
 

@@ -19,11 +19,8 @@ export async function logInWithFavouriteStore(page: Page, favoriteStore = 3): Pr
     return raw ? JSON.parse(JSON.parse(raw).root).token : null;
   });
   // Let the writes after the login settle, so none overwrites the edit below.
-  await page
-    .getByTestId('placeholder.SelectStoreAuth')
-    .or(page.getByText('SelectStoreAuth'))
-    .first()
-    .waitFor();
+  // The server knows her favourite store, so the login ends on the home.
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
   await page.waitForTimeout(500);
   await page.evaluate((store) => {
     const saved = JSON.parse(window.localStorage.getItem('persist')!);

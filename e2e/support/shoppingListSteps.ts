@@ -29,7 +29,8 @@ export async function openListsTab(page: Page) {
   await page.getByTestId('login.cpf').pressSequentially(ANA.cpf);
   await page.getByTestId('login.password').fill(ANA.password);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder.SelectStoreAuth').waitFor();
+  // The server knows her favourite store, so the login ends on the home.
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => {
     const raw = window.localStorage.getItem('persist');
     return raw ? JSON.parse(JSON.parse(raw).root).token : null;
