@@ -1,7 +1,9 @@
 /**
  * How long saving the state tree takes per change with 50 shopping lists of 200 entries each,
- * and whether the saved tree comes back unchanged. Run with `npm run bench:persist`.
+ * and whether the saved tree comes back unchanged. Run with `npm run bench:persist`; with `--json`
+ * it prints one line of figures for `npm run bench`.
  */
+import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { isDeepStrictEqual } from 'node:util';
 
@@ -52,6 +54,8 @@ async function main() {
     );
   }
   await app.flush();
+  const treeOut = process.argv.indexOf('--tree-out');
+  if (treeOut > 0) writeFileSync(process.argv[treeOut + 1], storage.snapshot()[PERSIST_KEY]);
   const savedBytes = Buffer.byteLength(storage.snapshot()[PERSIST_KEY], 'utf8');
 
   const dispatchTimes: number[] = [];
@@ -79,6 +83,20 @@ async function main() {
     isDeepStrictEqual(after[slice], before[slice]),
   );
 
+  const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+  if (process.argv.includes('--json')) {
+    console.log(
+      JSON.stringify({
+        savedBytes,
+        saveMedianMs: median(saveTimes),
+        dispatchMedianMs: median(dispatchTimes),
+        restoreMs,
+        unchanged,
+      }),
+    );
+    if (!unchanged) process.exitCode = 1;
+    return;
+  }
   console.log(
     `Tree: ${LISTS} lists x ${ENTRIES} entries, saved text ${(savedBytes / 1024).toFixed(0)} KiB (NODE_ENV=${process.env.NODE_ENV})`,
   );

@@ -1,0 +1,224 @@
+// The performance scorecard: every figure measured side by side in one run and printed as one table.
+// Each figure is a ratio against its own baseline measured in the same run (medians of alternating
+// runs), because the machines are shared and noisy: no absolute time is a pass mark.
+//   npm run bench              (BENCH_RUNS=n alternating runs per figure, 7 unless given)
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { freePort, run, startService } from '../scripts/lib/processes.mjs';
+import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { exportWeb, firstLoadJsBytes } from './lib/builds.mjs';
+import { alternate, launchChromium, openPhone, timeTo } from './lib/measure.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const PHONE_LINK = { mbit: 10, latencyMs: 40 };
+const LOGIN = '[data-testid="login.cpf"]';
+const FLOOR = '[data-testid="app.ready"]';
+
+/** Whether the route's screen is built on this branch (not the placeholder). */
+function screenBuilt(route) {
+  const table = readFileSync(join(root, 'app', 'navigation', 'routeScreens.ts'), 'utf8');
+  const line = table.split('\n').find((l) => new RegExp(`^\\s*${route}[:,]`).test(l));
+  return Boolean(line) && !/PlaceholderScreen/.test(line);
+}
+
+const apiPort = await freePort();
+const apiUrl = `http://127.0.0.1:${apiPort}/`;
+const appDir = join(root, 'dist-bench-app');
+const floorDir = join(root, 'dist-bench-floor');
+console.error('> exporting the app and the floor');
+await exportWeb(root, appDir, { API_ENDPOINT: apiUrl });
+await exportWeb(root, floorDir, { API_ENDPOINT: apiUrl, QUINDAL_START_FLOOR: '1' });
+
+// The saved tree of the saving figure: 50 lists of 200 entries, no session (so the login shows).
+const work = mkdtempSync(join(tmpdir(), 'quindal-bench-'));
+const treeFile = join(work, 'tree.json');
+console.error('> saving a large state tree');
+const persisted = await run(
+  bin('tsx'),
+  [join(root, 'bench', 'persist.ts'), '--json', '--tree-out', treeFile],
+  {
+    cwd: root,
+    quiet: true,
+  },
+);
+if (persisted.code !== 0) throw new Error(persisted.output);
+const saving = JSON.parse(persisted.output.trim().split('\n').pop());
+const savedTree = readFileSync(treeFile, 'utf8');
+
+const api = await startService('demo-server', bin('tsx'), ['server/main.ts'], {
+  cwd: root,
+  env: { PORT: String(apiPort), QUIET: '1' },
+  ready: /listening|http:\/\/127\.0\.0\.1/i,
+});
+const [appPort, floorPort] = [await freePort(), await freePort()];
+const servers = [
+  await serveStatic(appDir, appPort, '127.0.0.1', { hosted: true }),
+  await serveStatic(floorDir, floorPort, '127.0.0.1', { hosted: true }),
+];
+const appUrl = `http://127.0.0.1:${appPort}/`;
+const floorUrl = `http://127.0.0.1:${floorPort}/`;
+const browser = await launchChromium();
+
+/** Milliseconds to type a CPF into the login field, with `tree` saved on the phone beforehand. */
+async function typeCpf(tree) {
+  const init = tree
+    ? { script: (text) => window.localStorage.setItem('persist', text), arg: tree }
+    : undefined;
+  const { context, page } = await openPhone(browser, { init });
+  await page.goto(appUrl);
+  const input = page.locator(LOGIN);
+  await input.click({ timeout: 60000 });
+  // The demo build fills in the demo customer's CPF: start from an empty field, settled.
+  await input.fill('');
+  await page.waitForTimeout(1500);
+  const started = await page.evaluate(() => performance.now());
+  await input.pressSequentially('52998224725');
+  const done = await page.waitForFunction(
+    (sel) => document.querySelector(sel).value.replace(/\D/g, '').length === 11 && performance.now(),
+    LOGIN,
+    { polling: 'raf' },
+  );
+  const ms = (await done.jsonValue()) - started;
+  // Nothing typed is lost: the CPF reaches the saved tree.
+  await page.waitForFunction(
+    () => {
+      const saved = JSON.parse(window.localStorage.getItem('persist') ?? '{}');
+      return String(JSON.parse(saved.root ?? '{}').loginCPF ?? '').replace(/\D/g, '') === '52998224725';
+    },
+    null,
+    { polling: 100, timeout: 10000 },
+  );
+  await context.close();
+  return Math.round(ms);
+}
+
+const rows = [];
+const ratio = (a, b) => a / b;
+function row(number, figure, measured, baseline, value, goal, met) {
+  rows.push({ number, figure, measured, baseline, value, goal, met: met ? 'yes' : 'no' });
+}
+/** A figure whose screens are missing on this branch, or that this bench does not measure yet. */
+function figureNeeding(routes, number, figure, goal) {
+  const measured = routes.every(screenBuilt) ? 'n/a (not measured yet)' : 'n/a (screen not built)';
+  rows.push({ number, figure, measured, baseline: '', value: '', goal, met: '' });
+}
+
+console.error('> 1 cold start to the login screen');
+{
+  const { a, b } = await alternate(
+    runs,
+    () => timeTo(browser, appUrl, LOGIN),
+    () => timeTo(browser, floorUrl, FLOOR),
+  );
+  const r = ratio(a, b);
+  row(
+    1,
+    'Cold start to the interactive login screen',
+    `${a} ms`,
+    `floor ${b} ms`,
+    `${r.toFixed(2)}×`,
+    '≤ 2.0×',
+    r <= 2,
+  );
+}
+
+figureNeeding(['Main'], 2, 'Cold start of a saved session to the loaded home', '≤ 4×');
+
+{
+  const app = firstLoadJsBytes(appDir);
+  const floor = firstLoadJsBytes(floorDir);
+  const r = ratio(app, floor);
+  row(
+    3,
+    'First-load web JS, gzipped',
+    `${(app / 1024).toFixed(0)} KB`,
+    `floor ${(floor / 1024).toFixed(0)} KB`,
+    `${r.toFixed(2)}×`,
+    '≤ 3×',
+    r <= 3,
+  );
+}
+
+figureNeeding(['Main'], 4, 'Requests during one home load after login, against distinct endpoints', 'equal');
+figureNeeding(['Main'], 5, 'Home loaded with 100 ms latency, against the critical request chain', '≤ 1.2×');
+figureNeeding(
+  ['SalesPromosList', 'ShoppingList'],
+  6,
+  '500 sales / 500 list entries: rows rendered, longest frame gap',
+  '≤ 3 screens; ≤ 50 ms',
+);
+figureNeeding(
+  ['SalesPromosList', 'Campaign'],
+  7,
+  'JS heap after 10 visits of offer list and campaign, against after 1',
+  '≤ 1.10×',
+);
+
+console.error('> 8 saving the state tree');
+{
+  row(
+    '8a',
+    `Saving 50 lists × 200 entries (${(saving.savedBytes / 1024).toFixed(0)} KiB): one change`,
+    `${saving.saveMedianMs.toFixed(1)} ms`,
+    `restore ${saving.restoreMs.toFixed(0)} ms${saving.unchanged ? ', unchanged' : ', DIFFERS'}`,
+    `${saving.saveMedianMs.toFixed(1)} ms`,
+    '≤ 20 ms',
+    saving.saveMedianMs <= 20 && saving.unchanged,
+  );
+  const { a, b } = await alternate(
+    runs,
+    () => typeCpf(savedTree),
+    () => typeCpf(null),
+  );
+  const r = ratio(a, b);
+  row(
+    '8b',
+    'Typing the 11-digit CPF with that tree saved',
+    `${a} ms`,
+    `empty tree ${b} ms`,
+    `${r.toFixed(2)}×`,
+    '≤ 1.2×',
+    r <= 1.2,
+  );
+}
+
+console.error('> 9 cold start on a phone-like link');
+{
+  const link = { link: PHONE_LINK };
+  const { a, b } = await alternate(
+    runs,
+    () => timeTo(browser, appUrl, LOGIN, link),
+    () => timeTo(browser, floorUrl, FLOOR, link),
+  );
+  const r = ratio(a, b);
+  row(
+    9,
+    `Cold start to the login screen, ${PHONE_LINK.mbit} Mbit/s and ${PHONE_LINK.latencyMs} ms`,
+    `${a} ms`,
+    `floor ${b} ms`,
+    `${r.toFixed(2)}×`,
+    '≤ 2.0×',
+    r <= 2,
+  );
+}
+
+await browser.close();
+servers.forEach((s) => s.close());
+api.stop();
+rmSync(work, { recursive: true, force: true });
+
+rows.sort((x, y) => String(x.number).localeCompare(String(y.number), 'en', { numeric: true }));
+const header = ['#', 'Figure', 'Measured', 'Baseline', 'Ratio / value', 'Goal', 'Met'];
+const cells = rows.map((r) => [String(r.number), r.figure, r.measured, r.baseline, r.value, r.goal, r.met]);
+const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+const line = (c) => `| ${c.map((x, i) => x.padEnd(widths[i])).join(' | ')} |`;
+console.log(`Medians of ${runs} alternating runs each; ${new Date().toISOString()}`);
+console.log(line(header));
+console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
+cells.forEach((c) => console.log(line(c)));
+writeFileSync(join(root, 'dist-bench-app', 'scorecard.json'), JSON.stringify(rows, null, 2));
