@@ -36,11 +36,20 @@ const stats = (samples: number[]) => {
 };
 
 async function main() {
-  const { createAppStore, PERSIST_KEY } = await import('../app/store/createAppStore');
+  const { createAppStore } = await import('../app/store/createAppStore');
   const { createMemoryStorage } = await import('../app/store/memoryStorage');
   const lists = await import('../app/store/shoppingListsSlice');
+  const { setLoginCPF } = await import('../app/store/rootSlice');
 
-  const storage = createMemoryStorage();
+  const memory = createMemoryStorage();
+  let bytesWritten = 0;
+  const storage = {
+    ...memory,
+    setItem: (key: string, value: string) => {
+      bytesWritten += Buffer.byteLength(value, 'utf8');
+      return memory.setItem(key, value);
+    },
+  };
   const app = createAppStore({ storage });
   await app.restored;
 
@@ -55,12 +64,26 @@ async function main() {
   }
   await app.flush();
   const treeOut = process.argv.indexOf('--tree-out');
-  if (treeOut > 0) writeFileSync(process.argv[treeOut + 1], storage.snapshot()[PERSIST_KEY]);
-  const savedBytes = Buffer.byteLength(storage.snapshot()[PERSIST_KEY], 'utf8');
+  // Every stored key and its text, for seeding a browser's storage.
+  if (treeOut > 0) writeFileSync(process.argv[treeOut + 1], JSON.stringify(memory.snapshot()));
+  const savedBytes = Object.values(memory.snapshot()).reduce(
+    (sum, text) => sum + Buffer.byteLength(text, 'utf8'),
+    0,
+  );
 
   const dispatchTimes: number[] = [];
   const saveTimes: number[] = [];
+  const listBytes: number[] = [];
+  const keystrokeTimes: number[] = [];
+  const keystrokeBytes: number[] = [];
   for (let n = 0; n < CHANGES; n++) {
+    bytesWritten = 0;
+    const k0 = performance.now();
+    app.store.dispatch(setLoginCPF('52998224725'.slice(0, (n % 11) + 1)));
+    await app.flush();
+    keystrokeTimes.push(performance.now() - k0);
+    keystrokeBytes.push(bytesWritten);
+    bytesWritten = 0;
     const listId = n % LISTS;
     const list = app.store.getState().shoppingLists.find((l) => l.id === listId)!;
     const item = list.products[n % ENTRIES];
@@ -71,11 +94,12 @@ async function main() {
     const t2 = performance.now();
     dispatchTimes.push(t1 - t0);
     saveTimes.push(t2 - t1);
+    listBytes.push(bytesWritten);
   }
 
   const before = app.store.getState();
   const t0 = performance.now();
-  const again = createAppStore({ storage });
+  const again = createAppStore({ storage: memory });
   await again.restored;
   const restoreMs = performance.now() - t0;
   const after = again.store.getState();
@@ -89,6 +113,9 @@ async function main() {
       JSON.stringify({
         savedBytes,
         saveMedianMs: median(saveTimes),
+        listChangeBytes: median(listBytes),
+        keystrokeMs: median(keystrokeTimes),
+        keystrokeBytes: median(keystrokeBytes),
         dispatchMedianMs: median(dispatchTimes),
         restoreMs,
         unchanged,
@@ -102,7 +129,12 @@ async function main() {
   );
   console.log(`Per change, ${CHANGES} changes (one entry ticked each):`);
   console.log(`  dispatch: ${stats(dispatchTimes)}`);
-  console.log(`  save (serialise + write): ${stats(saveTimes)}`);
+  console.log(
+    `  save (serialise + write): ${stats(saveTimes)}, ${(median(listBytes) / 1024).toFixed(0)} KiB written`,
+  );
+  console.log(
+    `Per keystroke in a field kept in the tree: ${stats(keystrokeTimes)}, ${median(keystrokeBytes)} bytes written`,
+  );
   console.log(
     `Restore: ${restoreMs.toFixed(1)} ms, tree ${unchanged ? 'restored unchanged' : 'DIFFERS after restore'}`,
   );

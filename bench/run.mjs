@@ -67,7 +67,13 @@ const browser = await launchChromium();
 /** Milliseconds to type a CPF into the login field, with `tree` saved on the phone beforehand. */
 async function typeCpf(tree) {
   const init = tree
-    ? { script: (text) => window.localStorage.setItem('persist', text), arg: tree }
+    ? {
+        script: (entries) =>
+          Object.entries(JSON.parse(entries)).forEach(([key, text]) =>
+            window.localStorage.setItem(key, text),
+          ),
+        arg: tree,
+      }
     : undefined;
   const { context, page } = await openPhone(browser, { init });
   await page.goto(appUrl);
@@ -163,9 +169,9 @@ console.error('> 8 saving the state tree');
 {
   row(
     '8a',
-    `Saving 50 lists × 200 entries (${(saving.savedBytes / 1024).toFixed(0)} KiB): one change`,
-    `${saving.saveMedianMs.toFixed(1)} ms`,
-    `restore ${saving.restoreMs.toFixed(0)} ms${saving.unchanged ? ', unchanged' : ', DIFFERS'}`,
+    `Saving 50 lists × 200 entries (${(saving.savedBytes / 1024).toFixed(0)} KiB): one entry ticked`,
+    `${saving.saveMedianMs.toFixed(1)} ms, ${(saving.listChangeBytes / 1024).toFixed(0)} KiB written`,
+    `keystroke ${saving.keystrokeMs.toFixed(2)} ms, ${saving.keystrokeBytes} B; restore ${saving.restoreMs.toFixed(0)} ms${saving.unchanged ? ', unchanged' : ', DIFFERS'}`,
     `${saving.saveMedianMs.toFixed(1)} ms`,
     '≤ 20 ms',
     saving.saveMedianMs <= 20 && saving.unchanged,
