@@ -1,5 +1,4 @@
-import { useFonts } from 'expo-font';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,21 +9,36 @@ import { setCustomTextStyle } from './setCustomTextStyle';
 import Spinner, { setColor } from '@/components/Spinner';
 import GestureRoot from '@/platform/GestureRoot';
 import { readInitialSafeArea } from '@/platform/initialSafeArea';
+import { loadFonts } from '@/platform/loadFonts';
 import { FONT_WEIGHT, SHADES } from '@/theme';
 
 setCustomTextStyle(FONT_WEIGHT.normal);
 setColor(SHADES.white);
+// Fetched while the rest of the start-up runs.
+const fontsReady = loadFonts(APP_FONTS);
+
+function useFontsLoaded(): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void fontsReady.then(() => mounted && setLoaded(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return loaded;
+}
 
 export default function Root() {
   // Known at once, the insets let the first draw include the screen instead of waiting a frame for them.
   const [initialMetrics] = useState(readInitialSafeArea);
   // No text is drawn before Raleway is there, so nothing flashes in the system font.
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const fontsLoaded = useFontsLoaded();
   return (
     <GestureRoot>
       <SafeAreaProvider style={styles.screen} initialMetrics={initialMetrics}>
         <StatusBar barStyle="light-content" backgroundColor={SHADES.darkGray} />
-        {fontsLoaded || fontError ? (
+        {fontsLoaded ? (
           <AppProvider>
             <RouteEntry />
           </AppProvider>
