@@ -32,18 +32,20 @@ function useFontsLoaded(): boolean {
 export default function Root() {
   // Known at once, the insets let the first draw include the screen instead of waiting a frame for them.
   const [initialMetrics] = useState(readInitialSafeArea);
-  // No text is drawn before Raleway is there, so nothing flashes in the system font.
+  // No text shows before Raleway is there, so nothing flashes in the system font. The app starts
+  // under a cover meanwhile: the restore and the first screen need not wait for the font files.
   const fontsLoaded = useFontsLoaded();
   return (
     <GestureRoot>
       <SafeAreaProvider style={styles.screen} initialMetrics={initialMetrics}>
         <StatusBar barStyle="light-content" backgroundColor={SHADES.darkGray} />
-        {fontsLoaded ? (
+        <View style={styles.fill} aria-hidden={!fontsLoaded}>
           <AppProvider>
             <RouteEntry />
           </AppProvider>
-        ) : (
-          <View style={styles.fill}>
+        </View>
+        {fontsLoaded ? null : (
+          <View style={styles.cover} testID="fonts.cover">
             <Spinner />
           </View>
         )}
@@ -54,5 +56,6 @@ export default function Root() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: SHADES.darkGray },
   screen: { flex: 1, backgroundColor: SHADES.darkGray },
 });

@@ -15,6 +15,9 @@ import { alternate, launchChromium, openPhone, timeTo } from './lib/measure.mjs'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_FIGURES=1,9 measures only those figures (a quicker check of one lever).
+const only = process.env.BENCH_FIGURES ? new Set(process.env.BENCH_FIGURES.split(',')) : null;
+const wanted = (figure) => !only || only.has(String(figure));
 const PHONE_LINK = { mbit: 10, latencyMs: 40 };
 const LOGIN = '[data-testid="login.cpf"]';
 const FLOOR = '[data-testid="app.ready"]';
@@ -114,8 +117,8 @@ function figureNeeding(routes, number, figure, goal) {
   rows.push({ number, figure, measured, baseline: '', value: '', goal, met: '' });
 }
 
-console.error('> 1 cold start to the login screen');
-{
+if (wanted(1)) {
+  console.error('> 1 cold start to the login screen');
   const { a, b } = await alternate(
     runs,
     () => timeTo(browser, appUrl, LOGIN),
@@ -135,7 +138,7 @@ console.error('> 1 cold start to the login screen');
 
 figureNeeding(['Main'], 2, 'Cold start of a saved session to the loaded home', '≤ 4×');
 
-{
+if (wanted(3)) {
   const app = firstLoadJsBytes(appDir);
   const floor = firstLoadJsBytes(floorDir);
   const r = ratio(app, floor);
@@ -165,8 +168,8 @@ figureNeeding(
   '≤ 1.10×',
 );
 
-console.error('> 8 saving the state tree');
-{
+if (wanted(8)) {
+  console.error('> 8 saving the state tree');
   row(
     '8a',
     `Saving 50 lists × 200 entries (${(saving.savedBytes / 1024).toFixed(0)} KiB): one entry ticked`,
@@ -193,8 +196,8 @@ console.error('> 8 saving the state tree');
   );
 }
 
-console.error('> 9 cold start on a phone-like link');
-{
+if (wanted(9)) {
+  console.error('> 9 cold start on a phone-like link');
   const link = { link: PHONE_LINK };
   const { a, b } = await alternate(
     runs,

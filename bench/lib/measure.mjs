@@ -48,14 +48,21 @@ export async function openPhone(browser, { link, init } = {}) {
   return { context, page };
 }
 
-/** The page's own milliseconds from navigation until `selector` is on screen (checked every frame). */
+/**
+ * The page's own milliseconds from navigation until `selector` is on screen, not covered by anything
+ * and drawn in its final fonts (checked every frame).
+ */
 export async function timeTo(browser, url, selector, options) {
   const { context, page } = await openPhone(browser, options);
   await page.goto(url, { waitUntil: 'commit' });
   const shown = await page.waitForFunction(
     (sel) => {
       const element = document.querySelector(sel);
-      return element && element.getBoundingClientRect().height > 0 ? performance.now() : null;
+      if (!element || document.fonts?.status === 'loading') return null;
+      const box = element.getBoundingClientRect();
+      if (box.height === 0) return null;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit && (element === hit || element.contains(hit)) ? performance.now() : null;
     },
     selector,
     { polling: 'raf', timeout: 60000 },
