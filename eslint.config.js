@@ -27,7 +27,25 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { maxDepth: Infinity }],
+      // The icon set's whole glyph map would land in the start bundle; `Icon` draws from a small map.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: 'Use Icon from @/components/Icon.' },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: 'Use Icon from @/components/Icon.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The one place that loads the whole set (on demand), and tests that load its font.
+    files: ['app/components/Icon.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: [

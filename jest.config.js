@@ -1,6 +1,20 @@
+const preset = require('jest-expo/jest-preset');
+
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+
 /** Unit, component and integration tests; the browser journeys live in e2e/ and run separately. */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...preset.transform,
+    '\\.[jt]sx?$': [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [...(babelOptions?.plugins ?? []), require.resolve('./test/dynamicImportToRequire.js')],
+      },
+    ],
+  },
   roots: ['<rootDir>/app', '<rootDir>/server', '<rootDir>/config', '<rootDir>/test'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/test/setupSettings.ts'],

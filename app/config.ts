@@ -22,6 +22,7 @@ export type AppSettings = {
   DEV_LOGIN_PASSWORD?: string;
   MAP_INITIAL_LAT?: string;
   MAP_INITIAL_LON?: string;
+  GEOCODING_URL?: string;
 };
 
 const raw = (Constants.expoConfig?.extra as { settings?: Partial<AppSettings> } | undefined)?.settings ?? {};
@@ -46,6 +47,8 @@ export const SHARE_LINK = required('SHARE_LINK');
 export const GOOGLE_MAPS_KEY = required('GOOGLE_MAPS_KEY');
 export const MAP_INITIAL_LAT = coordinate(raw.MAP_INITIAL_LAT);
 export const MAP_INITIAL_LON = coordinate(raw.MAP_INITIAL_LON);
+/** Base address of the reverse-geocoding service (Google's unless a build points elsewhere). */
+export const GEOCODING_URL = raw.GEOCODING_URL || 'https://maps.googleapis.com/';
 export const ANDROID_STORE_LINK = required('ANDROID_STORE_LINK');
 export const IOS_STORE_LINK = required('IOS_STORE_LINK');
 export const ZENDESK_INT_URL = required('ZENDESK_INT_URL');

@@ -52,6 +52,9 @@ function parseEnvText(text) {
   return out;
 }
 
+/** Addresses of outside services that default to the real service when a build names none. */
+const SERVICE_ADDRESS_KEYS = ['GEOCODING_URL'];
+
 function buildSettings(env = process.env, root = join(__dirname, '..')) {
   const file = env.APP_ENV_FILE || join(root, 'config', 'env', 'demo.env');
   const fromFile = parseEnvText(readFileSync(file, 'utf8'));
@@ -66,7 +69,7 @@ function buildSettings(env = process.env, root = join(__dirname, '..')) {
       throw new Error(`Missing build setting ${key} (from ${file} or the environment)`);
     settings[key] = value;
   }
-  for (const key of OPTIONAL_KEYS) {
+  for (const key of [...OPTIONAL_KEYS, ...SERVICE_ADDRESS_KEYS]) {
     const value = pick(key);
     if (value !== undefined) settings[key] = value;
   }

@@ -15,4 +15,14 @@ describe('build settings', () => {
     expect(settings.MAP_INITIAL_LAT).toBeUndefined();
     expect(settings.VERSION).toBeTruthy();
   });
+
+  it('takes the geocoding address from the environment, and leaves it out when none is named', () => {
+    expect(buildSettings({ GEOCODING_URL: 'http://10.0.2.2:4000/' }, root).GEOCODING_URL).toBe(
+      'http://10.0.2.2:4000/',
+    );
+    expect(
+      buildSettings({ GEOCODING_URL: '', APP_ENV_FILE: join(root, 'config', 'env', 'demo.env') }, root)
+        .GEOCODING_URL,
+    ).toBeUndefined();
+  });
 });

@@ -41,7 +41,7 @@ if (!reuse) {
   // No cache clearing: the bundler's cache keys include the build settings.
   const exported = await run(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
-    env: { API_ENDPOINT: apiUrl, CI: '1' },
+    env: { API_ENDPOINT: apiUrl, GEOCODING_URL: apiUrl, CI: '1' },
     quiet: true,
   });
   if (exported.code !== 0) {

@@ -9,7 +9,7 @@ import type { RequestLogEntry } from './control/RequestLog';
 import { RequestLog } from './control/RequestLog';
 import type { ServerSettings } from './control/ServerSettings';
 import { defaultSettings } from './control/ServerSettings';
-import type { DemoDb } from './data/DemoDb';
+import type { DemoDb, OutboxMessage } from './data/DemoDb';
 import { seedDb } from './data/seedDb';
 import type { ServerState } from './http/handleRequest';
 import { handleRequest } from './http/handleRequest';
@@ -40,6 +40,8 @@ export interface DemoServer {
   reset(): void;
   /** Live settings; changes apply to the next request. */
   settings: ServerSettings;
+  /** The e-mails and SMS sent to customers in this run, as GET /__outbox. */
+  outbox(): OutboxMessage[];
   /** The live demo data, for tests that look behind the HTTP answers. */
   db(): DemoDb;
 }
@@ -71,6 +73,7 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
     settings,
     initialSettings,
     reset,
+    outbox: () => state.db.outbox,
   });
 
   const server = createHttpServer((req, res) => {
@@ -105,5 +108,6 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
     reset,
     settings,
     db: () => state.db,
+    outbox: () => state.db.outbox,
   };
 }

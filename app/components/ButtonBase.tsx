@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,7 +14,9 @@ import {
 
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import Icon, { type IconName } from './Icon';
+
+export type { IconName };
 
 /** What both buttons take; form props handed by a `Form` are accepted and ignored. */
 export type ButtonBaseProps = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
@@ -88,10 +89,7 @@ export default function ButtonBase({
   const inactive = Boolean(disabled || loading);
   const hasText = text !== undefined && text !== '';
   const drawnIcon =
-    icon ??
-    (iconName ? (
-      <MaterialCommunityIcons name={iconName} size={iconSize} color={iconColor} style={iconStyle} />
-    ) : null);
+    icon ?? (iconName ? <Icon name={iconName} size={iconSize} color={iconColor} style={iconStyle} /> : null);
 
   return (
     <Pressable

@@ -48,12 +48,19 @@ export default function ConfirmActionPopup({
   }, [visible, scale]);
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={() => onDismiss?.()}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={() => onDismiss?.()}
+      aria-label={title}
+    >
       <View style={styles.centre}>
         <Pressable
           style={styles.backdrop}
           onPress={onDismiss}
           accessibilityLabel="Fechar"
+          role="button"
           testID="popup.backdrop"
         />
         <Animated.View

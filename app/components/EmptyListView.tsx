@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Image,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 
 import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 
+import Icon from './Icon';
 import Button from './Button';
 import type { IconName } from './ButtonBase';
 
@@ -46,7 +46,7 @@ export default function EmptyListView({
   return (
     <View style={[styles.block, style]} testID={testID}>
       {icon ? (
-        <MaterialCommunityIcons name={icon} size={80} color={SHADES.lightGray} />
+        <Icon name={icon} size={80} color={SHADES.lightGray} />
       ) : (
         <Image
           source={image ?? appLogo}

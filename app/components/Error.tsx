@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SHADES } from '@/theme';
 
+import Icon from './Icon';
 import EmptyListView, { type EmptyListViewProps } from './EmptyListView';
 import Header from './Header';
 import { useGoBack } from './useGoBack';
@@ -49,7 +49,7 @@ export default function Error({
                 hitSlop={10}
                 style={styles.close}
               >
-                <MaterialCommunityIcons name="window-close" size={20} color={SHADES.white} />
+                <Icon name="window-close" size={20} color={SHADES.white} />
               </Pressable>
             }
           />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -13,6 +12,8 @@ import {
 } from 'react-native';
 
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
+
+import Icon from './Icon';
 
 export type HeaderProps = {
   onGoBack?: () => void;
@@ -61,7 +62,7 @@ export default function Header({
             hitSlop={8}
             testID="header.back"
           >
-            <MaterialCommunityIcons name="chevron-left" size={38} color={backColor ?? MAIN_COLOR} />
+            <Icon name="chevron-left" size={38} color={backColor ?? MAIN_COLOR} />
           </Pressable>
         ) : null}
         {leftComponent}

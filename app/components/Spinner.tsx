@@ -13,8 +13,14 @@ export type SpinnerProps = ViewProps & { color?: ColorValue };
 
 export default function Spinner({ color, style, ...rest }: SpinnerProps) {
   return (
-    <View style={[styles.container, style]} accessibilityRole="progressbar" {...rest}>
-      <ActivityIndicator size="large" color={color ?? defaultColor} />
+    <View
+      style={[styles.container, style]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Carregando"
+      {...rest}
+    >
+      {/* The container tells what happens; the indicator inside would only say it again. */}
+      <ActivityIndicator size="large" color={color ?? defaultColor} aria-hidden />
     </View>
   );
 }

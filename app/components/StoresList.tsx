@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+
+import Icon from './Icon';
 
 /** The parts of a store record that the list shows. */
 export type StoresListStore = {
@@ -61,7 +62,7 @@ export default function StoresList({ stores, selectedStore, onStorePress, style 
               {address !== null ? <Text style={styles.line}>{address}</Text> : null}
               {phones !== null ? <Text style={styles.line}>{phones}</Text> : null}
             </View>
-            <MaterialCommunityIcons
+            <Icon
               name={selected ? 'star' : 'star-outline'}
               size={26}
               color={selected ? BASE_COLORS.yellow : SHADES.lightGray}

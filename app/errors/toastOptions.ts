@@ -6,6 +6,8 @@ import { COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 export type ToastOptions = {
   /** Distance from the top edge of the screen, in points. */
   position?: number;
+  /** When given, the toast shows at the bottom, this many points above the bottom edge. */
+  bottom?: number;
   shadow?: boolean;
   /** Milliseconds on screen. */
   duration?: number;
@@ -16,6 +18,8 @@ export type ToastOptions = {
 
 /** Where the toast library puts a top toast by default. */
 export const TOOLKIT_TOP = 40;
+/** Where the toast library puts a bottom toast by default. */
+export const TOOLKIT_BOTTOM = 40;
 /** The toast library's own toasts are white; ours keep white text readable on a dark default. */
 export const DEFAULT_TOAST_BACKGROUND = SHADES.black;
 

@@ -25,8 +25,9 @@ function present(text: string, set: ToastOptions, options?: ToastOptions): void 
   const params: ShowParams = {
     type: APP_TOAST,
     text1: text,
-    position: 'top',
+    position: merged.bottom !== undefined ? 'bottom' : 'top',
     topOffset: merged.position,
+    bottomOffset: merged.bottom,
     autoHide: true,
     visibilityTime: merged.duration,
     props: {

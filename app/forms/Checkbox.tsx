@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Pressable,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { BASE_COLORS, FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 
 import FieldError from './FieldError';
@@ -35,12 +35,8 @@ function Mark({ checkType, checked }: { checkType?: CheckType; checked: boolean 
   const round = checkType === 'radio';
   return (
     <View style={[styles.box, round && styles.round, checked ? styles.checked : styles.unchecked]}>
-      {checked && checkType === 'check' ? (
-        <MaterialCommunityIcons name="check" size={20} color={SHADES.white} />
-      ) : null}
-      {checked && round ? (
-        <MaterialCommunityIcons name="checkbox-blank-circle" size={11} color={SHADES.white} />
-      ) : null}
+      {checked && checkType === 'check' ? <Icon name="check" size={20} color={SHADES.white} /> : null}
+      {checked && round ? <Icon name="checkbox-blank-circle" size={11} color={SHADES.white} /> : null}
     </View>
   );
 }
@@ -71,49 +67,54 @@ export default function Checkbox({
 
   return (
     <View style={style}>
-      <Pressable
-        onPress={toggle}
-        disabled={disabled}
-        role={role}
-        accessibilityLabel={[label, link].filter(Boolean).join(' ') || undefined}
-        accessibilityState={{ checked, disabled }}
-        style={styles.row}
-        testID={testID}
-      >
-        {checkType === 'switch' ? (
-          <Switch
-            value={checked}
-            onValueChange={toggle}
-            disabled={disabled}
-            trackColor={{ true: MAIN_COLOR, false: SHADES.mediumGray }}
-            thumbColor={SHADES.white}
-            accessibilityLabel={label}
-          />
-        ) : (
-          <Mark checkType={checkType} checked={checked} />
-        )}
-        <View style={styles.texts}>
-          {label !== undefined || link !== undefined ? (
-            <Text style={[styles.label, labelStyle]}>
-              {label}
-              {link !== undefined ? (
-                <Text style={[styles.link, linkStyle]} onPress={onLinkPress} role="link" suppressHighlighting>
-                  {label !== undefined ? ' ' : ''}
-                  {link}
-                </Text>
-              ) : null}
-            </Text>
-          ) : null}
-          {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-        </View>
-      </Pressable>
+      <View style={styles.row}>
+        <Pressable
+          onPress={toggle}
+          disabled={disabled}
+          role={role}
+          accessibilityLabel={[label, link].filter(Boolean).join(' ') || undefined}
+          accessibilityState={{ checked, disabled }}
+          aria-checked={checked}
+          aria-disabled={disabled}
+          style={styles.toggle}
+          testID={testID}
+        >
+          {checkType === 'switch' ? (
+            <Switch
+              value={checked}
+              onValueChange={toggle}
+              disabled={disabled}
+              trackColor={{ true: MAIN_COLOR, false: SHADES.mediumGray }}
+              thumbColor={SHADES.white}
+              accessibilityLabel={label}
+            />
+          ) : (
+            <Mark checkType={checkType} checked={checked} />
+          )}
+          {label !== undefined ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+        </Pressable>
+        {link !== undefined ? (
+          // Beside the toggle, not inside it: a link inside a checkbox cannot be reached on its own.
+          <Text
+            style={[styles.label, styles.link, linkStyle]}
+            onPress={onLinkPress}
+            role="link"
+            suppressHighlighting
+          >
+            {label !== undefined ? ' ' : ''}
+            {link}
+          </Text>
+        ) : null}
+      </View>
+      {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       <FieldError error={shownError} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 6 },
+  toggle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   box: {
     width: 25,
     height: 25,
@@ -125,8 +126,7 @@ const styles = StyleSheet.create({
   round: { borderRadius: 12.5 },
   checked: { backgroundColor: MAIN_COLOR, borderColor: MAIN_COLOR },
   unchecked: { backgroundColor: SHADES.white, borderColor: SHADES.lightGray },
-  texts: { flex: 1, marginLeft: 10 },
-  label: { color: SHADES.white, fontSize: 14 },
-  link: { color: BASE_COLORS.blue, ...FONT_WEIGHT.bold },
-  subtitle: { color: SHADES.mediumGray, fontSize: 11, marginTop: 2 },
+  label: { color: SHADES.white, fontSize: 14, marginLeft: 10, flexShrink: 1 },
+  link: { color: BASE_COLORS.blue, marginLeft: 0, ...FONT_WEIGHT.bold },
+  subtitle: { color: SHADES.mediumGray, fontSize: 11, marginTop: 2, marginLeft: 35 },
 });

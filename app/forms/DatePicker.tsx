@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { useImperativeHandle, useState } from 'react';
 import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { SHADES } from '@/theme';
 
 import DateDialog from './DateDialog';
@@ -76,7 +76,7 @@ export default function DatePicker({
         expanded={open}
         role="button"
         onPress={() => (open ? setOpen(false) : openDialog())}
-        icon={<MaterialCommunityIcons name="calendar" size={22} color={SHADES.mediumGray} />}
+        icon={<Icon name="calendar" size={22} color={SHADES.mediumGray} />}
         testID={testID}
       />
       <DateDialog

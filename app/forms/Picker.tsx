@@ -1,11 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { SHADES } from '@/theme';
 
 import ChoiceList from './ChoiceList';
 import type { FormFieldProps } from './Form.types';
+import type { InputProps } from './Input';
 import PressableField from './PressableField';
 import { requiredLabel } from './requiredLabel';
 import { toPickerOptions, type PickerOption } from './toPickerOptions';
@@ -17,6 +18,8 @@ export type PickerProps = FormFieldProps & {
   options?: readonly (PickerOption | string)[];
   editable?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Style of the closed field's text, as for `Input`. */
+  inputStyles?: InputProps['inputStyles'];
   testID?: string;
 };
 
@@ -27,6 +30,7 @@ export default function Picker({
   options,
   editable = true,
   style,
+  inputStyles,
   value,
   error,
   onChange,
@@ -60,10 +64,11 @@ export default function Picker({
         shown={shown}
         error={shownError}
         editable={editable}
+        inputStyles={inputStyles}
         expanded={open}
         role="combobox"
         onPress={() => setOpen(true)}
-        icon={<MaterialCommunityIcons name="chevron-down" size={24} color={SHADES.mediumGray} />}
+        icon={<Icon name="chevron-down" size={24} color={SHADES.mediumGray} />}
         testID={testID}
       >
         {editable ? (

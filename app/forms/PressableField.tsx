@@ -44,6 +44,8 @@ export default function PressableField({
       accessibilityLabel={requiredLabel(label, required)}
       accessibilityValue={{ text: shown }}
       accessibilityState={{ disabled: !editable, expanded }}
+      aria-expanded={expanded}
+      aria-disabled={!editable}
       testID={testID}
     >
       <View pointerEvents="none">
@@ -56,6 +58,8 @@ export default function PressableField({
           inputStyles={inputStyles}
           placeholder={placeholder}
           displayOnly
+          // Shown, never focused: the pressable field around it is the control.
+          aria-disabled
           trim={false}
           right={icon}
         />

@@ -11,6 +11,19 @@ import RouteMap, { appNavigator } from './RouteMap';
 import { routePaths } from './routePaths';
 import type { GateCollaborators } from './runLaunchGate';
 
+// The route map is under test here, not the home: the home's own tests load it against the demo
+// server. A stand-in with the home's test id keeps these tests off the network.
+jest.mock('@/screens/offers/Home/Home', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="home.screen" /> };
+});
+
+// The recovery questions go back at once when opened without the CPF they ask about; here every
+// route is opened bare, so it stands in as a placeholder.
+jest.mock('@/screens/account/ResetPassword/ResetPasswordQuestions', () =>
+  jest.requireActual('@/screens/placeholders/PlaceholderScreen'),
+);
+
 const HOUR = 3600 * 1000;
 
 function collaborators() {
@@ -133,13 +146,13 @@ describe('launch gate', () => {
 
   it('opens the home tab for a complete session, and runs again when sent to Loading', async () => {
     const { gate } = await start({ lastRefreshAt: new Date(Date.now() - 48 * HOUR).toISOString() });
-    await screen.findByTestId('placeholder.Main');
+    await screen.findByTestId('home.screen');
     expect(shownPath()).toEqual(['App', 'Tab', 'Main', 'Main']);
     expect(gate.makeTokenRefresh).toHaveBeenCalledTimes(1);
 
     await go('Loading');
     await waitFor(() => expect(gate.makeTokenRefresh).toHaveBeenCalledTimes(2));
-    await screen.findByTestId('placeholder.Main');
+    await screen.findByTestId('home.screen');
     expect(rootRoutes()).toEqual(['App']);
   });
 });
@@ -221,7 +234,7 @@ describe('going to a route', () => {
 describe('tab bar', () => {
   it('shows the five tabs in order, the focused one yellow, and a bubble only above 0', async () => {
     const { store } = await start({});
-    await screen.findByTestId('placeholder.Main');
+    await screen.findByTestId('home.screen');
     expect(
       screen.getAllByText(/^(Ofertas|Loja Online|Início|Listas|Opções)$/).map((node) => node.props.children),
     ).toEqual(['Ofertas', 'Loja Online', 'Início', 'Listas', 'Opções']);
@@ -242,7 +255,7 @@ describe('tab bar', () => {
       expect(badge).toHaveTextContent('4');
 
     fireEvent.press(screen.getByText('Listas'));
-    await screen.findByTestId('placeholder.ShoppingLists');
+    await screen.findByTestId('lists.screen');
     expect(screen.getByText('Listas')).toHaveStyle({ color: COLORS.yellow });
   });
 });

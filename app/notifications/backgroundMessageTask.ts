@@ -1,9 +1,8 @@
 import type { RawPushMessage } from '@/platform/backgroundMessages.types';
 
-/**
- * Runs for a push message that arrives while no screen is running. Push handling is not wired yet, so
- * the message is acknowledged and dropped; the handler that shows and logs it replaces this body.
- */
+import { handleFCMNotification } from './handleFCMNotification';
+
+/** Runs for a data message that arrives while no screen is running: shown and counted like any other. */
 export async function backgroundMessageTask(message: RawPushMessage): Promise<void> {
-  void message;
+  await handleFCMNotification('message', message);
 }

@@ -1,5 +1,5 @@
 import { getCache, setAuthToken } from '@/api/api';
-import { unregisterForNotifications } from '@/notifications/unregisterForNotifications';
+import { unregisterForNotifications } from '@/notifications/notificationListeners';
 import { logOut as logOutOfFacebook } from '@/platform/facebookLogin';
 import { resetAll } from '@/store/resetAction';
 import { store } from '@/store/store';

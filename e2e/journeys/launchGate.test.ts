@@ -47,13 +47,13 @@ test('a complete saved session opens the home tab with the tab bar', async () =>
   await logInAsNormalCustomer(page);
   await editSavedRoot(page, { favoriteStore: 3 });
   await page.reload();
-  await page.getByTestId('placeholder.Main').waitFor({ timeout: 30000 });
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
   for (const label of ['Ofertas', 'Loja Online', 'Início', 'Listas', 'Opções']) {
     await page.getByText(label, { exact: true }).first().waitFor();
   }
   await screenshot(page, 'tab-bar');
   await page.getByText('Listas', { exact: true }).first().click();
-  await page.getByTestId('placeholder.ShoppingLists').waitFor();
+  await page.getByTestId('lists.screen').waitFor();
   await context.close();
 });
 

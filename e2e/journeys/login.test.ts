@@ -130,7 +130,8 @@ for (const [who, cpf, password, route] of [
     const { context, page } = await openPhone();
     await openLogin(page);
     await logIn(page, cpf, password);
-    await page.getByTestId(`placeholder.${route}`).waitFor();
+    const shown = route === 'AfterSignup' ? 'afterSignup.screen' : `placeholder.${route}`;
+    await page.getByTestId(shown).waitFor();
     await context.close();
   });
 }

@@ -1,3 +1,4 @@
+import type { OutboxMessage } from '../data/DemoDb';
 import { newerAppVersion } from '../fixtures/parameters';
 import { ok, refuse } from '../http/replies';
 import type { Route } from '../http/types';
@@ -13,6 +14,8 @@ export interface ControlState {
   /** The settings the server started with, restored by `DELETE /__settings`. */
   initialSettings: ServerSettings;
   reset(): void;
+  /** The e-mails and SMS the club sent in this run (confirmation and recovery links). */
+  outbox(): OutboxMessage[];
 }
 
 /** Applies the fields of a `POST /__settings` body that it knows; the rest is refused. */
@@ -84,6 +87,7 @@ export function controlRoutes(state: ControlState): Route[] {
         return ok(true);
       },
     },
+    { method: 'GET', pattern: '/__outbox', auth: 'none', handle: () => ok(state.outbox()) },
     { method: 'GET', pattern: '/__settings', auth: 'none', handle: () => ok({ ...state.settings }) },
     {
       method: 'POST',

@@ -6,7 +6,23 @@ import type { StoreFixture } from '../fixtures/stores';
 import type { VoucherFixture } from '../fixtures/vouchers';
 
 /** A customer as the server holds one: the fixture without its password, plus the password's hash. */
-export type Customer = Omit<CustomerFixture, 'password'> & { passwordHash: string };
+export type Customer = Omit<CustomerFixture, 'password'> & {
+  passwordHash: string;
+  /** What a registration sent beyond the person record (address, attributes, opt-ins), secrets left out. */
+  registration?: Record<string, unknown>;
+};
+
+/** An e-mail or SMS the club would have sent; tests read them through `GET /__outbox`. */
+export interface OutboxMessage {
+  at: string;
+  canal: 'EMAIL' | 'SMS';
+  kind: 'confirmacao' | 'recuperacao';
+  idPessoa: number;
+  to: string;
+  text: string;
+  /** The confirmation or recovery link in the message. */
+  link: string;
+}
 
 export type StoreRecord = StoreFixture;
 
@@ -44,6 +60,14 @@ export type CampaignRecord = Omit<CampaignFixture, 'startedDaysAgo' | 'endsInDay
   cupons: Record<number, { numero: string; identificador?: string; dtaInclusao: string }[]>;
 };
 
+/** A push token registered by a logged-in customer's device. */
+export interface DeviceRecord {
+  idPessoa: number;
+  fcmToken: string;
+  tipoSO: 'Android' | 'iOS';
+  dataCadastro: string;
+}
+
 export interface HelpdeskTicket {
   id: number;
   createdAt: string;
@@ -67,8 +91,16 @@ export interface DemoDb {
   flyers: FlyerRecord[];
   campaigns: CampaignRecord[];
   helpdeskTickets: HelpdeskTicket[];
+  /** Push tokens, one record per token (the newest customer to register a token owns it). */
+  devices: DeviceRecord[];
   /** The customer-service desk's integration key of this run (random, never built in). */
   helpdeskKey: string;
+  /** Messages sent to customers in this run, oldest first. */
+  outbox: OutboxMessage[];
+  /** Account confirmation codes (the last segment of a confirmation link) to the account they confirm. */
+  confirmationCodes: Map<string, number>;
+  /** One-time permissions to set a new password, given after the security questions were answered. */
+  passwordResetTickets: Map<string, { idPessoa: number; expiresAt: number }>;
   /** A fresh id for records created by requests (never clashes with the fixtures' ids). */
   nextId(): number;
 }

@@ -71,6 +71,10 @@ export function seedDb(): DemoDb {
       ),
     })),
     helpdeskTickets: [],
+    outbox: [],
+    confirmationCodes: new Map(),
+    passwordResetTickets: new Map(),
+    devices: [],
     helpdeskKey: randomBytes(24).toString('base64url'),
     nextId: () => ++lastId,
   };

@@ -1,13 +1,17 @@
 import type { Route } from '../http/types';
 import { accountRoutes } from './accountRoutes';
+import { activatedOfferRoutes } from './activatedOfferRoutes';
 import { campaignRoutes } from './campaignRoutes';
 import { contactRoutes } from './contactRoutes';
+import { deviceRoutes } from './deviceRoutes';
 import { flyerRoutes } from './flyerRoutes';
 import { geocodingRoutes } from './geocodingRoutes';
 import { helpdeskRoutes } from './helpdeskRoutes';
 import { parameterRoutes } from './parameterRoutes';
 import { pictureRoutes } from './pictureRoutes';
 import { promotionRoutes } from './promotionRoutes';
+import { recoveryRoutes } from './recoveryRoutes';
+import { registrationRoutes } from './registrationRoutes';
 import { shoppingListRoutes } from './shoppingListRoutes';
 import { siteRoutes } from './siteRoutes';
 import { storeRoutes } from './storeRoutes';
@@ -18,10 +22,14 @@ import { voucherRoutes } from './voucherRoutes';
 export const appRoutes: Route[] = [
   ...tokenRoutes,
   ...accountRoutes,
+  ...registrationRoutes,
+  ...recoveryRoutes,
+  ...deviceRoutes,
   ...parameterRoutes,
   ...storeRoutes,
   ...shoppingListRoutes,
   ...promotionRoutes,
+  ...activatedOfferRoutes,
   ...voucherRoutes,
   ...flyerRoutes,
   ...campaignRoutes,

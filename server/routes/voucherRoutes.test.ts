@@ -7,12 +7,18 @@ const bed = startTwoCustomerServer();
 describe('vouchers', () => {
   it('lists the active product and purchase vouchers of the caller only', async () => {
     const active = (await bed.ana.get('promocoes/voucher?tipo=ativo')).body.data;
-    expect(active.map((v: { codigoBeneficio: string }) => v.codigoBeneficio).sort()).toEqual(['C', 'C', 'P']);
-    const products = active.find(
-      (v: { codigoBeneficio: string }) => v.codigoBeneficio === 'P',
-    ).produtosDesconto;
+    expect(active.map((v: { codigoBeneficio: string }) => v.codigoBeneficio).sort()).toEqual([
+      'C',
+      'C',
+      'P',
+      'P',
+    ]);
+    const products = active.find((v: { voucher: string }) => v.voucher === 'QND7H2K9').produtosDesconto;
     expect(products.length).toBeGreaterThan(1);
     expect(products[0].imagem).toMatch(/\/imagens\/produtos\/\d+\.png$/);
+    // The sector voucher covers exactly one whole sector.
+    const sector = active.find((v: { voucher: string }) => v.voucher === 'QNDHORTI15').produtosDesconto;
+    expect(sector).toEqual([expect.objectContaining({ tipo: 'CATEGORIA', descricao: 'Hortifruti' })]);
     expect(JSON.stringify(active)).not.toContain('idPessoa');
     expect((await bed.carlos.get('promocoes/voucher?tipo=ativo')).body.data).toEqual([]);
   });

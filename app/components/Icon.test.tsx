@@ -1,0 +1,33 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import Icon from './Icon';
+import { ICON_GLYPHS } from './iconGlyphs';
+
+const glyphOf = (testID: string) => {
+  const text = screen.getByTestId(testID).findByType(Text);
+  return (text.props.children as string).codePointAt(0);
+};
+
+describe('Icon', () => {
+  it('carries the code point the full set has for every bundled name', () => {
+    const full = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
+    for (const [name, point] of Object.entries(ICON_GLYPHS))
+      expect([name, point]).toEqual([name, full[name]]);
+  });
+
+  it('draws a bundled name at once and any other name once the whole set has loaded', async () => {
+    render(
+      <>
+        <Icon name="sale" size={20} testID="bundled" />
+        <Icon name="baguette" size={20} testID="other" />
+      </>,
+    );
+    expect(screen.getByTestId('bundled').props.children ?? glyphOf('bundled')).toBeTruthy();
+    expect(await screen.findByTestId('other')).toBeTruthy();
+    const full = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
+    expect(screen.getByTestId('bundled')).toHaveTextContent(String.fromCodePoint(full.sale));
+    expect(screen.getByTestId('other')).toHaveTextContent(String.fromCodePoint(full.baguette));
+  });
+});

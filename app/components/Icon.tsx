@@ -1,0 +1,27 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { lazy, Suspense, type ComponentProps } from 'react';
+import { Text } from 'react-native';
+
+import { ICON_GLYPHS } from './iconGlyphs';
+
+const iconFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+
+export type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
+/** Any name of the MaterialCommunityIcons set. */
+export type IconName = IconProps['name'];
+
+// Same font and family as the full set, so both draw from one loaded font.
+const BundledIcons = createIconSet(ICON_GLYPHS, 'material-community', iconFont);
+// The whole glyph map (7,000 names) is its own chunk, fetched only when an unlisted name is drawn.
+const AllIcons = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
+
+/** A MaterialCommunityIcons glyph; the names the app uses come without the whole set. */
+export default function Icon(props: IconProps) {
+  if (props.name in ICON_GLYPHS) return <BundledIcons {...(props as ComponentProps<typeof BundledIcons>)} />;
+  return (
+    <Suspense fallback={<Text style={[{ fontSize: props.size ?? 12 }, props.style]}> </Text>}>
+      <AllIcons {...props} />
+    </Suspense>
+  );
+}

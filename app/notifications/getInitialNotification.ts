@@ -1,0 +1,30 @@
+import { pushMessaging } from '@/platform/pushMessaging';
+
+import { logNotificationEvent } from './logNotificationEvent';
+import { notificationData } from './normalizeNotification';
+import { notificationLog } from './notificationLog';
+import { openNotification } from './openNotification';
+
+// The messaging service gives the same starting notification for as long as the process runs; the
+// home asks again after every login, and must not open it again.
+let lookedUp = false;
+
+/** Handles the notification whose tap started the app, once per start. Never fails. */
+export async function getInitialNotification(): Promise<void> {
+  if (lookedUp) return;
+  lookedUp = true;
+  try {
+    const initial = await pushMessaging.getInitialNotification();
+    const data = notificationData(initial);
+    if (!initial || !data || Object.keys(data).length === 0) return;
+    logNotificationEvent('ABRIU_NOTIFICACAO', initial);
+    openNotification(initial);
+  } catch {
+    notificationLog('initial notification not read');
+  }
+}
+
+/** Tests: a fresh start of the app. */
+export function forgetInitialNotification(): void {
+  lookedUp = false;
+}

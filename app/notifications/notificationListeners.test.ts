@@ -1,0 +1,245 @@
+import { waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { recordedCalls } from '@/platform/local/serviceRecorder';
+import { pushFacility } from '@/platform/pushMessaging.web';
+import { setNotificationToken } from '@/store/rootSlice';
+import { store } from '@/store/store';
+import { MAIN_COLOR } from '@/theme';
+
+import { loggedEvents, startOffersTestServer } from '../screens/offers/testing/startOffersTestServer';
+import { backgroundMessageTask } from './backgroundMessageTask';
+import { forgetInitialNotification, getInitialNotification } from './getInitialNotification';
+import { handleFCMNotification } from './handleFCMNotification';
+import { notificationHandlers, setupNotifications } from './notificationHandlers';
+import { registerForNotifications, unregisterForNotifications } from './notificationListeners';
+
+// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const bed = startOffersTestServer();
+
+const openPromo = jest.fn();
+const openFlyer = jest.fn();
+const saved = { ...notificationHandlers };
+
+beforeEach(() => {
+  unregisterForNotifications();
+  pushFacility.reset();
+  store.dispatch(setNotificationToken(null));
+  openPromo.mockClear();
+  openFlyer.mockClear();
+  setupNotifications({ openPromo, openFlyer });
+});
+afterAll(() => {
+  unregisterForNotifications();
+  setupNotifications(saved);
+});
+
+const registrations = () => bed.server.requests().filter((r) => r.path === '/dispositivo');
+const registeredTokens = () => bed.server.db().devices.map((device) => device.fcmToken);
+const calls = (operation: string) => recordedCalls('messaging', operation);
+
+async function register() {
+  await registerForNotifications(handleFCMNotification);
+}
+
+const promoMessage = (id = 804) => ({
+  messageId: `m-${id}`,
+  data: { message: JSON.stringify({ Title: 'Picanha', Message: 'Ative já', IdPromocao: id }) },
+});
+
+describe('registering for notifications', () => {
+  it('with permission: creates the channel, registers the token and keeps it, and listens', async () => {
+    await register();
+    expect(calls('requestPermission')).toHaveLength(0);
+    expect(calls('createChannel')[0].args[0]).toEqual({
+      id: 'fidelidade-channel',
+      name: 'Notifications',
+      description: 'Notificações gerais do aplicativo.',
+    });
+    await waitFor(() => expect(store.getState().root.notificationToken).toBe('web-push-token'));
+    expect(registeredTokens()).toEqual(['web-push-token']);
+    expect(registrations()[0].body).toBeFalsy();
+    expect(pushFacility.listenerCount()).toBe(4);
+  });
+
+  it.each([
+    ['asks and listens once the user allows', true, 4],
+    ['asks and stays quiet when the user refuses', false, 0],
+  ])('without permission, %s', async (_case, granted, listeners) => {
+    pushFacility.script({ permission: false, granted });
+    await register();
+    expect(calls('requestPermission')).toHaveLength(1);
+    expect(pushFacility.listenerCount()).toBe(listeners);
+  });
+
+  const unavailable = Object.assign(
+    new Error('[messaging/unknown] java.io.IOException: SERVICE_NOT_AVAILABLE'),
+    {
+      code: 'messaging/unknown',
+    },
+  );
+  const unavailableCode = Object.assign(new Error('no service'), { code: 'SERVICE_NOT_AVAILABLE' });
+  it.each([
+    ['twice unavailable, then a token', [unavailable, unavailableCode, 'tok-3'], 3, ['tok-3']],
+    ['three times unavailable', [unavailable, unavailable, unavailable, 'never'], 3, []],
+    ['another failure', [new Error('TOO_MANY_REGISTRATIONS'), 'never'], 1, []],
+  ])(
+    'asks for the token again only while the service is unavailable: %s',
+    async (_case, results, asked, tokens) => {
+      pushFacility.script({ tokenResults: results as (string | Error)[] });
+      await register();
+      await waitFor(() => expect(calls('getToken')).toHaveLength(asked));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(calls('getToken')).toHaveLength(asked);
+      expect(registeredTokens()).toEqual(tokens);
+    },
+  );
+
+  it('keeps the stored token when the server refuses the registration', async () => {
+    store.dispatch(setNotificationToken('older-token'));
+    bed.server.addFault({ path: '/dispositivo', status: 500 });
+    await register();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.getState().root.notificationToken).toBe('older-token');
+  });
+
+  it('registers a new token from the messaging service', async () => {
+    await register();
+    await waitFor(() => expect(registeredTokens()).toEqual(['web-push-token']));
+    pushFacility.refreshToken('rotated-token');
+    await waitFor(() => expect(store.getState().root.notificationToken).toBe('rotated-token'));
+  });
+});
+
+describe('receiving and opening notifications', () => {
+  it('shows a message that arrives while the app is open, counted under its kind', async () => {
+    await register();
+    pushFacility.deliverMessage(promoMessage());
+    await waitFor(() => expect(pushFacility.shownNotifications()).toHaveLength(1));
+    expect(pushFacility.shownNotifications()[0]).toMatchObject({
+      id: 'm-804',
+      title: 'Picanha',
+      body: 'Ative já',
+      data: expect.objectContaining({ idPromocao: 804 }),
+      channelId: 'fidelidade-channel',
+      smallIcon: 'ic_notification',
+      color: MAIN_COLOR,
+    });
+    expect(loggedEvents('RECEBEU_NOTIFICACAO')).toEqual([{ tipo: 'Promoção' }]);
+  });
+
+  it('shows a notification message too', async () => {
+    await register();
+    pushFacility.deliverNotification({
+      _notificationId: 'n',
+      title: 'Jornal',
+      body: 'Novo',
+      data: { idTabloide: 2 },
+    });
+    await waitFor(() => expect(pushFacility.shownNotifications()).toHaveLength(1));
+    expect(loggedEvents('RECEBEU_NOTIFICACAO')).toEqual([{ tipo: 'Tablóide' }]);
+  });
+
+  it('drops an unreadable payload without showing or counting it', async () => {
+    await register();
+    pushFacility.deliverMessage({ messageId: 'bad', data: { message: 'não é JSON' } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pushFacility.shownNotifications()).toEqual([]);
+    expect(loggedEvents('RECEBEU_NOTIFICACAO')).toEqual([]);
+  });
+
+  it('counts and opens a notification the user opens', async () => {
+    await register();
+    pushFacility.openNotification({ _notificationId: 'n', data: { idPromocao: 804 } });
+    expect(loggedEvents('ABRIU_NOTIFICACAO')).toEqual([{ tipo: 'Promoção' }]);
+    expect(openPromo).toHaveBeenCalledWith(804);
+  });
+
+  it('handles each opened notification once after logout and a new login', async () => {
+    await register();
+    unregisterForNotifications();
+    expect(pushFacility.listenerCount()).toBe(0);
+    // The home shows again after the next login; its registration may run twice.
+    await Promise.all([register(), register()]);
+    pushFacility.openNotification({ data: { idPromocao: 804 } });
+    expect(openPromo).toHaveBeenCalledTimes(1);
+    expect(loggedEvents('ABRIU_NOTIFICACAO')).toHaveLength(1);
+  });
+
+  it('installs nothing when logout comes while the registration still waits for the permission', async () => {
+    pushFacility.script({ permission: false, granted: true });
+    const pending = register();
+    unregisterForNotifications();
+    await pending;
+    expect(pushFacility.listenerCount()).toBe(0);
+  });
+
+  it('shows a data message that arrives while no screen runs, through the background task', async () => {
+    await backgroundMessageTask(promoMessage(806));
+    expect(pushFacility.shownNotifications()).toEqual([
+      expect.objectContaining({ id: 'm-806', title: 'Picanha' }),
+    ]);
+    expect(loggedEvents('RECEBEU_NOTIFICACAO')).toEqual([{ tipo: 'Promoção' }]);
+  });
+
+  it('shows nothing while no listeners are installed', () => {
+    pushFacility.deliverMessage(promoMessage());
+    expect(pushFacility.shownNotifications()).toEqual([]);
+  });
+
+  it('opens the notification that started the app once, also when the home asks again after a new login', async () => {
+    forgetInitialNotification();
+    const start = { _notificationId: 'start', data: { idTabloide: 9 } };
+    pushFacility.setInitialNotification(start);
+    await getInitialNotification();
+    // The phone's service keeps giving the same notification for the whole process.
+    pushFacility.setInitialNotification(start);
+    await getInitialNotification();
+    expect(openFlyer).toHaveBeenCalledTimes(1);
+    expect(openFlyer).toHaveBeenCalledWith(9);
+    expect(loggedEvents('ABRIU_NOTIFICACAO')).toEqual([{ tipo: 'Tablóide' }]);
+  });
+
+  it('does not open a starting notification without data', async () => {
+    forgetInitialNotification();
+    pushFacility.setInitialNotification({ _notificationId: 'empty', data: {} });
+    await getInitialNotification();
+    expect(loggedEvents('ABRIU_NOTIFICACAO')).toEqual([]);
+  });
+});
+
+describe('statistics address', () => {
+  it('is called once with a plain GET and no bearer token when a notification arrives', async () => {
+    await register();
+    const address = `${bed.server.url}site/quindal?origem=push`;
+    pushFacility.deliverNotification({ _notificationId: 'n', data: { statisticsApiFullUri: address } });
+    await waitFor(() =>
+      expect(bed.server.requests().filter((r) => r.path === '/site/quindal')).toHaveLength(1),
+    );
+    const [call] = bed.server.requests().filter((r) => r.path === '/site/quindal');
+    expect(call.method).toBe('GET');
+    expect(call.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'file:///data/data/app/secret',
+    'ftp://example.com/x',
+    'intent://scan/#Intent;end',
+    'http://exa mple.com/',
+    'http:/one-slash',
+    '//no-scheme.example/',
+    42,
+  ])('is not called for %j', async (address) => {
+    const get = jest.spyOn(axios, 'get');
+    try {
+      await handleFCMNotification('notif', { data: { statisticsApiFullUri: address } });
+      expect(get).not.toHaveBeenCalled();
+    } finally {
+      get.mockRestore();
+    }
+  });
+});

@@ -1,2 +1,0 @@
-/** Stops listening to push notifications and token changes; nothing is registered yet. */
-export function unregisterForNotifications(): void {}

@@ -1,0 +1,65 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Icon from '@/components/Icon';
+import { useApi } from '@/api/useApi';
+import { navigate } from '@/navigation/navigationService';
+import { useAppSelector } from '@/store/hooks';
+import { logEvent } from '@/telemetry/logEvent';
+import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+
+import { findStore, STORES_PATH, type StoreListAnswer } from './homeStores';
+
+export type FavoriteStoreProps = { disabled?: boolean };
+
+/** The bar naming the store whose offers are shown; a tap leads to the store choice. */
+export default function FavoriteStore({ disabled }: FavoriteStoreProps) {
+  const favoriteStore = useAppSelector((state) => state.root.favoriteStore);
+  const [stores] = useApi<StoreListAnswer>(STORES_PATH);
+  const store = findStore(stores, favoriteStore);
+
+  useEffect(() => {
+    if (stores === undefined) return;
+    const found = findStore(stores, favoriteStore);
+    logEvent('ACESSO_LOJA_FAVORITA', {
+      loja_favorita_id: found ? String(found.idEmpresa) : 'N/A',
+      loja_favorita_nome: found?.nomeFantasia ?? 'N/A',
+    });
+  }, [stores, favoriteStore]);
+
+  if (disabled) return null;
+  const name = store?.nomeFantasia ?? '';
+  return (
+    <Pressable
+      onPress={() => navigate('SelectStore', { modal: true })}
+      style={styles.bar}
+      accessibilityRole="button"
+      accessibilityLabel={`Ofertas válidas para sua loja favorita: ${name}. Trocar loja`}
+      testID="home.favoriteStore"
+    >
+      <Icon name="store" size={28} color={BASE_COLORS.green} />
+      <View style={styles.texts}>
+        <Text style={styles.line}>Ofertas válidas para sua loja favorita:</Text>
+        <Text style={styles.name} testID="home.favoriteStore.name">
+          {name}
+        </Text>
+      </View>
+      <Icon name="pencil" size={22} color={BASE_COLORS.green} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: SHADES.almostBlack,
+    marginHorizontal: 16,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  texts: { flex: 1, marginHorizontal: 12 },
+  line: { color: SHADES.lightGray, fontSize: 12 },
+  name: { color: SHADES.white, fontSize: 16, marginTop: 2, ...FONT_WEIGHT.bold },
+});

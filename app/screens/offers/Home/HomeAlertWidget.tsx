@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+
+import Icon from '@/components/Icon';
+import { BASE_COLORS, COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+
+export const ALERT_BAR_HEIGHT = 40;
+const SLIDE_MS = 300;
+
+export type HomeAlertWidgetProps = {
+  disabled?: boolean;
+  /** The theme's yellow when not given. */
+  color?: ColorValue;
+  /** Called once the bar has slid out after "OK, Entendi!". */
+  onDismiss?: () => void;
+};
+
+/** The bar across the bottom that points to the flyers; slides in, and out once dismissed. */
+export default function HomeAlertWidget({ disabled, color, onDismiss }: HomeAlertWidgetProps) {
+  const [offset] = useState(() => new Animated.Value(ALERT_BAR_HEIGHT));
+  const [leaving, setLeaving] = useState(false);
+
+  useEffect(() => {
+    if (disabled) return;
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [disabled, offset]);
+
+  if (disabled) return null;
+
+  const dismiss = () => {
+    if (leaving) return;
+    setLeaving(true);
+    Animated.timing(offset, { toValue: ALERT_BAR_HEIGHT, duration: SLIDE_MS, useNativeDriver: false }).start(
+      () => onDismiss?.(),
+    );
+  };
+
+  return (
+    <Animated.View
+      style={[
+        styles.bar,
+        { backgroundColor: color ?? BASE_COLORS.yellow, transform: [{ translateY: offset }] },
+      ]}
+      testID="home.alert"
+    >
+      <Icon name="arrow-down" size={20} color={SHADES.white} />
+      <Text style={styles.text}>
+        Veja nossos <Text style={styles.bold}>Jornais de Ofertas</Text>!
+      </Text>
+      <View style={styles.divider} />
+      <Pressable onPress={dismiss} accessibilityRole="button" accessibilityLabel="OK, Entendi!" hitSlop={6}>
+        <Text style={[styles.text, styles.bold]}>OK, Entendi!</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: ALERT_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  text: { color: SHADES.white, fontSize: 13, marginLeft: 6 },
+  bold: { ...FONT_WEIGHT.bold },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    marginVertical: 8,
+    marginHorizontal: 10,
+    backgroundColor: COLORS.darkYellow,
+    marginLeft: 'auto',
+  },
+});
