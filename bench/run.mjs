@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { freePort, run, startService } from '../scripts/lib/processes.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { exportWeb, firstLoadJsBytes } from './lib/builds.mjs';
-import { alternate, launchChromium, openPhone, timeTo } from './lib/measure.mjs';
+import { alternate, launchChromium, median, openPhone, timeTo } from './lib/measure.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -66,6 +66,8 @@ const servers = [
 const appUrl = `http://127.0.0.1:${appPort}/`;
 const floorUrl = `http://127.0.0.1:${floorPort}/`;
 const browser = await launchChromium();
+// A failed figure must not leave the demo server running (it is started in its own process group).
+process.on('exit', () => api.stop());
 
 /** Milliseconds to type a CPF into the login field, with `tree` saved on the phone beforehand. */
 async function typeCpf(tree) {
@@ -106,6 +108,70 @@ async function typeCpf(tree) {
   return Math.round(ms);
 }
 
+// The home with every section loaded: the favourite store, the savings, the vouchers, the offers.
+const HOME_LOADED = [
+  'text=Tavoro Pinheiros',
+  'text=R$212,35',
+  'text=Seus Vouchers',
+  'text=Ofertas Cliente Quindal',
+  '[data-testid="offer.sale.open"]',
+  'text=Não encontrou o que procurava?',
+];
+const demo = async (path, init) => {
+  const response = await fetch(new URL(path, apiUrl), init);
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+};
+const demoJson = (method, path, body) =>
+  demo(path, { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+/** Logs the demo customer in once and returns every stored entry of that phone: a saved session. */
+async function savedSession() {
+  const { context, page } = await openPhone(browser);
+  await page.goto(appUrl);
+  const cpf = page.locator(LOGIN);
+  await cpf.fill('', { timeout: 60000 });
+  await cpf.pressSequentially('52998224725');
+  await page.locator('[data-testid="login.password"]').fill('quindal123');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.waitForFunction(() => {
+    const raw = window.localStorage.getItem('persist');
+    const root = raw ? JSON.parse(JSON.parse(raw).root) : {};
+    return Boolean(root.token && root.user);
+  });
+  // The store choice, as the customer would make it.
+  const entries = await page.evaluate(() => {
+    const saved = JSON.parse(window.localStorage.getItem('persist'));
+    saved.root = JSON.stringify({ ...JSON.parse(saved.root), favoriteStore: 3 });
+    window.localStorage.setItem('persist', JSON.stringify(saved));
+    return Object.fromEntries(
+      Object.keys(window.localStorage).map((key) => [key, window.localStorage.getItem(key)]),
+    );
+  });
+  await context.close();
+  return JSON.stringify(entries);
+}
+
+const seeded = (entries) => ({
+  init: {
+    script: (text) =>
+      Object.entries(JSON.parse(text)).forEach(([key, value]) => window.localStorage.setItem(key, value)),
+    arg: entries,
+  },
+});
+
+/** The longest chain of requests each sent after an earlier one's answer could be in (`latencyMs` later). */
+function chainDepth(log, latencyMs) {
+  const times = log.map((entry) => Date.parse(entry.at)).sort((a, b) => a - b);
+  const depth = [];
+  times.forEach((at, i) => {
+    let best = 0;
+    for (let j = 0; j < i; j += 1) if (at - times[j] >= latencyMs) best = Math.max(best, depth[j]);
+    depth.push(best + 1);
+  });
+  return Math.max(0, ...depth);
+}
+
 const rows = [];
 const ratio = (a, b) => a / b;
 function row(number, figure, measured, baseline, value, goal, met) {
@@ -136,7 +202,29 @@ if (wanted(1)) {
   );
 }
 
-figureNeeding(['Main'], 2, 'Cold start of a saved session to the loaded home', '≤ 4×');
+let session = null;
+if ((wanted(2) || wanted(4) || wanted(5)) && screenBuilt('Main')) {
+  console.error('> saved session');
+  session = await savedSession();
+}
+if (session && wanted(2)) {
+  console.error('> 2 cold start of a saved session to the home');
+  const { a, b } = await alternate(
+    runs,
+    () => timeTo(browser, appUrl, HOME_LOADED, seeded(session)),
+    () => timeTo(browser, floorUrl, FLOOR),
+  );
+  const r = ratio(a, b);
+  row(
+    2,
+    'Cold start of a saved session to the loaded home',
+    `${a} ms`,
+    `floor ${b} ms`,
+    `${r.toFixed(2)}×`,
+    '≤ 4×',
+    r <= 4,
+  );
+} else figureNeeding(['Main'], 2, 'Cold start of a saved session to the loaded home', '≤ 4×');
 
 if (wanted(3)) {
   const app = firstLoadJsBytes(appDir);
@@ -153,8 +241,69 @@ if (wanted(3)) {
   );
 }
 
-figureNeeding(['Main'], 4, 'Requests during one home load after login, against distinct endpoints', 'equal');
-figureNeeding(['Main'], 5, 'Home loaded with 100 ms latency, against the critical request chain', '≤ 1.2×');
+/** One start of the saved session to the home; the requests the server saw until it settled. */
+async function homeLoad() {
+  await demo('/__requests', { method: 'DELETE' });
+  const ms = await timeTo(browser, appUrl, HOME_LOADED, { ...seeded(session), settleMs: 1500 });
+  const log = ((await demo('/__requests')) ?? { data: [] }).data.filter(
+    (entry) => !entry.path.startsWith('/__'),
+  );
+  return { ms, log };
+}
+
+if (session && wanted(4)) {
+  console.error('> 4 requests of one home load');
+  const { log } = await homeLoad();
+  const distinct = new Set(log.map((entry) => `${entry.method} ${entry.path}`));
+  const repeated = [...distinct].filter(
+    (key) => log.filter((e) => `${e.method} ${e.path}` === key).length > 1,
+  );
+  row(
+    4,
+    'Requests during one home load after login, against distinct endpoints',
+    `${log.length} requests`,
+    `${distinct.size} endpoints${repeated.length ? ` (twice: ${repeated.join(', ')})` : ''}`,
+    `${(log.length / distinct.size).toFixed(2)}×`,
+    'equal',
+    log.length === distinct.size,
+  );
+} else
+  figureNeeding(
+    ['Main'],
+    4,
+    'Requests during one home load after login, against distinct endpoints',
+    'equal',
+  );
+
+if (session && wanted(5)) {
+  console.error('> 5 home with 100 ms latency');
+  const LATENCY = 100;
+  const times = { fast: [], slow: [] };
+  let depth = 0;
+  let delayed = 0;
+  for (let i = 0; i < runs; i += 1) {
+    await demoJson('DELETE', '/__faults');
+    times.fast.push((await homeLoad()).ms);
+    await demoJson('POST', '/__faults', { path: '/*', delayMs: LATENCY });
+    const slow = await homeLoad();
+    times.slow.push(slow.ms);
+    depth = Math.max(depth, chainDepth(slow.log, LATENCY));
+    delayed = ((await demo('/__faults')) ?? { data: [] }).data.reduce((sum, fault) => sum + fault.hits, 0);
+  }
+  await demoJson('DELETE', '/__faults');
+  const added = median(times.slow) - median(times.fast);
+  const r = added / (depth * LATENCY);
+  row(
+    5,
+    'Home loaded with 100 ms latency: time the latency adds, against the critical request chain',
+    `+${added} ms (${median(times.slow)} vs ${median(times.fast)} ms)`,
+    `chain of ${depth} × ${LATENCY} ms (${delayed} requests delayed)`,
+    `${r.toFixed(2)}×`,
+    '≤ 1.2×',
+    r <= 1.2,
+  );
+} else
+  figureNeeding(['Main'], 5, 'Home loaded with 100 ms latency, against the critical request chain', '≤ 1.2×');
 figureNeeding(
   ['SalesPromosList', 'ShoppingList'],
   6,

@@ -49,25 +49,65 @@ export async function openPhone(browser, { link, init } = {}) {
 }
 
 /**
- * The page's own milliseconds from navigation until `selector` is on screen, not covered by anything
- * and drawn in its final fonts (checked every frame).
+ * The page's own milliseconds from navigation until `selector` (or each of a list) is on screen, not
+ * covered by anything (the first of the list) and drawn in its final fonts (checked every frame).
  */
 export async function timeTo(browser, url, selector, options) {
   const { context, page } = await openPhone(browser, options);
   await page.goto(url, { waitUntil: 'commit' });
-  const shown = await page.waitForFunction(
-    (sel) => {
-      const element = document.querySelector(sel);
-      if (!element || document.fonts?.status === 'loading') return null;
-      const box = element.getBoundingClientRect();
-      if (box.height === 0) return null;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit && (element === hit || element.contains(hit)) ? performance.now() : null;
-    },
-    selector,
-    { polling: 'raf', timeout: 60000 },
-  );
+  const shown = await page
+    .waitForFunction(
+      (selectors) => {
+        const onScreen = (sel, index) => {
+          // "text=…" finds the element holding that text.
+          const element = sel.startsWith('text=')
+            ? document.evaluate(
+                `//*[normalize-space(.)="${sel.slice(5)}"]`,
+                document,
+                null,
+                XPathResult.FIRST_ORDERED_NODE_TYPE,
+              ).singleNodeValue
+            : document.querySelector(sel);
+          if (!element) return false;
+          const box = element.getBoundingClientRect();
+          if (box.height === 0) return false;
+          // The first one must not be covered (say, by a loading cover); others may sit under a badge.
+          if (index > 0) return true;
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          // Below the fold (further down a long screen) nothing can cover it.
+          if (y > window.innerHeight || x > window.innerWidth) return true;
+          const hit = document.elementFromPoint(x, y);
+          return Boolean(hit) && (element === hit || element.contains(hit));
+        };
+        if (document.fonts?.status === 'loading') return null;
+        return selectors.every(onScreen) ? performance.now() : null;
+      },
+      [selector].flat(),
+      { polling: 'raf', timeout: 60000 },
+    )
+    .catch(async (error) => {
+      await page.screenshot({ path: 'dist-bench-app/timeout.png' }).catch(() => undefined);
+      const missing = await page
+        .evaluate(
+          (selectors) =>
+            selectors.filter((sel) =>
+              sel.startsWith('text=')
+                ? !document.evaluate(
+                    `//*[normalize-space(.)="${sel.slice(5)}"]`,
+                    document,
+                    null,
+                    XPathResult.FIRST_ORDERED_NODE_TYPE,
+                  ).singleNodeValue
+                : !document.querySelector(sel),
+            ),
+          [selector].flat(),
+        )
+        .catch(() => []);
+      throw new Error(`not on screen at ${url}: ${missing.join(', ') || 'covered'} (${error.message})`);
+    });
   const ms = Math.round(await shown.jsonValue());
+  // Lets the page finish what it does after the screen shows (requests that follow it).
+  if (options?.settleMs) await page.waitForTimeout(options.settleMs);
   await context.close();
   return ms;
 }
