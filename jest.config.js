@@ -20,7 +20,11 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setupSettings.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   resolver: '<rootDir>/test/platformResolver.js',
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+  moduleNameMapper: {
+    // No map draws in tests: the stores map is a stand-in that records its camera moves.
+    '^@/platform/storesMap$': '<rootDir>/app/platform/local/storesMapStandIn.tsx',
+    '^@/(.*)$': '<rootDir>/app/$1',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|nanoid))',
   ],

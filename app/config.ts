@@ -22,6 +22,8 @@ export type AppSettings = {
   DEV_LOGIN_PASSWORD?: string;
   MAP_INITIAL_LAT?: string;
   MAP_INITIAL_LON?: string;
+  CLUB_CARD_BARCODE?: string;
+  MAP_TILE_URL?: string;
   GEOCODING_URL?: string;
 };
 
@@ -47,6 +49,8 @@ export const SHARE_LINK = required('SHARE_LINK');
 export const GOOGLE_MAPS_KEY = required('GOOGLE_MAPS_KEY');
 export const MAP_INITIAL_LAT = coordinate(raw.MAP_INITIAL_LAT);
 export const MAP_INITIAL_LON = coordinate(raw.MAP_INITIAL_LON);
+/** Tile address of the browser's stores map ({z}/{x}/{y}). */
+export const MAP_TILE_URL = raw.MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 /** Base address of the reverse-geocoding service (Google's unless a build points elsewhere). */
 export const GEOCODING_URL = raw.GEOCODING_URL || 'https://maps.googleapis.com/';
 export const ANDROID_STORE_LINK = required('ANDROID_STORE_LINK');
@@ -58,6 +62,8 @@ export const CLUB_SITE_LINK = required('CLUB_SITE_LINK');
 export const WEB_SHOP_LINK = required('WEB_SHOP_LINK');
 export const RECRUITING_SITE_LINK = required('RECRUITING_SITE_LINK');
 export const FACEBOOK_APP_ID = required('FACEBOOK_APP_ID');
+/** The symbology the tills scan on the club card: Code 128 unless the build asks for EAN-13. */
+export const CLUB_CARD_BARCODE: 'CODE128' | 'EAN13' = raw.CLUB_CARD_BARCODE === 'EAN13' ? 'EAN13' : 'CODE128';
 /** Only the "dev" build prefills the login form. */
 export const DEV_LOGIN =
   ENV === 'dev' ? { cpf: raw.DEV_LOGIN_CPF ?? '', password: raw.DEV_LOGIN_PASSWORD ?? '' } : null;

@@ -25,14 +25,17 @@ const REQUIRED_KEYS = [
 ];
 
 /**
- * Keys that may be absent: the map position falls back to 0, the dev login stays empty, and
- * without the paths of the Firebase files the native builds leave Firebase out.
+ * Keys that may be absent: the map position falls back to 0, the browser map to OpenStreetMap's
+ * tiles, the dev login stays empty, without the paths of the Firebase files the native builds leave
+ * Firebase out, and the club card's barcode is Code 128.
  */
 const OPTIONAL_KEYS = [
   'MAP_INITIAL_LAT',
   'MAP_INITIAL_LON',
+  'MAP_TILE_URL',
   'DEV_LOGIN_CPF',
   'DEV_LOGIN_PASSWORD',
+  'CLUB_CARD_BARCODE',
   'GOOGLE_SERVICES_JSON',
   'GOOGLE_SERVICE_INFO_PLIST',
 ];

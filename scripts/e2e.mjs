@@ -41,7 +41,14 @@ if (!reuse) {
   // No cache clearing: the bundler's cache keys include the build settings.
   const exported = await run(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
-    env: { API_ENDPOINT: apiUrl, GEOCODING_URL: apiUrl, CI: '1' },
+    // Every address of the demo server moves with it to its port.
+    env: {
+      API_ENDPOINT: apiUrl,
+      GEOCODING_URL: apiUrl,
+      ZENDESK_INT_URL: `${apiUrl}helpdesk/tickets`,
+      ZENDESK_INT_KEY_URL: `${apiUrl}helpdesk/key`,
+      CI: '1',
+    },
     quiet: true,
   });
   if (exported.code !== 0) {

@@ -16,3 +16,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // A screen's first render loads its modules on demand; on a busy machine that takes longer than
 // Testing Library's default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// The device side of the connection state, for screens that show the error view: a phone that has not
+// reported its connection yet. Tests that need a connection mock the same module themselves.
+jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
+  __esModule: true,
+  default: {
+    configure: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+    getCurrentState: jest.fn(() => new Promise(() => undefined)),
+  },
+}));

@@ -9,9 +9,7 @@ export type ScreenProps = ViewProps & { safeAreaStyle?: StyleProp<ViewStyle> };
 export default function Screen({ style, safeAreaStyle, children, ...rest }: ScreenProps) {
   return (
     <View style={[styles.fill, style]} {...rest}>
-      <SafeAreaView style={[styles.fill, safeAreaStyle]} {...rest}>
-        {children}
-      </SafeAreaView>
+      <SafeAreaView style={[styles.fill, safeAreaStyle]}>{children}</SafeAreaView>
     </View>
   );
 }

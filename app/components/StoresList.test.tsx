@@ -36,7 +36,7 @@ describe('StoresList', () => {
     expect(within(bare).getByTestId('stores.star.selected')).toBeTruthy();
     expect(within(bare).getAllByText(/./)).toHaveLength(2);
     expect(within(screen.getByTestId('stores.row.1')).getByTestId('stores.star')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Tavoro Centro' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Tavoro Centro/ }));
     expect(onStorePress).toHaveBeenCalledWith(1);
   });
 });

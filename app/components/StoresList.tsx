@@ -53,7 +53,7 @@ export default function StoresList({ stores, selectedStore, onStorePress, style 
             style={styles.row}
             onPress={() => onStorePress?.(item.idEmpresa)}
             role="button"
-            accessibilityLabel={item.nomeFantasia}
+            // Named by all its visible lines: a label with the store's name alone hides the address.
             accessibilityState={{ selected }}
             testID={`stores.row.${item.idEmpresa}`}
           >

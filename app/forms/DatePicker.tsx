@@ -74,7 +74,8 @@ export default function DatePicker({
         error={shownError}
         editable={editable}
         expanded={open}
-        role="button"
+        // A field that opens a date dialog; as a button it could not hold the drawn text field.
+        role="combobox"
         onPress={() => (open ? setOpen(false) : openDialog())}
         icon={<Icon name="calendar" size={22} color={SHADES.mediumGray} />}
         testID={testID}

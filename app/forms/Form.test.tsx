@@ -355,7 +355,7 @@ describe('DatePicker', () => {
   it('writes the confirmed date as ISO text in UTC and closes', async () => {
     const onChange = jest.fn();
     render(<DatePicker label="Nascimento" onChange={onChange} testID="birth" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Nascimento' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Nascimento' }));
     await act(async () => undefined);
     const chosen = new Date(2000, 4, 17);
     act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, chosen));
@@ -367,7 +367,7 @@ describe('DatePicker', () => {
   it('writes nothing and closes when cancelled', async () => {
     const onChange = jest.fn();
     render(<DatePicker label="Nascimento" onChange={onChange} testID="birth" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Nascimento' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Nascimento' }));
     await act(async () => undefined);
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancelar' })[0]);
     expect(screen.queryByTestId('birth.dialog')).toBeNull();

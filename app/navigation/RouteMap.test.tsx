@@ -11,6 +11,18 @@ import RouteMap, { appNavigator } from './RouteMap';
 import { routePaths } from './routePaths';
 import type { GateCollaborators } from './runLaunchGate';
 
+// The store choice shows its error view here (no server): the device reports a working connection.
+jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
+  __esModule: true,
+  default: {
+    configure: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+    getCurrentState: jest.fn(() =>
+      Promise.resolve({ type: 'wifi', isConnected: true, isInternetReachable: true, details: {} }),
+    ),
+  },
+}));
 // The route map is under test here, not the home: the home's own tests load it against the demo
 // server. A stand-in with the home's test id keeps these tests off the network.
 jest.mock('@/screens/offers/Home/Home', () => {
@@ -22,6 +34,13 @@ jest.mock('@/screens/offers/Home/Home', () => {
 // route is opened bare, so it stands in as a placeholder.
 jest.mock('@/screens/account/ResetPassword/ResetPasswordQuestions', () =>
   jest.requireActual('@/screens/placeholders/PlaceholderScreen'),
+);
+
+// The campaign screens reached here show their error view (no server answers), which follows the
+// connection: the device side of NetInfo reports one.
+jest.mock(
+  '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
+  () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,
 );
 
 const HOUR = 3600 * 1000;
@@ -102,14 +121,13 @@ describe('launch gate', () => {
 
   it('shows the store choice above the tab bar for a session without a favourite store', async () => {
     await start({ favoriteStore: null });
-    await screen.findByTestId('placeholder.SelectStore');
-    expect(shownPath()).toEqual(['App', 'SelectStore']);
+    await waitFor(() => expect(shownPath()).toEqual(['App', 'SelectStore']));
     expect(routesUnder('App')).toEqual(['Tab', 'SelectStore']);
   });
 
   it('shows the forced password change above the login screen', async () => {
     await start({ user: { defaultPassword: true } });
-    await screen.findByTestId('placeholder.ChangeDefaultPassword');
+    await screen.findByTestId('changePassword.screen');
     expect(routesUnder('Auth')).toEqual(['Login', 'ChangeDefaultPassword']);
     expect(current()?.params).toEqual({
       _screenName: 'MUDAR_SENHA',

@@ -85,6 +85,8 @@ const appModalStack: NavigatorNode = {
     screen('CreateList', 'CRIAR_LISTA_COMPRAS'),
     screen('ShoppingList', 'MINHAS_LISTAS_COMPRAS'),
     screen('SelectStore', 'LOJA_FAVORITA'),
+    // The member card, one tap away from the home and the options menu.
+    screen('ClubCard', 'CARTAO_QUINDAL'),
   ],
 };
 

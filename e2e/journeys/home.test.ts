@@ -33,8 +33,8 @@ async function logInWithStore(page: Page) {
   await page.getByTestId('login.cpf').pressSequentially('52998224725');
   await page.getByTestId('login.password').fill('quindal123');
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder.SelectStoreAuth').waitFor();
-  // The store choice is not on screen yet: the favourite store goes straight into the saved tree.
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
+  // The store choice settles her favourite from the server and moves on; the saved tree is set anyway.
   await page.waitForFunction(() => {
     const raw = window.localStorage.getItem('persist');
     return raw ? JSON.parse(JSON.parse(raw).root).token : null;
@@ -160,7 +160,7 @@ test('a delivered notification with a promotion opens its offer list', async () 
       .__pushFacility;
     facility.openNotification({ _notificationId: 'journey-1', data: { idPromocao: 804 } });
   });
-  await page.getByTestId('placeholder.SalesPromosList').waitFor();
+  await page.getByTestId('promos.screen').waitFor({ timeout: 30000 });
   await expectAccessible(page, 'SalesPromosList');
   await page.getByText('Ofertas', { exact: true }).first().waitFor();
   await context.close();

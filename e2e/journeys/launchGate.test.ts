@@ -9,14 +9,19 @@ after(closeBrowser);
 
 beforeEach(resetDemoServer);
 
-async function logInAsNormalCustomer(page: Page) {
+async function logIn(page: Page, cpf: string) {
   await page.goto(APP_URL);
   await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
   await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially('52998224725');
+  await page.getByTestId('login.cpf').pressSequentially(cpf);
   await page.getByTestId('login.password').fill('quindal123');
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder.SelectStoreAuth').waitFor();
+}
+
+/** The normal customer, whose favourite store the server knows: the store choice moves straight on. */
+async function logInAsNormalCustomer(page: Page) {
+  await logIn(page, '52998224725');
+  await page.getByTestId('home.screen').waitFor();
 }
 
 /** Changes the saved state tree the way a later start would find it. */
@@ -35,10 +40,28 @@ async function editSavedRoot(page: Page, change: Record<string, unknown>) {
 
 test('a saved session without a favourite store opens the store choice above the tab bar', async () => {
   const { context, page } = await openPhone();
-  await logInAsNormalCustomer(page);
+  // A customer without a favourite store anywhere is asked for one after login...
+  await logIn(page, '85317429609');
+  await page.getByTestId('selectStore.screen').waitFor();
+  await editSavedRoot(page, {});
+  // ...and again at the next start, now above the main area.
   await page.reload();
-  await page.getByTestId('placeholder.SelectStore').waitFor({ timeout: 30000 });
-  assert.equal(await page.getByTestId('placeholder.Login').count(), 0);
+  await page.getByTestId('selectStore.screen').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('login.screen').count(), 0);
+  await context.close();
+});
+
+test('a saved session whose favourite was lost takes the one the server holds, without asking', async () => {
+  const { context, page } = await openPhone();
+  await logInAsNormalCustomer(page);
+  await editSavedRoot(page, { favoriteStore: null });
+  await page.reload();
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('selectStore.screen').count(), 0);
+  // The tree is written shortly after the change.
+  await page.waitForFunction(
+    () => JSON.parse(JSON.parse(window.localStorage.getItem('persist')!).root).favoriteStore === 3,
+  );
   await context.close();
 });
 

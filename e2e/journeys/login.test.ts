@@ -85,7 +85,8 @@ test('a CPF typed with dots and hyphen reaches the server as its 11 digits', asy
   assert.equal(await page.getByTestId('login.cpf').inputValue(), '529.982.247-25');
   await type(page, 'login.password', 'quindal123');
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder.SelectStoreAuth').waitFor();
+  // Her favourite store is known to the server, so the store choice moves straight on.
+  await page.getByTestId('home.screen').waitFor();
   const [token] = await tokenRequests();
   assert.equal(token.query.userName, '52998224725');
   await context.close();
@@ -119,18 +120,36 @@ test('a wrong password gives the light toast and leaves the form ready', async (
   await context.close();
 });
 
-for (const [who, cpf, password, route] of [
-  ['an unconfirmed customer', '24681357928', 'quindal123', 'AfterSignup'],
-  ['a customer still waiting for the SMS code', '36295184782', 'quindal123', 'AfterSignup'],
-  ['an inactive account', '74185296355', 'quindal123', 'AfterSignup'],
-  ['a customer with the default password', '11144477735', 'trocar123', 'ChangeDefaultPassword'],
-  ['a normal customer', '52998224725', 'quindal123', 'SelectStoreAuth'],
+/** Who logs in, and the mark of the screen each one reaches. */
+for (const [who, cpf, password, route, shown] of [
+  ['an unconfirmed customer', '24681357928', 'quindal123', 'AfterSignup', 'afterSignup.screen'],
+  [
+    'a customer still waiting for the SMS code',
+    '36295184782',
+    'quindal123',
+    'AfterSignup',
+    'afterSignup.screen',
+  ],
+  ['an inactive account', '74185296355', 'quindal123', 'AfterSignup', 'afterSignup.screen'],
+  [
+    'a customer with the default password',
+    '11144477735',
+    'trocar123',
+    'ChangeDefaultPassword',
+    'changePassword.screen',
+  ],
+  [
+    'a normal customer whose favourite store the server knows',
+    '52998224725',
+    'quindal123',
+    'Main',
+    'home.screen',
+  ],
 ] as const) {
   test(`${who} goes on to ${route}`, async () => {
     const { context, page } = await openPhone();
     await openLogin(page);
     await logIn(page, cpf, password);
-    const shown = route === 'AfterSignup' ? 'afterSignup.screen' : `placeholder.${route}`;
     await page.getByTestId(shown).waitFor();
     await context.close();
   });

@@ -30,7 +30,7 @@ async function openHomeAsAna(page: Page) {
   await page.getByTestId('login.cpf').pressSequentially('52998224725');
   await page.getByTestId('login.password').fill('quindal123');
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder.SelectStoreAuth').waitFor();
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => {
     const raw = window.localStorage.getItem('persist');
     return raw ? JSON.parse(JSON.parse(raw).root).token : null;

@@ -39,7 +39,7 @@ test('the login screen starts without the tab bar and the icon set; the tab bar 
   await page.getByTestId('login.cpf').pressSequentially('52998224725');
   await page.getByTestId('login.password').fill('quindal123');
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder.SelectStoreAuth').waitFor();
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => {
     const raw = window.localStorage.getItem('persist');
     return raw ? JSON.parse(JSON.parse(raw).root).token : null;

@@ -1,6 +1,7 @@
 import type { CampaignFixture } from '../fixtures/campaigns';
 import type { CustomerFixture } from '../fixtures/customers';
 import type { FlyerFixture } from '../fixtures/flyers';
+import type { netPointsStatus } from '../fixtures/netpoints';
 import type { PromotionFixture } from '../fixtures/promotions';
 import type { StoreFixture } from '../fixtures/stores';
 import type { VoucherFixture } from '../fixtures/vouchers';
@@ -54,10 +55,19 @@ export type FlyerRecord = Omit<FlyerFixture, 'startedDaysAgo' | 'endsInDays'> & 
   dtaInicio: string;
   dtaFim: string;
 };
-export type CampaignRecord = Omit<CampaignFixture, 'startedDaysAgo' | 'endsInDays' | 'cupons'> & {
+export type CampaignRecord = Omit<
+  CampaignFixture,
+  'startedDaysAgo' | 'endsInDays' | 'cupons' | 'extratos' | 'pendentes' | 'efetuados'
+> & {
   dtaInicio: string;
   dtaFim: string;
   cupons: Record<number, { numero: string; identificador?: string; dtaInclusao: string }[]>;
+  extratos: Record<number, { descricao: string; dtaEvento: string; qtDePonto: number }[]>;
+  pendentes: Record<
+    number,
+    { idItemResgatado: number; idResgate: number; descricao: string; dtaEvento: string; qtdPonto: number }[]
+  >;
+  efetuados: Record<number, { idItemResgatado: number; idResgate: number; dtaEvento: string }[]>;
 };
 
 /** A push token registered by a logged-in customer's device. */
@@ -90,6 +100,8 @@ export interface DemoDb {
   savings: Record<number, { valor: number; desconto: number }>;
   flyers: FlyerRecord[];
   campaigns: CampaignRecord[];
+  /** The partner points programme's status per customer. */
+  netPoints: typeof netPointsStatus;
   helpdeskTickets: HelpdeskTicket[];
   /** Push tokens, one record per token (the newest customer to register a token owns it). */
   devices: DeviceRecord[];

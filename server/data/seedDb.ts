@@ -4,6 +4,7 @@ import { hashPassword } from '../auth/passwords';
 import { campaigns } from '../fixtures/campaigns';
 import { customers } from '../fixtures/customers';
 import { flyers } from '../fixtures/flyers';
+import { netPointsStatus } from '../fixtures/netpoints';
 import { promotions } from '../fixtures/promotions';
 import { shoppingLists } from '../fixtures/shoppingLists';
 import { stores } from '../fixtures/stores';
@@ -20,6 +21,11 @@ function cachedHash(password: string): string {
     hashCache.set(password, hash);
   }
   return hash;
+}
+
+/** Copies a per-customer fixture map, turning each entry's relative day into a date. */
+function perCustomer<T, U>(map: Record<number, T[]> | undefined, entry: (item: T) => U): Record<number, U[]> {
+  return Object.fromEntries(Object.entries(map ?? {}).map(([id, list]) => [id, list.map(entry)]));
 }
 
 /** Builds fresh demo data from the fixtures; nothing is shared with an earlier run. */
@@ -59,17 +65,30 @@ export function seedDb(): DemoDb {
       dtaInicio: dayText(-startedDaysAgo),
       dtaFim: dayText(endsInDays, true),
     })),
-    campaigns: campaigns.map(({ startedDaysAgo, endsInDays, cupons, ...campaign }) => ({
-      ...structuredClone(campaign),
-      dtaInicio: dayText(-startedDaysAgo),
-      dtaFim: dayText(endsInDays, true),
-      cupons: Object.fromEntries(
-        Object.entries(cupons).map(([id, list]) => [
-          id,
-          list.map(({ daysAgo, ...coupon }) => ({ ...coupon, dtaInclusao: dayText(-daysAgo) })),
-        ]),
-      ),
-    })),
+    campaigns: campaigns.map(
+      ({ startedDaysAgo, endsInDays, cupons, extratos, pendentes, efetuados, ...campaign }) => ({
+        ...structuredClone(campaign),
+        dtaInicio: dayText(-startedDaysAgo),
+        dtaFim: dayText(endsInDays, true),
+        cupons: perCustomer(cupons, ({ daysAgo, ...coupon }) => ({
+          ...coupon,
+          dtaInclusao: dayText(-daysAgo),
+        })),
+        extratos: perCustomer(extratos, ({ daysAgo, ...entry }) => ({
+          ...entry,
+          dtaEvento: dayText(-daysAgo),
+        })),
+        pendentes: perCustomer(pendentes, ({ daysAgo, ...entry }) => ({
+          ...entry,
+          dtaEvento: dayText(-daysAgo),
+        })),
+        efetuados: perCustomer(efetuados, ({ daysAgo, ...entry }) => ({
+          ...entry,
+          dtaEvento: dayText(-daysAgo),
+        })),
+      }),
+    ),
+    netPoints: structuredClone(netPointsStatus),
     helpdeskTickets: [],
     outbox: [],
     confirmationCodes: new Map(),

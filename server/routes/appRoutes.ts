@@ -7,7 +7,10 @@ import { deviceRoutes } from './deviceRoutes';
 import { flyerRoutes } from './flyerRoutes';
 import { geocodingRoutes } from './geocodingRoutes';
 import { helpdeskRoutes } from './helpdeskRoutes';
+import { menuRoutes } from './menuRoutes';
+import { profileRoutes } from './profileRoutes';
 import { parameterRoutes } from './parameterRoutes';
+import { passwordChangeRoutes } from './passwordChangeRoutes';
 import { pictureRoutes } from './pictureRoutes';
 import { promotionRoutes } from './promotionRoutes';
 import { recoveryRoutes } from './recoveryRoutes';
@@ -24,8 +27,11 @@ export const appRoutes: Route[] = [
   ...accountRoutes,
   ...registrationRoutes,
   ...recoveryRoutes,
+  ...passwordChangeRoutes,
   ...deviceRoutes,
   ...parameterRoutes,
+  ...menuRoutes,
+  ...profileRoutes,
   ...storeRoutes,
   ...shoppingListRoutes,
   ...promotionRoutes,

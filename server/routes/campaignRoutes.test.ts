@@ -13,7 +13,7 @@ type Campaign = {
   imagemBanner: string;
 };
 
-const bed = startTwoCustomerServer();
+const bed = startTwoCustomerServer({ resetEach: true });
 
 it("lists every kind of campaign with the caller's balance and joined state", async () => {
   const forAna = (await bed.ana.get('fidelidade/campanhas')).body.data as Campaign[];
@@ -70,4 +70,91 @@ it.each([
   ['a campaign id that is not a number', 'idCampanha=x&page=1&pageSize=10', 400],
 ])('refuses %s', async (_case, query, status) => {
   expect((await bed.ana.get(`fidelidade/resgate/campanha?${query}`)).status).toBe(status);
+});
+
+describe('redemptions, reversal and joining', () => {
+  const balanceOf = async (id: number) =>
+    ((await bed.ana.get('fidelidade/campanhas')).body.data as Campaign[]).find((c) => c.idCampanha === id)!
+      .totalPontos;
+
+  it('redeems against the balance, lists the redemption as pending and gives the points back on reversal', async () => {
+    const redeemed = await bed.ana.post('fidelidade/extrato', {
+      idResgate: 9012,
+      resposta: 'Quindal',
+      quantidadeCupom: 1,
+    });
+    expect(redeemed.status).toBe(200);
+    expect(redeemed.body.data.newExtrato.pontos).toBe(750);
+    expect(await balanceOf(901)).toBe(750);
+
+    const pending = (await bed.ana.get('fidelidade/campanha/901/resgates/pendentes')).body.data;
+    expect(pending).toEqual([
+      expect.objectContaining({ idResgate: 9012, qtdPonto: -500, idItemResgatado: expect.any(Number) }),
+    ]);
+    const options = (await bed.ana.get('fidelidade/resgate/campanha?idCampanha=901')).body.data.resgates;
+    expect(options.find((r: { idResgate: number }) => r.idResgate === 9012).qtDeRestanteDesconto).toBe(49);
+
+    expect((await bed.ana.post(`fidelidade/troca/${pending[0].idItemResgatado}/cancelar`)).status).toBe(200);
+    expect(await balanceOf(901)).toBe(1250);
+    expect((await bed.ana.get('fidelidade/campanha/901/resgates/pendentes')).body.data).toEqual([]);
+    expect((await bed.ana.post(`fidelidade/troca/${pending[0].idItemResgatado}/cancelar`)).status).toBe(404);
+  });
+
+  it.each([
+    ['an option sold out', 9013, 400],
+    ['an automatic option', 9021, 400],
+    ['an option of a campaign not joined', 9061, 400],
+    ['an unknown option', 1, 404],
+  ])('refuses to redeem %s and keeps the balance', async (_case, idResgate, status) => {
+    const before = await balanceOf(901);
+    expect((await bed.ana.post('fidelidade/extrato', { idResgate, quantidadeCupom: 1 })).status).toBe(status);
+    expect(await balanceOf(901)).toBe(before);
+  });
+
+  it.each([
+    ['the terms not accepted', { idCampanha: 906, resposta: '2 pontos', aceitoTermos: false }],
+    ['a wrong answer', { idCampanha: 906, resposta: '10 pontos', aceitoTermos: true }],
+    ['no sweepstake chosen', { idCampanha: 907, resposta: 'R$100,00', aceitoTermos: true }],
+  ])('refuses to join with %s', async (_case, body) => {
+    expect((await bed.carlos.post('fidelidade/conta', body)).status).toBe(400);
+  });
+
+  it('joins with the right answer and the chosen sweepstake', async () => {
+    const joined = await bed.carlos.post('fidelidade/conta', {
+      idCampanha: 907,
+      resposta: 'R$100,00',
+      aceitoTermos: true,
+      idResgatePref: 9072,
+    });
+    expect(joined.status).toBe(200);
+    const list = (await bed.carlos.get('fidelidade/campanhas')).body.data as Campaign[];
+    expect(list.find((c) => c.idCampanha === 907)!.participando).toBe(true);
+  });
+});
+
+it('gives the statement, the terms and the points programme', async () => {
+  const statement = (await bed.ana.get('fidelidade/extratos?idCampanha=901&page=1&pageSize=1000')).body.data;
+  expect(statement.extratos).toContainEqual(
+    expect.objectContaining({ qtDePonto: 0, dtaEvento: expect.any(String) }),
+  );
+  expect((await bed.ana.get('fidelidade/campanha/901/resgates/efetuados')).body.data).toHaveLength(1);
+
+  expect((await bed.ana.get('fidelidade/campanha/905/regulamento')).body.data.regulamento).toMatch(/^<h2>/);
+  const onlyDescription = (await bed.ana.get('fidelidade/campanha/902/regulamento')).body.data;
+  expect(onlyDescription.regulamento).toBeUndefined();
+  expect(onlyDescription.descricao).toMatch(/cupom/);
+  expect((await bed.ana.get('parametro/termosPrograma')).body.data.termosPrograma).toMatch(/Quindal/);
+
+  const status = (await bed.ana.get('pessoa/netpoints/consultastatus')).body.data;
+  expect(status.produtosResgates).toHaveLength(2);
+  expect((await bed.carlos.get('pessoa/netpoints/consultastatus')).body.data.produtosResgates).toEqual([]);
+  const products = (await bed.ana.get('pessoa/netpoints/listarprodutos?idCampanha=903&page=1&pageSize=100'))
+    .body.data.data;
+  expect(products[0]).toEqual(
+    expect.objectContaining({
+      idProduto: 5101,
+      qtPontosPremio: 2400,
+      imagem: expect.stringMatching(/\.png$/),
+    }),
+  );
 });

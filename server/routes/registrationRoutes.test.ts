@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startServer, type DemoServer } from '../createServer';
+import { customers } from '../fixtures/customers';
 import { clubClient } from '../testing/clubClient';
 
 let server: DemoServer;
@@ -71,7 +72,8 @@ describe('registration', () => {
     const res = await club.post('pessoa/cadastro', registration(overrides));
     expect(res.status).toBe(400);
     expect(messages(res)).toContain(message);
-    expect(server.db().customers).toHaveLength(5);
+    // Nobody was added to the seeded customers.
+    expect(server.db().customers).toHaveLength(customers.length);
   });
 
   it('keeps a new account unconfirmed until its link is opened, and never confirms by person id', async () => {

@@ -8,7 +8,7 @@ import {
   StyleSheet,
   type ListRenderItemInfo,
 } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 
 import { useApi } from '@/api/useApi';
 import EmptyListView from '@/components/EmptyListView';
@@ -87,7 +87,7 @@ export default function ActivatedSalesList() {
       {state.loading ? (
         <ActivityIndicator color={MAIN_COLOR} testID="activated.loading" />
       ) : (
-        <MaterialCommunityIcons name="reload" size={26} color={MAIN_COLOR} />
+        <Icon name="reload" size={26} color={MAIN_COLOR} />
       )}
     </Pressable>
   );

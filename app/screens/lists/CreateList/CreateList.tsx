@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import {
   StackActions,
   useNavigation,
@@ -42,7 +42,7 @@ const ListChoice = memo(function ListChoice({ list, selected, onSelect }: ListCh
       onPress={() => onSelect(list.id)}
       style={[styles.choice, selected && styles.chosen]}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={selected ? 'radiobox-marked' : 'radiobox-blank'}
         size={22}
         color={selected ? MAIN_COLOR : SHADES.mediumGray}
@@ -119,7 +119,7 @@ export default function CreateList() {
 
   const closeButton = (
     <Pressable role="button" accessibilityLabel="Fechar" onPress={close} hitSlop={8} style={styles.close}>
-      <MaterialCommunityIcons name="close" size={28} color={MAIN_COLOR} />
+      <Icon name="close" size={28} color={MAIN_COLOR} />
     </Pressable>
   );
   const createButton =

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
@@ -180,7 +180,7 @@ export default function ShoppingList() {
               {adding ? (
                 <ActivityIndicator color={BASE_COLORS.blue} />
               ) : (
-                <MaterialCommunityIcons
+                <Icon
                   name="playlist-plus"
                   size={30}
                   color={ready ? BASE_COLORS.blue : SHADES.mediumGray}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { memo, useCallback, useMemo, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -26,7 +26,7 @@ import { useShoppingListOperations } from '../useShoppingListOperations';
 export const ROW_HEIGHT = 60;
 const BUTTON_WIDTH = 64;
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 /** A button revealed behind a row. */
 export type RowButton = {
@@ -221,7 +221,7 @@ function ShoppingListItemRow({
               {button.loading ? (
                 <ActivityIndicator color={SHADES.white} />
               ) : (
-                <MaterialCommunityIcons name={button.icon} size={24} color={SHADES.white} />
+                <Icon name={button.icon} size={24} color={SHADES.white} />
               )}
             </Pressable>
           ))}
@@ -261,7 +261,7 @@ function ShoppingListItemRow({
             style={styles.more}
             testID="list.item.more"
           >
-            <MaterialCommunityIcons name="dots-vertical" size={24} color={SHADES.lightGray} />
+            <Icon name="dots-vertical" size={24} color={SHADES.lightGray} />
           </Pressable>
         ) : null}
       </Animated.View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,7 @@ export type EditShoppingListPopupProps = {
   onClose: () => void;
 };
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 function Choice({
   text,
@@ -28,7 +28,7 @@ function Choice({
 }) {
   return (
     <Pressable role="button" accessibilityLabel={text.trim()} onPress={onPress} style={styles.choice}>
-      {icon ? <MaterialCommunityIcons name={icon} size={22} color={color} /> : null}
+      {icon ? <Icon name={icon} size={22} color={color} /> : null}
       <Text style={[styles.choiceText, { color }]}>{text}</Text>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/components/Icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +30,7 @@ export const ShoppingListTile = memo(function ShoppingListTile({
       testID={`lists.tile.${position}`}
     >
       <Pressable role="button" onPress={() => onOpen(list)} style={styles.body}>
-        <MaterialCommunityIcons name="format-list-checks" size={34} color={SHADES.white} />
+        <Icon name="format-list-checks" size={34} color={SHADES.white} />
         <Text style={styles.name} numberOfLines={2}>
           {list.name}
         </Text>
@@ -44,7 +44,7 @@ export const ShoppingListTile = memo(function ShoppingListTile({
         style={styles.edit}
         testID="lists.tile.edit"
       >
-        <MaterialCommunityIcons name="dots-horizontal-circle-outline" size={26} color={SHADES.white} />
+        <Icon name="dots-horizontal-circle-outline" size={26} color={SHADES.white} />
       </Pressable>
     </View>
   );
@@ -55,7 +55,7 @@ export const CreateListTile = memo(function CreateListTile({ onPress }: { onPres
   return (
     <View style={[styles.tile, styles.create]}>
       <Pressable role="button" accessibilityLabel="Criar Lista" onPress={onPress} style={styles.body}>
-        <MaterialCommunityIcons name="plus" size={44} color={SHADES.white} />
+        <Icon name="plus" size={44} color={SHADES.white} />
         <Text style={styles.name}>Criar Lista</Text>
       </Pressable>
     </View>

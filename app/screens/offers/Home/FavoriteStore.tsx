@@ -30,31 +30,45 @@ export default function FavoriteStore({ disabled }: FavoriteStoreProps) {
   if (disabled) return null;
   const name = store?.nomeFantasia ?? '';
   return (
-    <Pressable
-      onPress={() => navigate('SelectStore', { modal: true })}
-      style={styles.bar}
-      accessibilityRole="button"
-      accessibilityLabel={`Ofertas válidas para sua loja favorita: ${name}. Trocar loja`}
-      testID="home.favoriteStore"
-    >
-      <Icon name="store" size={28} color={BASE_COLORS.green} />
-      <View style={styles.texts}>
-        <Text style={styles.line}>Ofertas válidas para sua loja favorita:</Text>
-        <Text style={styles.name} testID="home.favoriteStore.name">
-          {name}
-        </Text>
-      </View>
-      <Icon name="pencil" size={22} color={BASE_COLORS.green} />
-    </Pressable>
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => navigate('SelectStore', { modal: true })}
+        style={styles.bar}
+        accessibilityRole="button"
+        accessibilityLabel={`Ofertas válidas para sua loja favorita: ${name}. Trocar loja`}
+        testID="home.favoriteStore"
+      >
+        <Icon name="store" size={28} color={BASE_COLORS.green} />
+        <View style={styles.texts}>
+          <Text style={styles.line}>Ofertas válidas para sua loja favorita:</Text>
+          <Text style={styles.name} testID="home.favoriteStore.name">
+            {name}
+          </Text>
+        </View>
+        <Icon name="pencil" size={22} color={BASE_COLORS.green} />
+      </Pressable>
+      {/* The member card for the till, one tap from the home. */}
+      <Pressable
+        onPress={() => navigate('ClubCard')}
+        style={styles.card}
+        accessibilityRole="button"
+        accessibilityLabel="Cartão Quindal"
+        testID="home.clubCard"
+      >
+        <Icon name="barcode" size={26} color={SHADES.black} />
+        <Text style={styles.cardText}>Cartão</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: 16, gap: 10 },
   bar: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: SHADES.almostBlack,
-    marginHorizontal: 16,
     borderRadius: 10,
     paddingVertical: 10,
     paddingHorizontal: 14,
@@ -62,4 +76,12 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 12 },
   line: { color: SHADES.lightGray, fontSize: 12 },
   name: { color: SHADES.white, fontSize: 16, marginTop: 2, ...FONT_WEIGHT.bold },
+  card: {
+    width: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SHADES.white,
+    borderRadius: 10,
+  },
+  cardText: { color: SHADES.black, fontSize: 11, marginTop: 2, ...FONT_WEIGHT.bold },
 });

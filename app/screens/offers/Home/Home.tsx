@@ -19,12 +19,12 @@ import { registerForNotifications } from '@/notifications/notificationListeners'
 import { useAppSelector } from '@/store/hooks';
 import { BASE_COLORS, MAIN_COLOR, SHADES } from '@/theme';
 
+import Campaigns from '../../campaigns/Campaigns';
 import { bindShoppingLists } from '../../lists/bindShoppingLists';
 import type { SaleNavigation } from '../saleNavigation';
 import SectionHeader from '../SectionHeader';
 import Vouchers from '../Vouchers/Vouchers';
 
-import EmptySection from './EmptySection';
 import FavoriteStore from './FavoriteStore';
 import HomeAlertWidget from './HomeAlertWidget';
 import HomeStyledButton from './HomeStyledButton';
@@ -150,12 +150,12 @@ export default function Home({ navigation }: HomeProps) {
           onPromosLoaded={flagLoaded.offers}
           navigation={navigation}
         />
-        {/* The campaigns section (with `scrollPosition`) takes this place and reports its own load. */}
-        <EmptySection
+        <Campaigns
+          navigation={navigation}
           disabled={disabled}
           refetch={refetch.campaigns}
           onFinishRefetching={finishRefetch.campaigns}
-          onLoaded={flagLoaded.campaigns}
+          onCampaignsLoaded={flagLoaded.campaigns}
           scrollPosition={scrollPosition}
         />
         {pageLoaded ? (

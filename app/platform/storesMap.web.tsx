@@ -1,0 +1,92 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { useImperativeHandle, useMemo, type Ref } from 'react';
+import { View } from 'react-native';
+import { MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+
+import { MAP_TILE_URL } from '@/config';
+import { BASE_COLORS, SHADES } from '@/theme';
+
+import type { StoresMapHandle, StoresMapProps } from './storesMap.types';
+
+/** A pin of our own drawn in HTML: no marker picture to fetch, so it shows offline too. */
+const pin = L.divIcon({
+  className: '',
+  html:
+    `<div style="width:26px;height:26px;border-radius:13px 13px 13px 0;transform:rotate(-45deg);` +
+    `background:${BASE_COLORS.yellow};border:3px solid ${SHADES.white};box-shadow:0 1px 3px #0008"></div>`,
+  iconSize: [32, 32],
+  iconAnchor: [16, 32],
+  popupAnchor: [0, -30],
+});
+
+/** Zoom level whose view spans about the given degrees of longitude. */
+const zoomFor = (longitudeDelta: number) => Math.max(1, Math.round(Math.log2(360 / longitudeDelta)));
+
+function CameraHandle({ handle }: { handle?: Ref<StoresMapHandle> }) {
+  const map = useMap();
+  useImperativeHandle(
+    handle,
+    () => ({
+      fitToCoordinates: (points, padding) => {
+        if (points.length === 0) return;
+        const bounds = L.latLngBounds(points.map((p) => [p.latitude, p.longitude] as [number, number]));
+        map.fitBounds(bounds, {
+          paddingTopLeft: [padding.left, padding.top],
+          paddingBottomRight: [padding.right, padding.bottom],
+          maxZoom: 15,
+        });
+      },
+      animateTo: (center, zoom) => map.flyTo([center.latitude, center.longitude], zoom),
+    }),
+    [map],
+  );
+  return null;
+}
+
+/**
+ * The stores map in the browser: Leaflet over map tiles whose address is a setting. Markers,
+ * bubbles and camera moves do not depend on the tiles, so the map works when none loads.
+ */
+export default function StoresMap({
+  ref,
+  initialRegion,
+  markers,
+  renderCallout,
+  onMapReady,
+  style,
+}: StoresMapProps) {
+  const center = useMemo<[number, number]>(
+    () => [initialRegion.latitude, initialRegion.longitude],
+    // The initial region counts only when the map is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  return (
+    <View style={style} testID="stores.map">
+      <MapContainer
+        center={center}
+        zoom={zoomFor(initialRegion.longitudeDelta)}
+        style={{ width: '100%', height: '100%', background: SHADES.listItemGray }}
+        whenReady={onMapReady}
+        zoomControl={false}
+        // Quarter steps, so that fitting the stores leaves no more room than needed.
+        zoomSnap={0.25}
+      >
+        <TileLayer url={MAP_TILE_URL} attribution="&copy; OpenStreetMap" />
+        <CameraHandle handle={ref} />
+        {markers.map((marker) => (
+          <Marker
+            key={marker.key}
+            position={[marker.coordinate.latitude, marker.coordinate.longitude]}
+            icon={pin}
+            title={marker.title}
+          >
+            <Popup minWidth={220}>{renderCallout(marker)}</Popup>
+          </Marker>
+        ))}
+      </MapContainer>
+    </View>
+  );
+}

@@ -1,0 +1,77 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { setDefaultOptions } from '@/api/api';
+import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
+import { renderWithStore } from '@/components/testing/renderWithStore';
+
+import { faq } from '../../../../server/fixtures/faq';
+import FAQ from './FAQ';
+
+// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// The device side of the connection state: online.
+jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
+  __esModule: true,
+  default: {
+    configure: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+    getCurrentState: jest.fn(() =>
+      Promise.resolve({ type: 'wifi', isConnected: true, isInternetReachable: true, details: {} }),
+    ),
+  },
+}));
+
+const demo = startBindingTestServer();
+beforeEach(() => setDefaultOptions({ policy: 'CACHE_THEN_NETWORK', errorHandler: () => undefined }));
+
+const firstQuestion = faq[0].questions[0];
+const answersShown = () => screen.queryAllByTestId(/^faq\.answer\./).length;
+
+describe('FAQ', () => {
+  it('lists the categories closed, opens every match while searching and closes them when emptied', async () => {
+    renderWithStore(<FAQ />);
+    await screen.findByText(faq[0].title);
+    expect(answersShown()).toBe(0);
+
+    fireEvent.changeText(screen.getByTestId('faq.search'), 'acao');
+    const shown = answersShown();
+    expect(shown).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId(/^faq\.question\./)).toHaveLength(shown);
+
+    fireEvent.changeText(screen.getByTestId('faq.search'), '');
+    expect(answersShown()).toBe(0);
+  });
+
+  it('keeps a row toggled by hand until the search text changes', async () => {
+    renderWithStore(<FAQ />);
+    fireEvent.press(await screen.findByTestId(`faq.question.${firstQuestion.id}`));
+    expect(answersShown()).toBe(1);
+
+    fireEvent.changeText(screen.getByTestId('faq.search'), 'a');
+    const matching = screen.getAllByTestId(/^faq\.question\./).length;
+    expect(answersShown()).toBe(matching);
+    fireEvent.press(screen.getAllByTestId(/^faq\.question\./)[0]);
+    expect(answersShown()).toBe(matching - 1);
+
+    // Another keystroke opens every match again.
+    fireEvent.changeText(screen.getByTestId('faq.search'), 'a ');
+    expect(answersShown()).toBe(screen.getAllByTestId(/^faq\.question\./).length);
+  });
+
+  it('shows the empty view for a search without matches', async () => {
+    renderWithStore(<FAQ />);
+    await screen.findByText(faq[0].title);
+    fireEvent.changeText(screen.getByTestId('faq.search'), 'xyzw sem resultado');
+    expect(screen.getByText('Nenhuma pergunta encontrada!')).toBeTruthy();
+  });
+
+  it('shows the error view when the questions cannot be loaded, and retries', async () => {
+    // A refusal is not repeated by the client, so the screen sees it at once.
+    demo().addFault({ path: '/faq', status: 400, times: 1 });
+    renderWithStore(<FAQ />);
+    fireEvent.press(await screen.findByText('Tentar Novamente'));
+    expect(await screen.findByText(faq[0].title)).toBeTruthy();
+  });
+});

@@ -1,0 +1,110 @@
+import Icon from '@/components/Icon';
+import { useMemo, useState } from 'react';
+import { Keyboard, RefreshControl, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useApi } from '@/api/useApi';
+import EmptyListView from '@/components/EmptyListView';
+import Error from '@/components/Error';
+import Header from '@/components/Header';
+import Screen from '@/components/Screen';
+import { useGoBack } from '@/components/useGoBack';
+import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
+
+import { buildFaqSections, type FaqQuestion, type FaqSection } from './faqSections';
+import Question from './Question';
+
+const keyOf = (question: FaqQuestion, index: number) => String(question.id ?? index);
+
+export default function FAQ() {
+  const goBack = useGoBack();
+  const [answer, state, reload] = useApi<unknown>('faq');
+  const [search, setSearch] = useState('');
+  const [focused, setFocused] = useState(false);
+  const sections = useMemo(() => buildFaqSections(answer, search), [answer, search]);
+  const opened = search !== '';
+
+  if (state.error) return <Error buttonText="Tentar Novamente" onPress={() => reload(undefined, false)} />;
+
+  return (
+    <Screen testID="faq.screen">
+      <Header title="Perguntas Frequentes" onGoBack={goBack} />
+      <View style={[styles.search, focused && styles.searchFocused]}>
+        <Icon name="magnify" size={22} color={focused ? MAIN_COLOR : SHADES.lightGray} />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="O que você quer saber?"
+          placeholderTextColor={SHADES.mediumGray}
+          accessibilityLabel="Buscar nas perguntas frequentes"
+          returnKeyType="search"
+          enablesReturnKeyAutomatically
+          onSubmitEditing={() => Keyboard.dismiss()}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+          testID="faq.search"
+        />
+      </View>
+      <SectionList<FaqQuestion, FaqSection>
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <Question question={item} opened={opened} openedFor={search} />}
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.title} role="heading">
+            {section.title}
+          </Text>
+        )}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
+        ListEmptyComponent={
+          state.loading ? null : (
+            <EmptyListView
+              icon="magnify"
+              title="Nenhuma pergunta encontrada!"
+              subtitle="Verifique se os termos digitados no campo de busca estão digitados corretamente."
+            />
+          )
+        }
+        refreshControl={
+          <RefreshControl refreshing={state.loading} onRefresh={() => reload()} tintColor={MAIN_COLOR} />
+        }
+        keyboardShouldPersistTaps="handled"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: SHADES.listItemGray,
+    backgroundColor: SHADES.black,
+  },
+  searchFocused: { borderColor: MAIN_COLOR },
+  // The box's yellow border shows the focus; the browser's own ring inside it would be a second one.
+  input: {
+    flex: 1,
+    color: SHADES.white,
+    fontSize: 14,
+    paddingVertical: 10,
+    marginLeft: 8,
+    outlineWidth: 0,
+    ...FONT_WEIGHT.normal,
+  },
+  title: {
+    color: SHADES.white,
+    fontSize: 15,
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 8,
+    ...FONT_WEIGHT.bold,
+  },
+  content: { paddingBottom: 24 },
+  emptyContent: { flexGrow: 1 },
+});

@@ -1,0 +1,227 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import Spinner from '@/components/Spinner';
+import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
+
+import Campaign from './Campaign';
+import { renderCampaignScreen } from './testing/renderCampaignScreen';
+import { sentTo, startCampaignTestServer } from './testing/startCampaignTestServer';
+
+// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock(
+  '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
+  () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,
+);
+
+const server = startCampaignTestServer();
+// Every answer comes over real HTTP from the demo server, which is slower on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+beforeEach(clearRecordedCalls);
+
+const open = (idCampanha: number) =>
+  renderCampaignScreen('Campaign', Campaign, { idCampanha }, { leadsTo: ['TermsViewer'] });
+
+const card = (key: string) => screen.getByTestId(`campaign.card.${key}`);
+const counter = () => screen.getByTestId('campaign.counter');
+const toast = (text: string | RegExp) => screen.findByText(text, {}, { timeout: 4000 });
+
+describe('campaign screen of a joined points campaign', () => {
+  it('shows the balance over the picture and the options, redeemable only above their price', async () => {
+    const { store } = open(901);
+    await waitFor(() => expect(within(counter()).getByText('1250')).toBeTruthy());
+    expect(within(counter()).getByText('Pontos')).toBeTruthy();
+    expect(store.getState().campaigns['901']).toEqual({ totalPoints: 1250, joined: true });
+    expect(within(card('RESGATES')).getByText('RESGATES')).toBeTruthy();
+    expect(screen.getByTestId('campaign.card.EXTRATOS')).toBeTruthy();
+    expect(screen.queryByTestId('campaign.card.PARTICIPE')).toBeNull();
+
+    const button = async (id: number) => screen.findByTestId(`claim.redeem.${id}`);
+    expect(within(await button(9011)).getByText('800 Pts - RESGATAR')).toBeTruthy();
+    expect((await button(9011)).props.accessibilityState.disabled).toBe(false);
+    // None left: no " - RESGATAR", disabled, and the count shown as 0.
+    expect(within(await button(9013)).getByText('3000 Pts')).toBeTruthy();
+    expect((await button(9013)).props.accessibilityState.disabled).toBe(true);
+    expect(within(screen.getByTestId('claim.9013')).getByText('Resgates Restantes: 0')).toBeTruthy();
+
+    // The statement: points earned in green, a zero in red.
+    const statement = await within(card('EXTRATOS')).findByText('EXTRATO GERAL');
+    expect(statement).toBeTruthy();
+    expect(within(card('EXTRATOS')).queryByText('RESGATES PENDENTES')).toBeNull();
+    expect(within(card('EXTRATOS')).getByText('640 Pts').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#18D990' })]),
+    );
+    expect(within(card('EXTRATOS')).getByText('0 Pts').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#EA1D27' })]),
+    );
+  });
+
+  it('redeems at once: new balance, toast, fresh statement with the pending redemption; then reverses it', async () => {
+    const { store } = open(901);
+    fireEvent.press(await screen.findByTestId('claim.redeem.9012'));
+    await toast('Resgate realizado com sucesso!');
+    expect(sentTo(server(), 'fidelidade/extrato', 'POST').map((r) => r.body)).toEqual([
+      { idResgate: 9012, resposta: 'Quindal', quantidadeCupom: 1 },
+    ]);
+    expect(store.getState().campaigns['901'].totalPoints).toBe(750);
+    expect(within(counter()).getByText('750')).toBeTruthy();
+    // The options reload with their new counts.
+    await waitFor(() => expect(screen.getByText('Resgates Restantes: 49')).toBeTruthy());
+
+    const pending = await within(card('EXTRATOS')).findByText('RESGATES PENDENTES');
+    expect(pending).toBeTruthy();
+    expect(within(card('EXTRATOS')).getByText('-500 Pts')).toBeTruthy();
+
+    fireEvent.press(within(card('EXTRATOS')).getByRole('button', { name: 'Estornar Resgate' }));
+    await toast('Resgate estornado com sucesso!');
+    await waitFor(() => expect(within(card('EXTRATOS')).queryByText('RESGATES PENDENTES')).toBeNull());
+    await waitFor(() => expect(store.getState().campaigns['901'].totalPoints).toBe(1250));
+    expect(within(counter()).getByText('1250')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { status: 400, body: { errors: [{ message: 'Saldo de pontos insuficiente.' }] } },
+      /^Saldo de pontos insuficiente\. \([0-9a-z]{5}\)$/,
+    ],
+    ['an answer without the new balance', { body: { data: { ok: true } } }, /\([0-9a-z]{5}\)$/],
+  ])('after %s shows the error and keeps the balance', async (_case, fault, message) => {
+    const { store } = open(901);
+    const button = await screen.findByTestId('claim.redeem.9011');
+    server().addFault({ path: '/fidelidade/extrato', method: 'POST', ...fault });
+    fireEvent.press(button);
+    await waitFor(() => expect(screen.getByTestId('toast')).toBeTruthy());
+    expect(within(screen.getByTestId('toast')).getByText(message)).toBeTruthy();
+    expect(store.getState().campaigns['901'].totalPoints).toBe(1250);
+    expect(screen.queryByText('Resgate realizado com sucesso!')).toBeNull();
+    expect(
+      within(await screen.findByTestId('claim.redeem.9011')).getByText('800 Pts - RESGATAR'),
+    ).toBeTruthy();
+  });
+
+  it('opens the terms of the campaign from the book in the header', async () => {
+    open(901);
+    fireEvent.press(await screen.findByTestId('campaign.terms'));
+    expect(await screen.findByTestId('at.TermsViewer')).toBeTruthy();
+    expect(screen.getByText('{"campaignId":901}')).toBeTruthy();
+  });
+});
+
+describe('joining', () => {
+  const joinButton = () => screen.getByRole('button', { name: 'Quero Participar' });
+  const isEnabled = () => !joinButton().props.accessibilityState.disabled;
+
+  it('asks the question and the terms, then switches to the joined cards', async () => {
+    const { store } = open(906);
+    const join = await within(await screen.findByTestId('campaign.card.PARTICIPE')).findByText(
+      'Quantos pontos vale cada R$1,00 em carnes no Clube do Churrasco?',
+    );
+    expect(join).toBeTruthy();
+    expect(screen.getByTestId('campaign.card.TERMOS')).toBeTruthy();
+    await waitFor(() => expect(joinButton().props.accessibilityState.busy).toBe(false));
+    expect(isEnabled()).toBe(false);
+    fireEvent.press(screen.getByRole('radio', { name: '2 pontos' }));
+    expect(isEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('campaign.join.terms'));
+    expect(isEnabled()).toBe(true);
+
+    fireEvent.press(joinButton());
+    await screen.findByTestId('campaign.card.RESGATES', {}, { timeout: 4000 });
+    expect(screen.getByTestId('campaign.card.EXTRATOS')).toBeTruthy();
+    expect(sentTo(server(), 'fidelidade/conta', 'POST').map((r) => r.body)).toEqual([
+      { idCampanha: 906, resposta: '2 pontos', aceitoTermos: true, idResgatePref: 9061 },
+    ]);
+    expect(store.getState().campaigns['906'].joined).toBe(true);
+    expect(recordedCalls('analytics', 'logEvent').map((c) => c.args)).toContainEqual([
+      'PARTICIPAR_CAMPANHA',
+      { campanha: 'Clube do Churrasco Tavoro' },
+    ]);
+  });
+
+  it('with two automatic options waits for the sweepstake choice and sends it', async () => {
+    open(907);
+    await screen.findByText('Selecione abaixo em qual sorteio você deseja participar:');
+    fireEvent.press(screen.getByRole('radio', { name: 'R$100,00' }));
+    fireEvent.press(screen.getByTestId('campaign.join.terms'));
+    expect(isEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('claim.select.9072'));
+    expect(screen.getByTestId('claim.select.9072').props.accessibilityState.checked).toBe(true);
+    expect(isEnabled()).toBe(true);
+    fireEvent.press(joinButton());
+    await screen.findByTestId('campaign.card.RESGATES', {}, { timeout: 4000 });
+    expect(sentTo(server(), 'fidelidade/conta', 'POST')[0].body).toMatchObject({ idResgatePref: 9072 });
+  });
+
+  it('keeps the participation card and the chosen answer after a refused join', async () => {
+    open(906);
+    await screen.findByTestId('campaign.card.PARTICIPE');
+    await waitFor(() => expect(joinButton().props.accessibilityState.busy).toBe(false));
+    fireEvent.press(screen.getByRole('radio', { name: '10 pontos' }));
+    fireEvent.press(screen.getByTestId('campaign.join.terms'));
+    fireEvent.press(joinButton());
+    await toast(/^Resposta incorreta\. Tente novamente!/);
+    expect(screen.getByTestId('campaign.card.PARTICIPE')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '10 pontos' }).props.accessibilityState.checked).toBe(true);
+  });
+});
+
+it('a campaign with automatic participation opens with the joined cards and its coupons', async () => {
+  const { store } = open(902);
+  await screen.findByTestId('campaign.card.RESGATES');
+  expect(store.getState().campaigns['902'].joined).toBe(true);
+  await waitFor(() => expect(within(counter()).getByText('3')).toBeTruthy());
+  expect(within(counter()).getByText('Cupons')).toBeTruthy();
+  expect(within(counter()).getByText('Resgatados')).toBeTruthy();
+  const coupons = await screen.findByTestId('claims.coupons');
+  expect(within(coupons).getByText('Você já resgatou: 3 Cupons')).toBeTruthy();
+  expect(within(coupons).getByText('NAT-000123')).toBeTruthy();
+  // A coupon without an identifier shows its number.
+  expect(within(coupons).getByText('000456')).toBeTruthy();
+  // The single automatic option has no redeem button.
+  expect(screen.queryByTestId('claim.redeem.9021')).toBeNull();
+});
+
+it('a campaign with a single automatic product counts its pending and completed redemptions', async () => {
+  const single = {
+    idResgate: 9011,
+    tipo: 'PR',
+    qtdePontosCampanha: 800,
+    resgateAutomatico: true,
+    nomeProduto: 'Garrafa Térmica Tavoro',
+    qtDeRestanteProduto: 12,
+  };
+  server().addFault({ path: '/fidelidade/resgate/campanha', body: { data: { resgates: [single] } } });
+  open(901);
+  const items = await screen.findByTestId('claims.items');
+  expect(within(items).getByText('Você já resgatou:')).toBeTruthy();
+  expect(within(items).getByText('1 Produtos')).toBeTruthy();
+  await waitFor(() => expect(within(counter()).getByText('1')).toBeTruthy());
+  expect(within(counter()).getByText('Acumulados')).toBeTruthy();
+  expect(screen.queryByTestId('claim.redeem.9011')).toBeNull();
+});
+
+it('a coupon campaign without coupons shows "--"', async () => {
+  server().addFault({ path: '/fidelidade/participacoes', body: { data: { totalRegistros: 0, cupons: [] } } });
+  open(902);
+  await waitFor(() => expect(within(counter()).getByText('--')).toBeTruthy());
+  expect(
+    within(await screen.findByTestId('claims.coupons')).getByText('Você já resgatou: -- Cupons'),
+  ).toBeTruthy();
+});
+
+it('shows the error view after a failed load and loads again from it', async () => {
+  // A refusal, which is not repeated by the client.
+  server().addFault({ path: '/fidelidade/campanhas', status: 404, times: 1 });
+  open(901);
+  fireEvent.press(await screen.findByRole('button', { name: 'Tentar Novamente' }));
+  await waitFor(() => expect(within(counter()).getByText('1250')).toBeTruthy());
+});
+
+it('keeps the busy indicator for a campaign the list does not hold', async () => {
+  open(4242);
+  await waitFor(() => expect(sentTo(server(), 'fidelidade/campanhas')).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(screen.UNSAFE_getAllByType(Spinner)).not.toHaveLength(0);
+  expect(screen.queryByTestId('campaign.cards')).toBeNull();
+});

@@ -1,0 +1,141 @@
+import Icon from '@/components/Icon';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { policy } from '@/api/policy';
+import { useApi } from '@/api/useApi';
+import Error from '@/components/Error';
+import Header from '@/components/Header';
+import Screen from '@/components/Screen';
+import Spinner from '@/components/Spinner';
+import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
+import { setCampaignJoin, setCampaignPoints } from '@/store/campaignsSlice';
+import { useAppDispatch } from '@/store/hooks';
+import { SHADES } from '@/theme';
+
+import CardCarousel, { type CampaignCard } from './CardCarousel';
+import { CAMPAIGN_PICTURE_HEIGHT, WINDOW_WIDTH } from './campaignLayout';
+import type { CampaignNavigation } from './campaignNavigation';
+import { CAMPAIGNS_PATH } from './campaignPaths';
+import type { Campaign as CampaignRecord } from './campaignTypes';
+import FadedPicture from './FadedPicture';
+import General from './General';
+import HeaderCounter from './HeaderCounter';
+import Join from './Join';
+import Statement from './Statement';
+import Terms from './Terms';
+import { useCampaignFlags } from './useCampaignFlags';
+
+export type CampaignScreenProps = {
+  navigation: CampaignNavigation;
+  route: { params?: { idCampanha?: number | string } };
+};
+
+/** The screen of one of the chain's campaigns: picture, counter and the cards for its joined state. */
+export default function Campaign({ navigation, route }: CampaignScreenProps) {
+  const id = route.params?.idCampanha;
+  const dispatch = useAppDispatch();
+  const [campaigns, { loading, error }, reload] = useApi<CampaignRecord[]>(CAMPAIGNS_PATH, {
+    policy: policy.NETWORK_ONLY,
+    errorHandler: defaultErrorHandler,
+  });
+  const campaign = useMemo(
+    () => (Array.isArray(campaigns) ? campaigns.find((c) => String(c.idCampanha) === String(id)) : undefined),
+    [campaigns, id],
+  );
+
+  // Here automatic participation counts as joined.
+  useEffect(() => {
+    if (!campaign) return;
+    dispatch(setCampaignPoints(campaign.idCampanha, campaign.totalPontos ?? null));
+    dispatch(setCampaignJoin(campaign.idCampanha, Boolean(campaign.participando || campaign.partAuto)));
+  }, [campaign, dispatch]);
+
+  const { joined } = useCampaignFlags(id ?? '');
+  const [statementRefresh, setStatementRefresh] = useState(false);
+  const reloadCampaign = useCallback(() => void reload(), [reload]);
+  const askStatementRefresh = useCallback(() => setStatementRefresh(true), []);
+  const statementRefreshed = useCallback(() => setStatementRefresh(false), []);
+
+  const goBack = () => navigation.goBack?.();
+  const header = (
+    <Header
+      title={campaign?.campanha ?? ''}
+      onGoBack={goBack}
+      style={styles.header}
+      rightComponent={
+        <Pressable
+          role="button"
+          accessibilityLabel="Termos da Campanha"
+          hitSlop={10}
+          onPress={() => navigation.navigate('TermsViewer', { campaignId: id })}
+          testID="campaign.terms"
+        >
+          <Icon name="book-open-variant" size={26} color={SHADES.white} />
+        </Pressable>
+      }
+    />
+  );
+
+  if (error && !loading) {
+    return <Error buttonText="Tentar Novamente" onPress={() => void reload()} />;
+  }
+
+  let cards: CampaignCard[] = [];
+  if (campaign) {
+    cards = joined
+      ? [
+          {
+            key: 'RESGATES',
+            title: 'RESGATES',
+            ownTitle: true,
+            content: <General campaign={campaign} title="RESGATES" onChange={askStatementRefresh} />,
+          },
+          {
+            key: 'EXTRATOS',
+            title: 'EXTRATOS',
+            content: (
+              <Statement
+                campaign={campaign}
+                refreshNeeded={statementRefresh}
+                onRefreshed={statementRefreshed}
+                onReversed={reloadCampaign}
+              />
+            ),
+          },
+        ]
+      : [
+          {
+            key: 'PARTICIPE',
+            title: 'PARTICIPE',
+            content: <Join campaign={campaign} onJoined={reloadCampaign} campaignLoading={loading} />,
+          },
+          { key: 'TERMOS', title: 'TERMOS', content: <Terms campaignId={campaign.idCampanha} /> },
+        ];
+  }
+
+  return (
+    <Screen testID="campaign.screen">
+      {campaign ? (
+        <View style={styles.fill}>
+          <View>
+            <FadedPicture uri={campaign.imagemBanner} width={WINDOW_WIDTH} height={CAMPAIGN_PICTURE_HEIGHT} />
+            <View style={styles.counter}>
+              <HeaderCounter campaign={campaign} />
+            </View>
+          </View>
+          <CardCarousel key={joined ? 'joined' : 'not-joined'} cards={cards} />
+        </View>
+      ) : (
+        <Spinner />
+      )}
+      {header}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
+  counter: { position: 'absolute', left: 0, right: 0, bottom: 4 },
+});

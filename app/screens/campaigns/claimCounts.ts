@@ -1,0 +1,26 @@
+import { useApi } from '@/api/useApi';
+import { CLAIM_ITEMS_FOR_PHRASE } from '@/screens/offers/promotionVocabulary';
+
+import { completedPath, longListQuery, PARTICIPATIONS_PATH, pendingPath } from './campaignPaths';
+import type { CompletedRedemption, Participations, PendingRedemption } from './campaignTypes';
+
+/** The customer's coupons in a campaign (cache then network, failures to the central handler). */
+export function useParticipations(idCampanha: number) {
+  const [participations] = useApi<Participations>(PARTICIPATIONS_PATH, { params: longListQuery(idCampanha) });
+  return participations;
+}
+
+/** The coupon total as shown: "--" when missing or 0. */
+export const couponTotalText = (total: number | null | undefined) => (total ? String(total) : '--');
+
+/** Redemptions of one option, pending and completed together; 0 until both answers are there. */
+export function useItemClaimCount(idCampanha: number, idResgate: number): number {
+  const [pending] = useApi<PendingRedemption[]>(pendingPath(idCampanha));
+  const [completed] = useApi<CompletedRedemption[]>(completedPath(idCampanha));
+  if (!Array.isArray(pending) || !Array.isArray(completed)) return 0;
+  return [...pending, ...completed].filter((r) => r.idResgate === idResgate).length;
+}
+
+/** The word for an option's kind ("Produtos", "Descontos", "Cupons"). */
+export const claimWord = (tipo: string): string =>
+  CLAIM_ITEMS_FOR_PHRASE[tipo as keyof typeof CLAIM_ITEMS_FOR_PHRASE] ?? '';

@@ -1,0 +1,142 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import EmptyListView from '@/components/EmptyListView';
+import Spinner from '@/components/Spinner';
+
+import { formatOfferDate } from '../formatOfferDate';
+import { MIN_SALE_WIDTH } from '../offerLayout';
+import type { Promotion } from '../promotionTypes';
+import type { SaleNavigation } from '../saleNavigation';
+
+import { orderByStart, pushedIndex } from './carouselOrder';
+import Promo from './Promo';
+
+export const CAROUSEL_TEXTS = {
+  emptyTitle: 'Nenhuma oferta encontrada!',
+  emptySubtitle: 'Tente atualizar a página novamente, ou volte mais tarde para conferir as novidades!',
+  info: 'Somente para Lojas Físicas',
+};
+
+const SIDE_SCALE = 0.9;
+// Android marks no page as the active one.
+const marksActivePage = Platform.OS !== 'android';
+const useNativeDriver = Platform.OS !== 'web';
+
+export type PromosCarouselProps = {
+  promotions: readonly Promotion[];
+  loading: boolean;
+  promoId?: string | number;
+  reload: () => void;
+  navigation: SaleNavigation;
+};
+
+const subtitleOf = (promo: Promotion) => {
+  const until = formatOfferDate(promo.dtaFim);
+  return until ? `Promoção válida até: ${until}` : undefined;
+};
+
+/** The promotions side by side, newest first, one page each; the neighbours of the page shown are smaller. */
+export default function PromosCarousel({
+  promotions,
+  loading,
+  promoId,
+  reload,
+  navigation,
+}: PromosCarouselProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const pageWidth = Math.max(windowWidth / 1.5, MIN_SALE_WIDTH);
+  const sidePadding = Math.max(0, (windowWidth - pageWidth) / 2);
+  const ordered = useMemo(() => orderByStart(promotions), [promotions]);
+  const pushed = pushedIndex(ordered, promoId);
+  const [height, setHeight] = useState(0);
+  const [activeIndex, setActiveIndex] = useState(pushed ?? 0);
+  const [scrollX] = useState(() => new Animated.Value((pushed ?? 0) * pageWidth));
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (!marksActivePage) return;
+          const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+          setActiveIndex((was) => (was === index ? was : index));
+        },
+      }),
+    [scrollX, pageWidth],
+  );
+
+  const renderPage = useCallback<ListRenderItem<Promotion>>(
+    ({ item, index }) => {
+      const scale = scrollX.interpolate({
+        inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
+        outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
+        extrapolate: 'clamp',
+      });
+      return (
+        <Animated.View style={{ width: pageWidth, height, transform: [{ scale }] }}>
+          <Promo
+            promo={item}
+            navigation={navigation}
+            subtitle={subtitleOf(item)}
+            info={CAROUSEL_TEXTS.info}
+            active={marksActivePage && index === activeIndex}
+          />
+        </Animated.View>
+      );
+    },
+    [scrollX, pageWidth, height, navigation, activeIndex],
+  );
+
+  if (loading) return <Spinner testID="promos.loading" />;
+  if (ordered.length === 0)
+    return (
+      <EmptyListView
+        icon="alert-circle-outline"
+        title={CAROUSEL_TEXTS.emptyTitle}
+        subtitle={CAROUSEL_TEXTS.emptySubtitle}
+        buttonText="Tentar Novamente"
+        onPress={reload}
+      />
+    );
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      testID="promos.carousel"
+    >
+      {height > 0 ? (
+        <Animated.FlatList
+          data={ordered}
+          horizontal
+          keyExtractor={(promo) => String(promo.idPromocao)}
+          renderItem={renderPage}
+          extraData={activeIndex}
+          initialScrollIndex={pushed ?? 0}
+          getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          snapToInterval={pageWidth}
+          decelerationRate="fast"
+          disableIntervalMomentum
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: sidePadding }}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,153 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Picker as WheelPicker } from '@react-native-picker/picker';
+
+import { setAuthToken, setDefaultOptions } from '@/api/api';
+import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
+import { renderWithStore } from '@/components/testing/renderWithStore';
+import { recordedCalls } from '@/platform/local/serviceRecorder';
+import { ToastHost } from '@/errors/ToastHost';
+import { setUser } from '@/store/rootSlice';
+
+import { chatTypes } from '../../../../server/fixtures/contact';
+import { loginAs } from '../../../../server/testing/clubClient';
+import ContactUs from './ContactUs';
+
+// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// The desk's addresses are settings; here they point at the demo server of this test file.
+const mockDesk = { base: '' };
+jest.mock('@/config', () => {
+  // Read when a request is sent, not when the module loads: the server's port is known only then.
+  const config = { ...jest.requireActual('@/config') };
+  Object.defineProperty(config, 'ZENDESK_INT_URL', { get: () => `${mockDesk.base}helpdesk/tickets` });
+  Object.defineProperty(config, 'ZENDESK_INT_KEY_URL', { get: () => `${mockDesk.base}helpdesk/key` });
+  return config;
+});
+
+jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
+  __esModule: true,
+  default: {
+    configure: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+    getCurrentState: jest.fn(() =>
+      Promise.resolve({ type: 'wifi', isConnected: true, isInternetReachable: true, details: {} }),
+    ),
+  },
+}));
+
+const demo = startBindingTestServer();
+const Stack = createNativeStackNavigator();
+const errorHandler = jest.fn();
+
+const ana = {
+  nomeRazao: 'Ana Beatriz Souza',
+  cpfCnpj: '52998224725',
+  email: 'ana.souza@exemplo.com.br',
+  telefones: [{ preferencial: true, ddd: '11', numero: '987654321' }],
+};
+
+beforeAll(async () => {
+  mockDesk.base = demo().url;
+  setAuthToken((await loginAs(demo(), ana.cpfCnpj, 'quindal123')).accessToken);
+});
+beforeEach(() => {
+  errorHandler.mockReset();
+  setDefaultOptions({ policy: 'CACHE_THEN_NETWORK', errorHandler });
+  demo().db().helpdeskTickets.length = 0;
+});
+
+function open(params?: object) {
+  return renderWithStore(
+    <>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ContactUs" component={ContactUs} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </>,
+    { actions: [setUser(ana)] },
+  );
+}
+
+function choose(label: string, option: string) {
+  fireEvent.press(screen.getByRole('combobox', { name: label }));
+  const wheel = screen.UNSAFE_getAllByType(WheelPicker).at(-1)!;
+  const rows = (wheel.props.children as unknown[]).flat() as { props: { label: string; value: string } }[];
+  const row = rows.find((r) => r.props.label === option)!;
+  act(() => wheel.props.onValueChange(row.props.value, rows.indexOf(row)));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+}
+
+const tickets = () => demo().db().helpdeskTickets;
+const events = () => recordedCalls('analytics', 'logEvent');
+
+describe('ContactUs', () => {
+  it('sends a ticket from a store popup with subject and store preselected', async () => {
+    open({ chatType: chatTypes[2], store: { nomeFantasia: 'Tavoro Pinheiros' } });
+    fireEvent.changeText(await screen.findByTestId('contact.message'), 'Atendimento excelente!');
+    fireEvent.press(screen.getByText('Enviar'));
+    expect(await screen.findByText('Mensagem enviada com sucesso, obrigado pelo feedback!')).toBeTruthy();
+    await waitFor(() => expect(tickets()).toHaveLength(1));
+    expect(tickets()[0]).toMatchObject({
+      customerName: 'Ana Beatriz Souza',
+      customerEmail: 'ana.souza@exemplo.com.br',
+      ticketSubject: 'Elogio / Tavoro Pinheiros',
+      tickedFields: [
+        'Atendimento excelente!',
+        { label: 'Cliente', value: 'Ana Beatriz Souza (52998224725)' },
+        { label: 'Contatos', value: 'ana.souza@exemplo.com.br / (11) 987654321' },
+        { label: 'Canal', value: 'Aplicativo Tavoro Quindal' },
+        { label: 'Assunto', value: 'Elogio' },
+        { label: 'Loja', value: 'Tavoro Pinheiros' },
+      ],
+    });
+    expect(await screen.findByText('Mensagem enviada com sucesso, obrigado pelo feedback!')).toBeTruthy();
+    await waitFor(() =>
+      expect(events().at(-1)).toMatchObject({
+        args: ['ABRIR_CHAMADO_POPUP', expect.objectContaining({ chatTipo: 'Elogio' })],
+      }),
+    );
+    expect(errorHandler).not.toHaveBeenCalled();
+  });
+
+  it('refuses an empty message and a malformed e-mail without sending', async () => {
+    open({ chatType: chatTypes[1], store: { nomeFantasia: 'Tavoro Pinheiros' } });
+    fireEvent.changeText(await screen.findByTestId('contact.email'), 'ana@');
+    fireEvent.press(screen.getByText('Enviar'));
+    expect(screen.getByText('Endereço de e-mail inválido')).toBeTruthy();
+    expect(screen.getByText('Campo obrigatório')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(
+      demo()
+        .requests()
+        .filter((r) => /helpdesk/.test(r.path)),
+    ).toEqual([]);
+  });
+
+  it('hides the message fields only for "Trabalhe Conosco" chosen now, and keeps what was typed', async () => {
+    open({ chatType: { tipo: 'Trabalhe Conosco' } });
+    fireEvent.changeText(await screen.findByTestId('contact.message'), 'Rascunho');
+    expect(screen.getByText('Enviar')).toBeTruthy();
+    choose('Selecione o assunto', 'Trabalhe Conosco');
+    expect(screen.queryByText('Enviar')).toBeNull();
+    expect(screen.getByText('Acessar Oportunidades')).toBeTruthy();
+    choose('Selecione o assunto', 'Dúvida');
+    expect(screen.getByTestId('contact.message').props.value).toBe('Rascunho');
+  });
+
+  it('keeps the form when the desk refuses, and hands the failure to the central handler', async () => {
+    demo().addFault({ path: '/helpdesk/tickets', status: 500, times: 1 });
+    open({ chatType: chatTypes[3], store: { nomeFantasia: 'Tavoro Pinheiros' } });
+    fireEvent.changeText(await screen.findByTestId('contact.message'), 'Qual o horário?');
+    fireEvent.press(screen.getByText('Enviar'));
+    // The central handler's red toast: the server's text, with the error id.
+    expect(await screen.findByText(/ \(\w{5}\)$/)).toBeTruthy();
+    expect(tickets()).toHaveLength(0);
+    expect(screen.getByTestId('contact.message').props.value).toBe('Qual o horário?');
+  });
+});
