@@ -255,6 +255,9 @@ if (session && wanted(4)) {
   console.error('> 4 requests of one home load');
   const { log } = await homeLoad();
   const distinct = new Set(log.map((entry) => `${entry.method} ${entry.path}`));
+  // The same request twice (path and query), as against one endpoint asked for several records.
+  const exact = log.map((entry) => `${entry.method} ${entry.path}?${new URLSearchParams(entry.query ?? {})}`);
+  const repeats = exact.length - new Set(exact).size;
   const repeated = [...distinct].filter(
     (key) => log.filter((e) => `${e.method} ${e.path}` === key).length > 1,
   );
@@ -262,7 +265,7 @@ if (session && wanted(4)) {
     4,
     'Requests during one home load after login, against distinct endpoints',
     `${log.length} requests`,
-    `${distinct.size} endpoints${repeated.length ? ` (twice: ${repeated.join(', ')})` : ''}`,
+    `${distinct.size} endpoints${repeated.length ? ` (more than once: ${repeated.join(', ')}; ${repeats} exact repeats)` : ''}`,
     `${(log.length / distinct.size).toFixed(2)}×`,
     'equal',
     log.length === distinct.size,
