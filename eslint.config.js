@@ -48,7 +48,14 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['test/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.js', 'config/**/*.js', 'e2e/**/*.{js,mjs}'],
+    files: [
+      'test/**/*.js',
+      'scripts/**/*.{js,mjs}',
+      'bench/**/*.{js,mjs}',
+      '*.config.js',
+      'config/**/*.js',
+      'e2e/**/*.{js,mjs}',
+    ],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

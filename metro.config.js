@@ -19,8 +19,10 @@ config.transformer = {
 
 if (process.env.QUINDAL_START_FLOOR === '1') {
   const floor = {
-    './app/Root': path.join(__dirname, 'scripts', 'bench', 'FloorRoot.tsx'),
-    './app/startCrashReporting': path.join(__dirname, 'scripts', 'bench', 'floorCrashReporting.ts'),
+    './app/Root': path.join(__dirname, 'bench', 'FloorRoot.tsx'),
+    './app/startCrashReporting': path.join(__dirname, 'bench', 'floorCrashReporting.ts'),
+    './app/notifications/backgroundMessageTask': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
+    './app/platform/backgroundMessages': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
   };
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (floor[moduleName] && context.originModulePath === path.join(__dirname, 'index.ts')) {

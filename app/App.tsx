@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { API_PLATFORM_NAME } from './platformName';
 import { VERSION } from './config';
+import AfterFirstFrame from './shell/AfterFirstFrame';
 import { isNewerVersion } from './shell/isNewerVersion';
 import { openStoreLink } from './shell/openStoreLink';
 import { createLinkRouter } from './shell/createLinkRouter';
@@ -36,24 +37,10 @@ export type AppProps = {
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function App({ appNavigator: AppNavigator, onOpenSale }: AppProps) {
-  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.root.user);
 
   // Followed from the first draw, before any screen can send its first request.
   useState(() => followBearerToken(store));
-
-  // The prompt shows once the server names a newer version; "Cancelar" hides it until the next start.
-  const [promptDismissed, setPromptDismissed] = useState(false);
-  const [parameters] = useApi<GeneralParameters>('parametro/geral');
-  const newest = Platform.OS === 'ios' ? parameters?.versaoAppIos : parameters?.versaoAppAndroid;
-  const promptVisible = isNewerVersion(newest, VERSION) && !promptDismissed;
-
-  const [allowed, loading] = useSocialLoginCheck(API_PLATFORM_NAME);
-  useEffect(() => {
-    if (loading) return;
-    dispatch(setAllowSocialLogin(allowed));
-    SplashScreen.hideAsync().catch(() => undefined);
-  }, [allowed, loading, dispatch]);
 
   useForegroundCheck(user);
 
@@ -92,16 +79,41 @@ export default function App({ appNavigator: AppNavigator, onOpenSale }: AppProps
   return (
     <View style={styles.fill}>
       <AppNavigator onStateChange={onStateChange} />
-      <ConfirmActionPopup
-        visible={promptVisible}
-        title="Nova Versão do App Disponível"
-        message="Recomendamos que você atualize seu app para para acompanhar sempre nossas novidades."
-        confirmButtonText="Atualizar"
-        onConfirm={() => void openStoreLink()}
-        onDismiss={() => setPromptDismissed(true)}
-      />
-      <ToastHost />
+      <AfterFirstFrame>
+        <SocialLoginCheck />
+        <UpdatePrompt />
+        <ToastHost />
+      </AfterFirstFrame>
     </View>
+  );
+}
+
+/** Asks whether the Facebook login is on; the platform's launch screen stays until the answer. */
+function SocialLoginCheck() {
+  const dispatch = useAppDispatch();
+  const [allowed, loading] = useSocialLoginCheck(API_PLATFORM_NAME);
+  useEffect(() => {
+    if (loading) return;
+    dispatch(setAllowSocialLogin(allowed));
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, [allowed, loading, dispatch]);
+  return null;
+}
+
+/** Shows once the server names a newer version; "Cancelar" hides it until the next start. */
+function UpdatePrompt() {
+  const [promptDismissed, setPromptDismissed] = useState(false);
+  const [parameters] = useApi<GeneralParameters>('parametro/geral');
+  const newest = Platform.OS === 'ios' ? parameters?.versaoAppIos : parameters?.versaoAppAndroid;
+  return (
+    <ConfirmActionPopup
+      visible={isNewerVersion(newest, VERSION) && !promptDismissed}
+      title="Nova Versão do App Disponível"
+      message="Recomendamos que você atualize seu app para para acompanhar sempre nossas novidades."
+      confirmButtonText="Atualizar"
+      onConfirm={() => void openStoreLink()}
+      onDismiss={() => setPromptDismissed(true)}
+    />
   );
 }
 

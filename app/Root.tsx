@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,24 +8,44 @@ import RouteEntry from './RouteEntry';
 import { setCustomTextStyle } from './setCustomTextStyle';
 import Spinner, { setColor } from '@/components/Spinner';
 import GestureRoot from '@/platform/GestureRoot';
+import { readInitialSafeArea } from '@/platform/initialSafeArea';
+import { loadFonts } from '@/platform/loadFonts';
 import { FONT_WEIGHT, SHADES } from '@/theme';
 
 setCustomTextStyle(FONT_WEIGHT.normal);
 setColor(SHADES.white);
+// Fetched while the rest of the start-up runs.
+const fontsReady = loadFonts(APP_FONTS);
+
+function useFontsLoaded(): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void fontsReady.then(() => mounted && setLoaded(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return loaded;
+}
 
 export default function Root() {
-  // No text is drawn before Raleway is there, so nothing flashes in the system font.
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  // Known at once, the insets let the first draw include the screen instead of waiting a frame for them.
+  const [initialMetrics] = useState(readInitialSafeArea);
+  // No text shows before Raleway is there, so nothing flashes in the system font. The app starts
+  // under a cover meanwhile: the restore and the first screen need not wait for the font files.
+  const fontsLoaded = useFontsLoaded();
   return (
     <GestureRoot>
-      <SafeAreaProvider style={styles.screen}>
+      <SafeAreaProvider style={styles.screen} initialMetrics={initialMetrics}>
         <StatusBar barStyle="light-content" backgroundColor={SHADES.darkGray} />
-        {fontsLoaded || fontError ? (
+        <View style={styles.fill} aria-hidden={!fontsLoaded}>
           <AppProvider>
             <RouteEntry />
           </AppProvider>
-        ) : (
-          <View style={styles.fill}>
+        </View>
+        {fontsLoaded ? null : (
+          <View style={styles.cover} testID="fonts.cover">
             <Spinner />
           </View>
         )}
@@ -36,5 +56,6 @@ export default function Root() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: SHADES.darkGray },
   screen: { flex: 1, backgroundColor: SHADES.darkGray },
 });

@@ -1,10 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { WITH_SHADOW } from '@/theme';
 
 import { DEFAULT_TOAST_BACKGROUND } from './toastOptions';
-import { APP_TOAST } from './toasts';
+import { APP_TOAST, toastHostMounted } from './toasts';
 
 type AppToastProps = { backgroundColor?: string; textStyle?: TextStyle; shadow?: boolean; opacity?: number };
 
@@ -27,6 +28,7 @@ const config: ToastConfig = {
 
 /** Draws the app's toasts; the shell mounts it once, above everything else. */
 export function ToastHost() {
+  useEffect(() => toastHostMounted(), []);
   return <Toast config={config} />;
 }
 

@@ -7,9 +7,22 @@ export type { ToastOptions } from './toastOptions';
 /** The toast type drawn by `ToastHost`. */
 export const APP_TOAST = 'app';
 
+type ShowParams = Parameters<typeof Toast.show>[0];
+
+// The host mounts just after the first frame; the last toast asked for before that waits for it.
+let hostSeen = false;
+let waiting: ShowParams | null = null;
+
+/** Called when a `ToastHost` has mounted: draws the toast that came before any host. */
+export function toastHostMounted(): void {
+  hostSeen = true;
+  if (waiting) Toast.show(waiting);
+  waiting = null;
+}
+
 function present(text: string, set: ToastOptions, options?: ToastOptions): void {
   const merged = { ...set, ...options };
-  Toast.show({
+  const params: ShowParams = {
     type: APP_TOAST,
     text1: text,
     position: merged.bottom !== undefined ? 'bottom' : 'top',
@@ -23,7 +36,9 @@ function present(text: string, set: ToastOptions, options?: ToastOptions): void 
       shadow: merged.shadow,
       opacity: merged.opacity,
     },
-  });
+  };
+  Toast.show(params);
+  if (!hostSeen) waiting = params;
 }
 
 export const show = (text: string, options?: ToastOptions) => present(text, TOAST_OPTIONS.base, options);

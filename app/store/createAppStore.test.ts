@@ -1,10 +1,10 @@
 import { runLaunchGate } from '@/navigation/runLaunchGate';
 import type { SecureStorage } from '@/platform/secureStorage.types';
 
-import { createAppStore, PERSIST_KEY } from './createAppStore';
+import { createAppStore, PERSIST_KEY, SHOPPING_LISTS_KEY } from './createAppStore';
 import { createMemoryStorage, type KeyValueStorage } from './memoryStorage';
 import { resetAll } from './resetAction';
-import { initialRootState, resetAuth, setAuth, setFavoriteStore, setUser } from './rootSlice';
+import { initialRootState, resetAuth, setAuth, setFavoriteStore, setLoginCPF, setUser } from './rootSlice';
 import { setDebugMode } from './sessionSlice';
 import { addProductToShoppingList, createShoppingList } from './shoppingListsSlice';
 import { SECRET_KEYS } from './tokenVault';
@@ -15,9 +15,14 @@ const savedText = (tree: Record<string, unknown>) =>
     Object.fromEntries(Object.entries(tree).map(([key, value]) => [key, JSON.stringify(value)])),
   );
 
+/** The saved tree, with the shopping lists from their own key when it is there. */
 const readSaved = (storage: ReturnType<typeof createMemoryStorage>) => {
-  const outer = JSON.parse(storage.snapshot()[PERSIST_KEY]);
-  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value as string)]));
+  const { [PERSIST_KEY]: text, [SHOPPING_LISTS_KEY]: lists } = storage.snapshot();
+  const outer = JSON.parse(text ?? '{}');
+  const tree = Object.fromEntries(
+    Object.entries(outer).map(([key, value]) => [key, JSON.parse(value as string)]),
+  );
+  return lists === undefined ? tree : { ...tree, shoppingLists: JSON.parse(lists) };
 };
 
 async function start(storage: KeyValueStorage, secureStorage?: SecureStorage) {
@@ -70,7 +75,7 @@ describe('saving the state tree', () => {
     first.store.dispatch(setDebugMode(true));
     await first.flush();
 
-    expect(Object.keys(storage.snapshot())).toEqual(['persist']);
+    expect(Object.keys(storage.snapshot()).sort()).toEqual(['persist', 'persist.shoppingLists']);
     expect(readSaved(storage)).not.toHaveProperty('session');
 
     const second = await start(storage);
@@ -95,6 +100,36 @@ describe('saving the state tree', () => {
     expect(savedIds()).toEqual([4, 3, 2, 1, 0]);
   });
 
+  it('writes a burst of keystrokes once, and writes what is pending at once when the app leaves', async () => {
+    const storage = createMemoryStorage();
+    const writes: string[] = [];
+    const counted = {
+      ...storage,
+      setItem: (key: string, value: string) => (writes.push(value), storage.setItem(key, value)),
+    };
+    let leave = () => {};
+    const app = createAppStore({
+      storage: counted,
+      throttle: 300,
+      onLeaving: (listener) => {
+        leave = listener;
+        return () => undefined;
+      },
+    });
+    await app.restored;
+    await app.flush();
+    writes.length = 0;
+
+    for (const typed of ['5', '52', '529', '5299']) app.store.dispatch(setLoginCPF(typed));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(writes).toEqual([]);
+
+    // Synchronously: a page being unloaded gets no later turn of the event loop.
+    leave();
+    expect(writes).toHaveLength(1);
+    expect(readSaved(storage).root).toMatchObject({ loginCPF: '5299' });
+  });
+
   it('saves the initial tree after *RESET*', async () => {
     const storage = createMemoryStorage({ [PERSIST_KEY]: savedText(goodTree) });
     const app = await start(storage);
@@ -108,6 +143,87 @@ describe('saving the state tree', () => {
       campaigns: {},
       promos: { activationSales: {} },
     });
+  });
+});
+
+describe('the shopping lists under their own key', () => {
+  /** A storage that counts the writes per key and can be made to fail them. */
+  function countingStorage(initial: Record<string, string> = {}) {
+    const storage = createMemoryStorage(initial);
+    const writes: string[] = [];
+    let failing = false;
+    const counted: KeyValueStorage = {
+      ...storage,
+      setItem: async (key, value) => {
+        writes.push(key);
+        if (failing) throw new Error('disk full');
+        return storage.setItem(key, value);
+      },
+    };
+    return { storage, counted, writes, fail: (on: boolean) => (failing = on) };
+  }
+
+  it('writes only the tree for a change elsewhere, and only the lists for a change to them', async () => {
+    const { storage, counted, writes } = countingStorage();
+    const app = await start(counted);
+    app.store.dispatch(createShoppingList('x1', 'Feira'));
+    await app.flush();
+    writes.length = 0;
+
+    for (const typed of ['5', '52', '529']) app.store.dispatch(setLoginCPF(typed));
+    await app.flush();
+    expect(new Set(writes)).toEqual(new Set([PERSIST_KEY]));
+
+    writes.length = 0;
+    app.store.dispatch(addProductToShoppingList('x1', { id: 'p1' }));
+    app.store.dispatch(addProductToShoppingList('x1', { id: 'p2' }));
+    await app.flush();
+    expect(writes).toEqual([SHOPPING_LISTS_KEY]);
+    expect(JSON.parse(storage.snapshot()[PERSIST_KEY])).not.toHaveProperty('shoppingLists');
+    expect(readSaved(storage).shoppingLists[0].products.map((p: { id: string }) => p.id)).toEqual([
+      'p2',
+      'p1',
+    ]);
+  });
+
+  it('moves lists saved inside the tree by an older version to their key at the first start', async () => {
+    const storage = createMemoryStorage({ [PERSIST_KEY]: savedText(goodTree) });
+    const first = await start(storage);
+    expect(first.store.getState().shoppingLists).toEqual(savedLists);
+    await first.flush();
+    expect(JSON.parse(storage.snapshot()[SHOPPING_LISTS_KEY])).toEqual(savedLists);
+
+    // The next save of the tree leaves the lists out; they still come back.
+    first.store.dispatch(setFavoriteStore(4));
+    await first.flush();
+    const second = await start(storage);
+    expect(second.store.getState().shoppingLists).toEqual(savedLists);
+    expect(second.store.getState().root.favoriteStore).toBe(4);
+  });
+
+  it.each([
+    [
+      'their own key wins over older lists inside the tree',
+      JSON.stringify([{ id: 'n1', name: 'Nova', products: [] }]),
+      'n1',
+    ],
+    ['an unreadable key falls back to the lists inside the tree', '{not json', 'x1'],
+  ])('%s', async (_case, ownKey, expectedId) => {
+    const storage = createMemoryStorage({ [PERSIST_KEY]: savedText(goodTree), [SHOPPING_LISTS_KEY]: ownKey });
+    const app = await start(storage);
+    expect(app.store.getState().shoppingLists.map((l) => l.id)).toEqual([expectedId]);
+  });
+
+  it('writes the lists again after a failed write, at the next flush', async () => {
+    const { storage, counted, fail } = countingStorage();
+    const app = await start(counted);
+    await app.flush();
+    fail(true);
+    app.store.dispatch(createShoppingList('x1', 'Feira'));
+    await app.flush();
+    fail(false);
+    await app.flush();
+    expect(readSaved(storage).shoppingLists.map((l: { id: string }) => l.id)).toEqual(['x1']);
   });
 });
 

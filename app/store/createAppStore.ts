@@ -11,6 +11,7 @@ import {
   type PersistConfig,
 } from 'redux-persist';
 
+import type { OnAppLeaving } from '@/platform/appLeaving.types';
 import type { SecureStorage } from '@/platform/secureStorage.types';
 
 import { appReducer, type AppState } from './appReducer';
@@ -18,11 +19,14 @@ import { createMemoryStorage, type KeyValueStorage } from './memoryStorage';
 import { createSavedTreeReader, parseSavedText } from './readSavedTree';
 import { reconcileSavedTree } from './reconcileSavedTree';
 import { createSecretsResetMiddleware } from './secretsResetMiddleware';
+import { createSliceWriter } from './createSliceWriter';
 import { createSecretsTransform } from './secretsTransform';
 import { createTokenVault } from './tokenVault';
 
 /** Storage key of the saved tree. */
 export const PERSIST_KEY = 'persist';
+/** Storage key of the shopping lists, saved apart: with many long lists they are most of the bytes. */
+export const SHOPPING_LISTS_KEY = 'persist.shoppingLists';
 
 const noSecureStorage: SecureStorage = {
   available: false,
@@ -38,23 +42,26 @@ export type AppStoreOptions = {
   secureStorage?: SecureStorage;
   /** Minimum milliseconds between writes of a changed slice. */
   throttle?: number;
+  /** When the app may stop soon: every change still waiting for its throttled write is written at once. */
+  onLeaving?: OnAppLeaving;
 };
 
 export function createAppStore(options: AppStoreOptions = {}) {
   const storage = options.storage ?? createMemoryStorage();
   const vault = createTokenVault(options.secureStorage ?? noSecureStorage);
 
+  const savedApart = new Set<string>();
   const persistConfig: PersistConfig<AppState> = {
     key: PERSIST_KEY,
     // The tree lives under the bare key, not redux-persist's "persist:" prefix.
     keyPrefix: '',
     storage,
-    blacklist: ['session'],
+    blacklist: ['session', 'shoppingLists'],
     // The default 5 s limit would start slow phones from an empty tree and then save that over the real one.
     timeout: 0,
     throttle: options.throttle ?? 0,
     transforms: [createSecretsTransform(vault)],
-    getStoredState: createSavedTreeReader(vault),
+    getStoredState: createSavedTreeReader(vault, { shoppingLists: SHOPPING_LISTS_KEY }, savedApart),
     stateReconciler: reconcileSavedTree,
   };
   // Only getStoredState reads this; the writer keeps JSON.stringify.
@@ -71,11 +78,24 @@ export function createAppStore(options: AppStoreOptions = {}) {
   });
 
   const persistor = persistStore(store);
+  const listsWriter = createSliceWriter({
+    storage,
+    key: SHOPPING_LISTS_KEY,
+    read: () => store.getState().shoppingLists,
+    subscribe: store.subscribe,
+  });
+  // Flushing hands the pending texts to the storage at once (a synchronous write in the browser).
+  options.onLeaving?.(() => {
+    void persistor.flush();
+    void listsWriter.flush();
+  });
 
   /** Settles once the saved tree has been read back (or found missing or unreadable). */
   const restored = new Promise<void>((resolve) => {
     const check = () => {
       if (!persistor.getState().bootstrapped) return false;
+      // Lists restored from an older tree (or none at all) are written under their own key now.
+      listsWriter.start(savedApart.has('shoppingLists'));
       resolve();
       return true;
     };
@@ -87,7 +107,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
 
   /** Writes every pending change to both storages; for tests and benchmarks. */
   const flush = async () => {
-    await persistor.flush();
+    await Promise.all([persistor.flush(), listsWriter.flush()]);
     await vault.idle();
   };
 

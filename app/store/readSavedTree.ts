@@ -36,15 +36,33 @@ function withSecrets(root: Record<string, unknown>, secrets: VaultReading): Reco
  * Reads the saved tree and puts the vault's secrets back into `root`. A storage that cannot
  * be read, or a text that is not a JSON record, gives no saved tree: the app starts from the
  * initial one.
+ *
+ * `apart` names slices saved under keys of their own (slice → key); such a key, when readable, wins
+ * over the slice inside the tree (where older versions of the app kept it). Each slice read from its
+ * own key is added to `foundApart`.
  */
-export function createSavedTreeReader(vault: TokenVault) {
+export function createSavedTreeReader(
+  vault: TokenVault,
+  apart: Record<string, string> = {},
+  foundApart: Set<string> = new Set(),
+) {
   return async <S>(config: PersistConfig<S>): Promise<PersistedState> => {
-    const [saved, secrets] = await Promise.all([
+    const slices = Object.keys(apart);
+    const [saved, secrets, ...apartTexts] = await Promise.all([
       getStoredState(config).catch(() => undefined) as Promise<unknown>,
       vault.read(),
+      ...slices.map((slice) => config.storage.getItem(apart[slice]).catch(() => null)),
     ]);
-    if (!isRecord(saved)) return undefined;
-    if (vault.enabled && isRecord(saved.root)) saved.root = withSecrets(saved.root, secrets);
-    return saved as PersistedState;
+    let tree = isRecord(saved) ? saved : undefined;
+    slices.forEach((slice, index) => {
+      const text = apartTexts[index];
+      const value = typeof text === 'string' ? parseSavedText(text) : undefined;
+      if (value === undefined) return;
+      tree = { ...tree, [slice]: value };
+      foundApart.add(slice);
+    });
+    if (!tree) return undefined;
+    if (vault.enabled && isRecord(tree.root)) tree.root = withSecrets(tree.root, secrets);
+    return tree as PersistedState;
   };
 }

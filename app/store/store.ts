@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { onAppLeaving } from '@/platform/appLeaving';
 import { secureStorage } from '@/platform/secureStorage';
 
 import type { AppState } from './appReducer';
@@ -8,7 +9,7 @@ import { createAppStore } from './createAppStore';
 export { createAppStore } from './createAppStore';
 export type { AppStoreOptions } from './createAppStore';
 
-const app = createAppStore({ storage: AsyncStorage, secureStorage });
+const app = createAppStore({ storage: AsyncStorage, secureStorage, onLeaving: onAppLeaving });
 
 /** The app's one state tree; restoring from the device starts as the module loads. */
 export const store = app.store;

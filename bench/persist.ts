@@ -1,7 +1,9 @@
 /**
  * How long saving the state tree takes per change with 50 shopping lists of 200 entries each,
- * and whether the saved tree comes back unchanged. Run with `npm run bench:persist`.
+ * and whether the saved tree comes back unchanged. Run with `npm run bench:persist`; with `--json`
+ * it prints one line of figures for `npm run bench`.
  */
+import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { isDeepStrictEqual } from 'node:util';
 
@@ -34,11 +36,20 @@ const stats = (samples: number[]) => {
 };
 
 async function main() {
-  const { createAppStore, PERSIST_KEY } = await import('../app/store/createAppStore');
+  const { createAppStore } = await import('../app/store/createAppStore');
   const { createMemoryStorage } = await import('../app/store/memoryStorage');
   const lists = await import('../app/store/shoppingListsSlice');
+  const { setLoginCPF } = await import('../app/store/rootSlice');
 
-  const storage = createMemoryStorage();
+  const memory = createMemoryStorage();
+  let bytesWritten = 0;
+  const storage = {
+    ...memory,
+    setItem: (key: string, value: string) => {
+      bytesWritten += Buffer.byteLength(value, 'utf8');
+      return memory.setItem(key, value);
+    },
+  };
   const app = createAppStore({ storage });
   await app.restored;
 
@@ -52,11 +63,27 @@ async function main() {
     );
   }
   await app.flush();
-  const savedBytes = Buffer.byteLength(storage.snapshot()[PERSIST_KEY], 'utf8');
+  const treeOut = process.argv.indexOf('--tree-out');
+  // Every stored key and its text, for seeding a browser's storage.
+  if (treeOut > 0) writeFileSync(process.argv[treeOut + 1], JSON.stringify(memory.snapshot()));
+  const savedBytes = Object.values(memory.snapshot()).reduce(
+    (sum, text) => sum + Buffer.byteLength(text, 'utf8'),
+    0,
+  );
 
   const dispatchTimes: number[] = [];
   const saveTimes: number[] = [];
+  const listBytes: number[] = [];
+  const keystrokeTimes: number[] = [];
+  const keystrokeBytes: number[] = [];
   for (let n = 0; n < CHANGES; n++) {
+    bytesWritten = 0;
+    const k0 = performance.now();
+    app.store.dispatch(setLoginCPF('52998224725'.slice(0, (n % 11) + 1)));
+    await app.flush();
+    keystrokeTimes.push(performance.now() - k0);
+    keystrokeBytes.push(bytesWritten);
+    bytesWritten = 0;
     const listId = n % LISTS;
     const list = app.store.getState().shoppingLists.find((l) => l.id === listId)!;
     const item = list.products[n % ENTRIES];
@@ -67,11 +94,12 @@ async function main() {
     const t2 = performance.now();
     dispatchTimes.push(t1 - t0);
     saveTimes.push(t2 - t1);
+    listBytes.push(bytesWritten);
   }
 
   const before = app.store.getState();
   const t0 = performance.now();
-  const again = createAppStore({ storage });
+  const again = createAppStore({ storage: memory });
   await again.restored;
   const restoreMs = performance.now() - t0;
   const after = again.store.getState();
@@ -79,12 +107,34 @@ async function main() {
     isDeepStrictEqual(after[slice], before[slice]),
   );
 
+  const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+  if (process.argv.includes('--json')) {
+    console.log(
+      JSON.stringify({
+        savedBytes,
+        saveMedianMs: median(saveTimes),
+        listChangeBytes: median(listBytes),
+        keystrokeMs: median(keystrokeTimes),
+        keystrokeBytes: median(keystrokeBytes),
+        dispatchMedianMs: median(dispatchTimes),
+        restoreMs,
+        unchanged,
+      }),
+    );
+    if (!unchanged) process.exitCode = 1;
+    return;
+  }
   console.log(
     `Tree: ${LISTS} lists x ${ENTRIES} entries, saved text ${(savedBytes / 1024).toFixed(0)} KiB (NODE_ENV=${process.env.NODE_ENV})`,
   );
   console.log(`Per change, ${CHANGES} changes (one entry ticked each):`);
   console.log(`  dispatch: ${stats(dispatchTimes)}`);
-  console.log(`  save (serialise + write): ${stats(saveTimes)}`);
+  console.log(
+    `  save (serialise + write): ${stats(saveTimes)}, ${(median(listBytes) / 1024).toFixed(0)} KiB written`,
+  );
+  console.log(
+    `Per keystroke in a field kept in the tree: ${stats(keystrokeTimes)}, ${median(keystrokeBytes)} bytes written`,
+  );
   console.log(
     `Restore: ${restoreMs.toFixed(1)} ms, tree ${unchanged ? 'restored unchanged' : 'DIFFERS after restore'}`,
   );

@@ -1,0 +1,3 @@
+export const backgroundMessageTask = async (): Promise<void> => undefined;
+
+export const backgroundMessages = { registerBackgroundMessageTask: (): void => undefined };

@@ -1,0 +1,113 @@
+// Small helpers shared by the figures: medians of alternating runs and a Chromium phone.
+import { chromium } from 'playwright-core';
+
+export const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+
+/** Runs `measureA` and `measureB` alternately `runs` times each; returns both medians. */
+export async function alternate(runs, measureA, measureB) {
+  const a = [];
+  const b = [];
+  for (let i = 0; i < runs; i += 1) {
+    b.push(await measureB(i));
+    a.push(await measureA(i));
+  }
+  return { a: median(a), b: median(b) };
+}
+
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized page with empty storage; `link` throttles its network like a phone's. */
+export async function openPhone(browser, { link, init } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+  });
+  if (init) await context.addInitScript(init.script, init.arg);
+  const page = await context.newPage();
+  if (link) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: link.latencyMs,
+      downloadThroughput: (link.mbit * 1e6) / 8,
+      uploadThroughput: (link.mbit * 1e6) / 8,
+    });
+  }
+  return { context, page };
+}
+
+/**
+ * The page's own milliseconds from navigation until `selector` (or each of a list) is on screen, not
+ * covered by anything (the first of the list) and drawn in its final fonts (checked every frame).
+ */
+export async function timeTo(browser, url, selector, options) {
+  const { context, page } = await openPhone(browser, options);
+  await page.goto(url, { waitUntil: 'commit' });
+  const shown = await page
+    .waitForFunction(
+      (selectors) => {
+        const onScreen = (sel, index) => {
+          // "text=…" finds the element holding that text.
+          const element = sel.startsWith('text=')
+            ? document.evaluate(
+                `//*[normalize-space(.)="${sel.slice(5)}"]`,
+                document,
+                null,
+                XPathResult.FIRST_ORDERED_NODE_TYPE,
+              ).singleNodeValue
+            : document.querySelector(sel);
+          if (!element) return false;
+          const box = element.getBoundingClientRect();
+          if (box.height === 0) return false;
+          // The first one must not be covered (say, by a loading cover); others may sit under a badge.
+          if (index > 0) return true;
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          // Below the fold (further down a long screen) nothing can cover it.
+          if (y > window.innerHeight || x > window.innerWidth) return true;
+          const hit = document.elementFromPoint(x, y);
+          return Boolean(hit) && (element === hit || element.contains(hit));
+        };
+        if (document.fonts?.status === 'loading') return null;
+        return selectors.every(onScreen) ? performance.now() : null;
+      },
+      [selector].flat(),
+      { polling: 'raf', timeout: 60000 },
+    )
+    .catch(async (error) => {
+      await page.screenshot({ path: 'dist-bench-app/timeout.png' }).catch(() => undefined);
+      const missing = await page
+        .evaluate(
+          (selectors) =>
+            selectors.filter((sel) =>
+              sel.startsWith('text=')
+                ? !document.evaluate(
+                    `//*[normalize-space(.)="${sel.slice(5)}"]`,
+                    document,
+                    null,
+                    XPathResult.FIRST_ORDERED_NODE_TYPE,
+                  ).singleNodeValue
+                : !document.querySelector(sel),
+            ),
+          [selector].flat(),
+        )
+        .catch(() => []);
+      throw new Error(`not on screen at ${url}: ${missing.join(', ') || 'covered'} (${error.message})`);
+    });
+  const ms = Math.round(await shown.jsonValue());
+  // Lets the page finish what it does after the screen shows (requests that follow it).
+  if (options?.settleMs) await page.waitForTimeout(options.settleMs);
+  await context.close();
+  return ms;
+}

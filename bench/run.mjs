@@ -1,0 +1,385 @@
+// The performance scorecard: every figure measured side by side in one run and printed as one table.
+// Each figure is a ratio against its own baseline measured in the same run (medians of alternating
+// runs), because the machines are shared and noisy: no absolute time is a pass mark.
+//   npm run bench              (BENCH_RUNS=n alternating runs per figure, 7 unless given)
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { freePort, run, startService } from '../scripts/lib/processes.mjs';
+import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { exportWeb, firstLoadJsBytes } from './lib/builds.mjs';
+import { alternate, launchChromium, median, openPhone, timeTo } from './lib/measure.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_FIGURES=1,9 measures only those figures (a quicker check of one lever).
+const only = process.env.BENCH_FIGURES ? new Set(process.env.BENCH_FIGURES.split(',')) : null;
+const wanted = (figure) => !only || only.has(String(figure));
+const PHONE_LINK = { mbit: 10, latencyMs: 40 };
+const LOGIN = '[data-testid="login.cpf"]';
+const FLOOR = '[data-testid="app.ready"]';
+
+/** Whether the route's screen is built on this branch (not the placeholder). */
+function screenBuilt(route) {
+  const table = readFileSync(join(root, 'app', 'navigation', 'routeScreens.ts'), 'utf8');
+  const line = table.split('\n').find((l) => new RegExp(`^\\s*${route}[:,]`).test(l));
+  return Boolean(line) && !/PlaceholderScreen/.test(line);
+}
+
+const apiPort = await freePort();
+const apiUrl = `http://127.0.0.1:${apiPort}/`;
+const appDir = join(root, 'dist-bench-app');
+const floorDir = join(root, 'dist-bench-floor');
+console.error('> exporting the app and the floor');
+await exportWeb(root, appDir, { API_ENDPOINT: apiUrl });
+await exportWeb(root, floorDir, { API_ENDPOINT: apiUrl, QUINDAL_START_FLOOR: '1' });
+
+// The saved tree of the saving figure: 50 lists of 200 entries, no session (so the login shows).
+const work = mkdtempSync(join(tmpdir(), 'quindal-bench-'));
+const treeFile = join(work, 'tree.json');
+console.error('> saving a large state tree');
+const persisted = await run(
+  bin('tsx'),
+  [join(root, 'bench', 'persist.ts'), '--json', '--tree-out', treeFile],
+  {
+    cwd: root,
+    quiet: true,
+  },
+);
+if (persisted.code !== 0) throw new Error(persisted.output);
+const saving = JSON.parse(persisted.output.trim().split('\n').pop());
+const savedTree = readFileSync(treeFile, 'utf8');
+
+const api = await startService('demo-server', bin('tsx'), ['server/main.ts'], {
+  cwd: root,
+  env: { PORT: String(apiPort), QUIET: '1' },
+  ready: /listening|http:\/\/127\.0\.0\.1/i,
+});
+const [appPort, floorPort] = [await freePort(), await freePort()];
+const servers = [
+  await serveStatic(appDir, appPort, '127.0.0.1', { hosted: true }),
+  await serveStatic(floorDir, floorPort, '127.0.0.1', { hosted: true }),
+];
+const appUrl = `http://127.0.0.1:${appPort}/`;
+const floorUrl = `http://127.0.0.1:${floorPort}/`;
+const browser = await launchChromium();
+// A failed figure must not leave the demo server running (it is started in its own process group).
+process.on('exit', () => api.stop());
+
+/** Milliseconds to type a CPF into the login field, with `tree` saved on the phone beforehand. */
+async function typeCpf(tree) {
+  const init = tree
+    ? {
+        script: (entries) =>
+          Object.entries(JSON.parse(entries)).forEach(([key, text]) =>
+            window.localStorage.setItem(key, text),
+          ),
+        arg: tree,
+      }
+    : undefined;
+  const { context, page } = await openPhone(browser, { init });
+  await page.goto(appUrl);
+  const input = page.locator(LOGIN);
+  await input.click({ timeout: 60000 });
+  // The demo build fills in the demo customer's CPF: start from an empty field, settled.
+  await input.fill('');
+  await page.waitForTimeout(1500);
+  const started = await page.evaluate(() => performance.now());
+  await input.pressSequentially('52998224725');
+  const done = await page.waitForFunction(
+    (sel) => document.querySelector(sel).value.replace(/\D/g, '').length === 11 && performance.now(),
+    LOGIN,
+    { polling: 'raf' },
+  );
+  const ms = (await done.jsonValue()) - started;
+  // Nothing typed is lost: the CPF reaches the saved tree.
+  await page.waitForFunction(
+    () => {
+      const saved = JSON.parse(window.localStorage.getItem('persist') ?? '{}');
+      return String(JSON.parse(saved.root ?? '{}').loginCPF ?? '').replace(/\D/g, '') === '52998224725';
+    },
+    null,
+    { polling: 100, timeout: 10000 },
+  );
+  await context.close();
+  return Math.round(ms);
+}
+
+// The home with every section loaded: the favourite store, the savings, the vouchers, the offers.
+const HOME_LOADED = [
+  'text=Tavoro Pinheiros',
+  'text=R$212,35',
+  'text=Seus Vouchers',
+  'text=Ofertas Cliente Quindal',
+  '[data-testid="offer.sale.open"]',
+  'text=Não encontrou o que procurava?',
+];
+const demo = async (path, init) => {
+  const response = await fetch(new URL(path, apiUrl), init);
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+};
+const demoJson = (method, path, body) =>
+  demo(path, { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+/** Logs the demo customer in once and returns every stored entry of that phone: a saved session. */
+async function savedSession() {
+  const { context, page } = await openPhone(browser);
+  await page.goto(appUrl);
+  const cpf = page.locator(LOGIN);
+  await cpf.fill('', { timeout: 60000 });
+  await cpf.pressSequentially('52998224725');
+  await page.locator('[data-testid="login.password"]').fill('quindal123');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.waitForFunction(() => {
+    const raw = window.localStorage.getItem('persist');
+    const root = raw ? JSON.parse(JSON.parse(raw).root) : {};
+    return Boolean(root.token && root.user);
+  });
+  // The store choice, as the customer would make it.
+  const entries = await page.evaluate(() => {
+    const saved = JSON.parse(window.localStorage.getItem('persist'));
+    saved.root = JSON.stringify({ ...JSON.parse(saved.root), favoriteStore: 3 });
+    window.localStorage.setItem('persist', JSON.stringify(saved));
+    return Object.fromEntries(
+      Object.keys(window.localStorage).map((key) => [key, window.localStorage.getItem(key)]),
+    );
+  });
+  await context.close();
+  return JSON.stringify(entries);
+}
+
+const seeded = (entries) => ({
+  init: {
+    script: (text) =>
+      Object.entries(JSON.parse(text)).forEach(([key, value]) => window.localStorage.setItem(key, value)),
+    arg: entries,
+  },
+});
+
+/** The longest chain of requests each sent after an earlier one's answer could be in (`latencyMs` later). */
+function chainDepth(log, latencyMs) {
+  const times = log.map((entry) => Date.parse(entry.at)).sort((a, b) => a - b);
+  const depth = [];
+  times.forEach((at, i) => {
+    let best = 0;
+    for (let j = 0; j < i; j += 1) if (at - times[j] >= latencyMs) best = Math.max(best, depth[j]);
+    depth.push(best + 1);
+  });
+  return Math.max(0, ...depth);
+}
+
+const rows = [];
+const ratio = (a, b) => a / b;
+function row(number, figure, measured, baseline, value, goal, met) {
+  rows.push({ number, figure, measured, baseline, value, goal, met: met ? 'yes' : 'no' });
+}
+/** A figure whose screens are missing on this branch, or that this bench does not measure yet. */
+function figureNeeding(routes, number, figure, goal) {
+  const measured = routes.every(screenBuilt) ? 'n/a (not measured yet)' : 'n/a (screen not built)';
+  rows.push({ number, figure, measured, baseline: '', value: '', goal, met: '' });
+}
+
+if (wanted(1)) {
+  console.error('> 1 cold start to the login screen');
+  const { a, b } = await alternate(
+    runs,
+    () => timeTo(browser, appUrl, LOGIN),
+    () => timeTo(browser, floorUrl, FLOOR),
+  );
+  const r = ratio(a, b);
+  row(
+    1,
+    'Cold start to the interactive login screen',
+    `${a} ms`,
+    `floor ${b} ms`,
+    `${r.toFixed(2)}×`,
+    '≤ 2.0×',
+    r <= 2,
+  );
+}
+
+let session = null;
+if ((wanted(2) || wanted(4) || wanted(5)) && screenBuilt('Main')) {
+  console.error('> saved session');
+  session = await savedSession();
+}
+if (session && wanted(2)) {
+  console.error('> 2 cold start of a saved session to the home');
+  const { a, b } = await alternate(
+    runs,
+    () => timeTo(browser, appUrl, HOME_LOADED, seeded(session)),
+    () => timeTo(browser, floorUrl, FLOOR),
+  );
+  const r = ratio(a, b);
+  row(
+    2,
+    'Cold start of a saved session to the loaded home',
+    `${a} ms`,
+    `floor ${b} ms`,
+    `${r.toFixed(2)}×`,
+    '≤ 4×',
+    r <= 4,
+  );
+} else figureNeeding(['Main'], 2, 'Cold start of a saved session to the loaded home', '≤ 4×');
+
+if (wanted(3)) {
+  const app = firstLoadJsBytes(appDir);
+  const floor = firstLoadJsBytes(floorDir);
+  const r = ratio(app, floor);
+  row(
+    3,
+    'First-load web JS, gzipped',
+    `${(app / 1024).toFixed(0)} KB`,
+    `floor ${(floor / 1024).toFixed(0)} KB`,
+    `${r.toFixed(2)}×`,
+    '≤ 3×',
+    r <= 3,
+  );
+}
+
+/** One start of the saved session to the home; the requests the server saw until it settled. */
+async function homeLoad() {
+  await demo('/__requests', { method: 'DELETE' });
+  const ms = await timeTo(browser, appUrl, HOME_LOADED, { ...seeded(session), settleMs: 1500 });
+  const log = ((await demo('/__requests')) ?? { data: [] }).data.filter(
+    (entry) => !entry.path.startsWith('/__'),
+  );
+  return { ms, log };
+}
+
+if (session && wanted(4)) {
+  console.error('> 4 requests of one home load');
+  const { log } = await homeLoad();
+  const distinct = new Set(log.map((entry) => `${entry.method} ${entry.path}`));
+  // The same request twice (path and query), as against one endpoint asked for several records.
+  const exact = log.map((entry) => `${entry.method} ${entry.path}?${new URLSearchParams(entry.query ?? {})}`);
+  const repeats = exact.length - new Set(exact).size;
+  const repeated = [...distinct].filter(
+    (key) => log.filter((e) => `${e.method} ${e.path}` === key).length > 1,
+  );
+  row(
+    4,
+    'Requests during one home load after login, against distinct endpoints',
+    `${log.length} requests`,
+    `${distinct.size} endpoints${repeated.length ? ` (more than once: ${repeated.join(', ')}; ${repeats} exact repeats)` : ''}`,
+    `${(log.length / distinct.size).toFixed(2)}×`,
+    'equal',
+    log.length === distinct.size,
+  );
+} else
+  figureNeeding(
+    ['Main'],
+    4,
+    'Requests during one home load after login, against distinct endpoints',
+    'equal',
+  );
+
+if (session && wanted(5)) {
+  console.error('> 5 home with 100 ms latency');
+  const LATENCY = 100;
+  const times = { fast: [], slow: [] };
+  let depth = 0;
+  let delayed = 0;
+  for (let i = 0; i < runs; i += 1) {
+    await demoJson('DELETE', '/__faults');
+    times.fast.push((await homeLoad()).ms);
+    await demoJson('POST', '/__faults', { path: '/*', delayMs: LATENCY });
+    const slow = await homeLoad();
+    times.slow.push(slow.ms);
+    depth = Math.max(depth, chainDepth(slow.log, LATENCY));
+    delayed = ((await demo('/__faults')) ?? { data: [] }).data.reduce((sum, fault) => sum + fault.hits, 0);
+  }
+  await demoJson('DELETE', '/__faults');
+  const added = median(times.slow) - median(times.fast);
+  const r = added / (depth * LATENCY);
+  row(
+    5,
+    'Home loaded with 100 ms latency: time the latency adds, against the critical request chain',
+    `+${added} ms (${median(times.slow)} vs ${median(times.fast)} ms)`,
+    `chain of ${depth} × ${LATENCY} ms (${delayed} requests delayed)`,
+    `${r.toFixed(2)}×`,
+    '≤ 1.2×',
+    r <= 1.2,
+  );
+} else
+  figureNeeding(['Main'], 5, 'Home loaded with 100 ms latency, against the critical request chain', '≤ 1.2×');
+figureNeeding(
+  ['SalesPromosList', 'ShoppingList'],
+  6,
+  '500 sales / 500 list entries: rows rendered, longest frame gap',
+  '≤ 3 screens; ≤ 50 ms',
+);
+figureNeeding(
+  ['SalesPromosList', 'Campaign'],
+  7,
+  'JS heap after 10 visits of offer list and campaign, against after 1',
+  '≤ 1.10×',
+);
+
+if (wanted(8)) {
+  console.error('> 8 saving the state tree');
+  row(
+    '8a',
+    `Saving 50 lists × 200 entries (${(saving.savedBytes / 1024).toFixed(0)} KiB): one entry ticked`,
+    `${saving.saveMedianMs.toFixed(1)} ms, ${(saving.listChangeBytes / 1024).toFixed(0)} KiB written`,
+    `keystroke ${saving.keystrokeMs.toFixed(2)} ms, ${saving.keystrokeBytes} B; restore ${saving.restoreMs.toFixed(0)} ms${saving.unchanged ? ', unchanged' : ', DIFFERS'}`,
+    `${saving.saveMedianMs.toFixed(1)} ms`,
+    '≤ 20 ms',
+    saving.saveMedianMs <= 20 && saving.unchanged,
+  );
+  const { a, b } = await alternate(
+    runs,
+    () => typeCpf(savedTree),
+    () => typeCpf(null),
+  );
+  const r = ratio(a, b);
+  row(
+    '8b',
+    'Typing the 11-digit CPF with that tree saved',
+    `${a} ms`,
+    `empty tree ${b} ms`,
+    `${r.toFixed(2)}×`,
+    '≤ 1.2×',
+    r <= 1.2,
+  );
+}
+
+if (wanted(9)) {
+  console.error('> 9 cold start on a phone-like link');
+  const link = { link: PHONE_LINK };
+  const { a, b } = await alternate(
+    runs,
+    () => timeTo(browser, appUrl, LOGIN, link),
+    () => timeTo(browser, floorUrl, FLOOR, link),
+  );
+  const r = ratio(a, b);
+  row(
+    9,
+    `Cold start to the login screen, ${PHONE_LINK.mbit} Mbit/s and ${PHONE_LINK.latencyMs} ms`,
+    `${a} ms`,
+    `floor ${b} ms`,
+    `${r.toFixed(2)}×`,
+    '≤ 2.0×',
+    r <= 2,
+  );
+}
+
+await browser.close();
+servers.forEach((s) => s.close());
+api.stop();
+rmSync(work, { recursive: true, force: true });
+
+rows.sort((x, y) => String(x.number).localeCompare(String(y.number), 'en', { numeric: true }));
+const header = ['#', 'Figure', 'Measured', 'Baseline', 'Ratio / value', 'Goal', 'Met'];
+const cells = rows.map((r) => [String(r.number), r.figure, r.measured, r.baseline, r.value, r.goal, r.met]);
+const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+const line = (c) => `| ${c.map((x, i) => x.padEnd(widths[i])).join(' | ')} |`;
+console.log(`Medians of ${runs} alternating runs each; ${new Date().toISOString()}`);
+console.log(line(header));
+console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
+cells.forEach((c) => console.log(line(c)));
+writeFileSync(join(root, 'dist-bench-app', 'scorecard.json'), JSON.stringify(rows, null, 2));
