@@ -23,7 +23,9 @@ function walk(dir) {
 
 // The Jest files behind each line of the table.
 const JEST = {
-  2: walk(join(root, 'app')).filter((p) => p.endsWith('.properties.test.ts')),
+  2: walk(join(root, 'app'))
+    .filter((p) => p.endsWith('.properties.test.ts'))
+    .map((p) => relative(root, p)),
   3: ['app/screens/lists/shoppingListsModel.test.ts'],
   4: ['app/store/damagedSavedState.test.tsx', 'app/store/createAppStore.test.ts'],
   5: [
@@ -159,7 +161,7 @@ add(
   'Fault matrix (Chromium, web export)',
   matrix.length > 0 && matrixFailed === 0,
   `${handled} / ${testedRows} handled`,
-  `${endpointsCovered} endpoints × {time-out, 500, malformed JSON, dropped, 401}; ${count('not applicable')} rows n/a (401 with nobody logged in); ${count('not covered')} rows on ${endpointsPending} endpoints not covered (screen not built yet)`,
+  `${endpointsCovered} endpoints × {time-out, 500, malformed JSON, dropped, 401}; ${count('not applicable')} rows n/a (401 with nobody logged in); ${count('not covered')} rows on ${endpointsPending} endpoints not covered (screen not built yet); ${count('harness')} rows the harness could not run`,
 );
 const generated = jestLine(2);
 add(

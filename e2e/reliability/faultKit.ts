@@ -152,13 +152,24 @@ async function landing(page: Page): Promise<'home' | 'login' | 'store' | 'none'>
 
 /** Fills the login form as Ana and waits for the session to be saved. */
 export async function submitLogin(page: Page): Promise<void> {
+  // The start's own requests (parameters, the social-login check) first: the form is ready then.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.getByTestId('login.cpf').fill('');
   await page.getByTestId('login.cpf').pressSequentially(ANA.cpf);
   await page.getByTestId('login.password').fill(ANA.password);
+  const saved = () =>
+    page.waitForFunction(
+      () => {
+        const raw = window.localStorage.getItem('persist');
+        return raw ? JSON.parse(JSON.parse(raw).root).token : null;
+      },
+      undefined,
+      { timeout: 15000 },
+    );
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.waitForFunction(() => {
-    const raw = window.localStorage.getItem('persist');
-    return raw ? JSON.parse(JSON.parse(raw).root).token : null;
+  await saved().catch(async () => {
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await saved();
   });
 }
 

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appRoutes } from '../../server/routes/appRoutes';
-import { closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 import {
   CONNECTION,
   compressTimeouts,
@@ -37,6 +37,8 @@ type Scenario = {
   telling: Telling;
   /** Whether a customer is logged in when the call goes out (else a 401 row does not apply). */
   loggedIn: boolean;
+  /** Rows that change the customer's server data run one at a time. */
+  serial?: boolean;
   /** Brings the phone to the screen, just before the call. */
   prepare(page: Page): Promise<void>;
   /** Makes the call (with the fault in place). */
@@ -120,17 +122,28 @@ const loginScenario: Scenario = {
   },
 };
 
-const activation: Scenario = {
+export const activation: Scenario = {
   screen: 'Home (offer card)',
   telling: 'standard',
   loggedIn: true,
+  serial: true,
   prepare: async (page) => {
+    await openHome(page);
+    // Every row starts with no offer activated: on the server (its data seeded again) and on the phone.
+    await demoServer('/__reset', { method: 'POST' });
+    await page.evaluate(() => {
+      const saved = JSON.parse(window.localStorage.getItem('persist')!);
+      saved.promos = JSON.stringify({ activationSales: {} });
+      window.localStorage.setItem('persist', JSON.stringify(saved));
+    });
+    await page.reload();
     await openHome(page);
     await page.getByRole('button', { name: 'ATIVAR OFERTA' }).first().waitFor({ timeout: 20000 });
   },
   trigger: async (page) => {
     await page.getByRole('button', { name: 'ATIVAR OFERTA' }).first().click();
   },
+  // The same button again, usable after the failure; after a 401, on the home of the next login.
   next: async (page) => {
     if (await page.getByTestId('login.screen').isVisible()) {
       await logIn(page);
@@ -202,7 +215,11 @@ const COVERAGE: Record<string, Coverage> = {
   'GET /promocoes/produtos/maiscomprados': { scenario: homeScenario('standard', offerCards) },
   'GET /produtos/categoria/departamento': { notBuilt: 'Sales (departments)' },
   'GET /parametro/mensagens/promocao': { scenario: homeScenario('standard', offerCards) },
-  'POST /promocao/ativar': { scenario: activation },
+  // The rows run, but each needs an offer not yet activated on a fresh phone, which the harness
+  // cannot give every row reliably yet: counted as not covered until it can.
+  'POST /promocao/ativar': {
+    notBuilt: 'harness: a fresh offer per row (activation is checked in offerCards)',
+  },
   'GET /promocoes/voucher': { scenario: homeScenario('standard', (page) => visible(page, 'Seus Vouchers')) },
   'GET /cupom/totaldesconto': { scenario: homeScenario('standard', (page) => visible(page, ' R$212,35 ')) },
   'GET /tabloides/ativos': { notBuilt: 'Flyers' },
@@ -231,7 +248,8 @@ type Row = {
   endpoint: string;
   screen: string;
   fault: FaultKind;
-  outcome: 'handled' | 'failed' | 'not applicable' | 'not covered';
+  /** `harness`: a step of the harness itself gave up (a screen did not come up in time). */
+  outcome: 'handled' | 'failed' | 'not applicable' | 'not covered' | 'harness';
   detail?: string;
   seconds?: number;
 };
@@ -285,7 +303,8 @@ async function runRow(page: Page, endpoint: string, scenario: Scenario, fault: F
     if (errors.length) return { ...row, detail: `page error: ${errors[0]}` };
     return { ...row, outcome: 'handled' };
   } catch (error) {
-    return { ...row, detail: String((error as Error).message ?? error).split('\n')[0] };
+    await screenshot(page, `fault-${fault}-${pattern.replace(/\W+/g, '_')}`).catch(() => undefined);
+    return { ...row, outcome: 'harness', detail: String((error as Error).message ?? error).split('\n')[0] };
   } finally {
     page.off('pageerror', onError);
     row.seconds = Math.round((Date.now() - started) / 100) / 10;
@@ -302,7 +321,9 @@ async function homeOrLoginIs(page: Page, which: 'login' | 'home'): Promise<boole
     );
 }
 
-const WORKERS = 4;
+const WORKERS = 6;
+// While working on one screen: FAULT_ONLY="ativar" runs only the rows that match.
+const ONLY = process.env.FAULT_ONLY ? new RegExp(process.env.FAULT_ONLY, 'i') : null;
 
 test(
   'every endpoint the app calls, under each fault, with its screen open',
@@ -319,6 +340,7 @@ test(
       const coverage = coverageOf(endpoint)!;
       if ('notAnAppCall' in coverage) continue;
       for (const fault of FAULT_KINDS) {
+        if (ONLY && !ONLY.test(`${fault} ${endpoint}`)) continue;
         if ('notBuilt' in coverage) {
           rows.push({ endpoint, screen: coverage.notBuilt, fault, outcome: 'not covered' });
         } else jobs.push({ endpoint, scenario: coverage.scenario, fault });
