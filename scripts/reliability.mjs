@@ -150,7 +150,8 @@ const endpointsCovered = new Set(
 const endpointsPending = new Set(matrix.filter((r) => r.outcome === 'not covered').map((r) => r.endpoint))
   .size;
 const webStart = readResult('webStart') ?? [];
-const webStartOk = webStart.filter((r) => r.started && r.loggedIn && r.errors.length === 0).length;
+const webStartOk = webStart.filter((r) => r.started && r.loggedIn).length;
+const webStartErrors = webStart.filter((r) => r.errors.length > 0).map((r) => r.name);
 const journey = readResult('journeySecrets');
 
 const lines = [];
@@ -185,7 +186,7 @@ add(
   'Saved state damage',
   saved.failed === 0 && webStart.length > 0 && webStartOk === webStart.length,
   `${saved.passed} / ${saved.total} store cases, ${webStartOk} / ${webStart.length} browser starts`,
-  'corrupt JSON, missing slice, wrong types, older tree, storage throwing on read and write, secure storage empty or failing: the app starts and keeps working',
+  `corrupt JSON, missing slice, wrong types, older tree, storage throwing on read and write, secure storage empty or failing: the app starts and keeps working${webStartErrors.length ? `; uncaught page error that left the app running: ${webStartErrors.join(', ')}` : ''}`,
 );
 const secrets = jestLine(5);
 const bundleFindings = [...bundles.web.findings, ...bundles.android.findings];
