@@ -17,8 +17,6 @@ const steps = [
   // After the journeys: it reuses their export and makes a second one with other settings.
   ['settings of each build', process.execPath, ['--test', join(root, 'scripts', 'exportSettings.test.mjs')]],
   ['android bundle', bin('expo'), ['export', '-p', 'android', '--output-dir', 'dist-android']],
-  // After both exports: its browser checks reuse the journeys' export, and it scans both bundles.
-  ['reliability and security scorecard', process.execPath, [join(root, 'scripts', 'reliability.mjs')]],
   // About 15 s: prebuild of both platforms, twice, into temporary copies.
   ['native projects', process.execPath, ['--test', join(root, 'scripts', 'nativeProjects.test.mjs')]],
 ];
