@@ -1,7 +1,7 @@
 import { startServer, type DemoServer } from '../../server/createServer';
 
 import { Api } from './ApiClass';
-import type { ClientOptions } from './createApiClient';
+import { MALFORMED_ANSWER, type ClientOptions } from './createApiClient';
 import { retryEveryFailure } from './retryRules';
 import { apiFailureOf } from './testing/apiFailureOf';
 
@@ -151,6 +151,24 @@ describe('API client over HTTP', () => {
       const error = await apiFailureOf(clientFor().get('lojas', { retry: { retries: 0 } }));
       expect(error.message).toBe('Network Error');
       expect(error.response).toBeUndefined();
+    });
+
+    it('fails a JSON answer that does not parse, once, with its status and its text', async () => {
+      server.addFault({ path: '/lojas', malformed: true });
+      const error = await apiFailureOf(clientFor().get('lojas'));
+      expect(error.message).toBe(MALFORMED_ANSWER);
+      expect(error.response?.status).toBe(200);
+      expect(typeof error.response?.data).toBe('string');
+      expect(attempts('/lojas')).toBe(1);
+    });
+
+    it.each<[string, unknown]>([
+      ['a JSON text', 'ok'],
+      ['a JSON number', 0],
+      ['a record', { data: [] }],
+    ])('still reads %s answered as JSON', async (_name, body) => {
+      server.addFault({ path: '/lojas', body });
+      await expect(clientFor().get('lojas')).resolves.toEqual(body);
     });
 
     it('takes its time-out from the client options given before the first request only', async () => {

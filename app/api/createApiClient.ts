@@ -1,4 +1,12 @@
-import { AxiosHeaders, create, type AxiosInstance, type CreateAxiosDefaults, type Method } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  create,
+  type AxiosInstance,
+  type AxiosResponseTransformer,
+  type CreateAxiosDefaults,
+  type Method,
+} from 'axios';
 import axiosRetry, { exponentialDelay } from 'axios-retry';
 
 import { toApiError } from './ApiError';
@@ -51,6 +59,29 @@ function hasHeader(headers: Record<string, string> | undefined, name: string): b
 
 const BEARER = /^Bearer (.+)$/;
 
+/** The message of an answer that says it is JSON but does not parse (cut off, garbled). */
+export const MALFORMED_ANSWER = 'Malformed JSON answer';
+
+/** A text that said it was JSON and did not parse; the request turns it into a failure with its answer. */
+class UnparsedAnswer {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * Reads a text answer as JSON where it parses. axios hands back a JSON answer it cannot parse as
+ * its text, so that a cut-off record reached the caller as a success; here it becomes a failure.
+ * Other texts (the token endpoint's answers) stay texts.
+ */
+const readAnswer: AxiosResponseTransformer = function (this: { responseType?: string }, data, headers) {
+  if (typeof data !== 'string' || data === '' || (this.responseType && this.responseType !== 'json'))
+    return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return /json/i.test(String(headers?.['content-type'] ?? '')) ? new UnparsedAnswer(data) : data;
+  }
+};
+
 function bearerOf(headers: AxiosHeaders): string | null {
   const value = headers.get('Authorization');
   const found = typeof value === 'string' ? BEARER.exec(value) : null;
@@ -69,7 +100,7 @@ export function createApiClient(getOptions: () => ClientOptions): ApiClient {
 
   const http = () => {
     if (!instance) {
-      instance = create(getOptions());
+      instance = create({ transformResponse: [readAnswer], ...getOptions() });
       axiosRetry(instance, {
         retries: RETRIES,
         retryDelay: exponentialDelay,
@@ -100,6 +131,16 @@ export function createApiClient(getOptions: () => ClientOptions): ApiClient {
         ...(options.timeout !== undefined ? { timeout: options.timeout } : {}),
         ...(options.retry ? { 'axios-retry': { ...options.retry } } : {}),
       });
+      if (response.data instanceof UnparsedAnswer) {
+        const answer = { ...response, data: response.data.text };
+        throw new AxiosError(
+          MALFORMED_ANSWER,
+          AxiosError.ERR_BAD_RESPONSE,
+          response.config,
+          response.request,
+          answer,
+        );
+      }
       return response.data as T;
     } catch (error) {
       const failure = toApiError(error);

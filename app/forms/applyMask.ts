@@ -21,7 +21,13 @@ function isSeparator(patternChar: string): boolean {
  */
 export function applyMask(value: unknown, pattern: string): string {
   if (value === undefined || value === null || !pattern) return '';
-  let text = String(value);
+  let text: string;
+  try {
+    text = String(value);
+  } catch {
+    // A value without a text form (an object without a prototype) shows as nothing.
+    return '';
+  }
   if (text === '') return '';
   let i = 0;
   while (i < text.length) {

@@ -50,6 +50,8 @@ function isEmptyValue(value: unknown): boolean {
 }
 
 function fullMatch(pattern: string | RegExp, text: string): boolean {
+  // A rule without a usable pattern reports the field like a broken pattern does.
+  if (typeof pattern !== 'string' && !(pattern instanceof RegExp)) return false;
   const source = typeof pattern === 'string' ? pattern : pattern.source;
   const flags = typeof pattern === 'string' ? '' : pattern.flags.replace(/[gy]/g, '');
   try {
@@ -61,6 +63,8 @@ function fullMatch(pattern: string | RegExp, text: string): boolean {
 }
 
 function lookup(values: FormValues, path: string): unknown {
+  // An equality rule without its attribute compares with nothing instead of failing the whole form.
+  if (typeof path !== 'string') return undefined;
   return Object.prototype.hasOwnProperty.call(values, path) ? values[path] : getPath(values, path);
 }
 

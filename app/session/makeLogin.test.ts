@@ -1,4 +1,5 @@
 import { ApiError, isApiError } from '@/api/ApiError';
+import { MALFORMED_ANSWER } from '@/api/createApiClient';
 import { store } from '@/store/store';
 
 import { INVALID_PERSON_ANSWER, makeLogin } from './makeLogin';
@@ -112,16 +113,17 @@ describe('makeLogin against the demo server', () => {
     expect(root()).toMatchObject({ token: null, user: null });
   });
 
-  it.each<[string, object]>([
-    ['/login', { malformed: true }],
-    ['/pessoa', { malformed: true }],
-    ['/login', { body: { data: 'ok' } }],
-    ['/pessoa', { body: { data: [ANA.cpf] } }],
-    ['/pessoa', { body: 'ok' }],
-  ])('fails and keeps no session when %s answers %j', async (path, fault) => {
+  it.each<[string, object, string]>([
+    // A body that does not parse fails in the client already.
+    ['/login', { malformed: true }, MALFORMED_ANSWER],
+    ['/pessoa', { malformed: true }, MALFORMED_ANSWER],
+    ['/login', { body: { data: 'ok' } }, INVALID_PERSON_ANSWER],
+    ['/pessoa', { body: { data: [ANA.cpf] } }, INVALID_PERSON_ANSWER],
+    ['/pessoa', { body: 'ok' }, INVALID_PERSON_ANSWER],
+  ])('fails and keeps no session when %s answers %j', async (path, fault, message) => {
     server().addFault({ path, ...fault });
     const failure = await failedLogin(ANA.cpf, ANA.password);
-    expect(failure.message).toBe(INVALID_PERSON_ANSWER);
+    expect(failure.message).toBe(message);
     expect(root()).toMatchObject({ token: null, refreshToken: null, expireAt: null, user: null });
   });
 });

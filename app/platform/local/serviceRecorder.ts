@@ -22,3 +22,8 @@ export function recordedCalls(service?: string, operation?: string): RecordedCal
 export function clearRecordedCalls(): void {
   calls.length = 0;
 }
+
+// Browser checks read what the stand-ins recorded (reports, breadcrumbs, debug uploads) from the page.
+if (typeof window !== 'undefined') {
+  (window as { __recordedServiceCalls?: () => RecordedCall[] }).__recordedServiceCalls = () => recordedCalls();
+}

@@ -176,57 +176,114 @@ function elsewhereStep(rnd: ReturnType<typeof random>): string {
   }
 }
 
-describe('random sequences of changes and refreshes', () => {
-  it.each([1, 2, 3, 4, 5])('never lose or double a list or an entry (seed %i)', async (seed) => {
-    const rnd = random(seed);
-    const setup = listsSetup(demo.ana);
-    const ops = createShoppingListOperations(setup.deps);
-    const expected: Expected = new Map();
-    const log: string[] = [`seed ${seed}`];
+type Order = Map<ShoppingListId, ShoppingListItem['id'][]>;
 
-    for (let step = 0; step < 25; step += 1) {
-      const before = setup.lists();
-      const roll = rnd.next();
-      if (roll < 0.35) {
-        const change = await deviceStep(ops, before, rnd);
-        if (!change) continue;
+/** Entries keep their places: those seen before stay in the order they were first seen in. */
+function expectOrderKept(lists: ShoppingListsState, order: Order, log: string[]) {
+  const context = log.join('\n');
+  for (const list of lists) {
+    const known = order.get(list.id) ?? [];
+    const shown = list.products.map((p) => p.id).filter((id) => known.includes(id));
+    const expected = known.filter((id) => shown.includes(id));
+    expect({ context, list: list.id, shown }).toEqual({ context, list: list.id, shown: expected });
+    // New entries take the places they were shown in (new ones go in front).
+    order.set(
+      list.id,
+      list.products.map((p) => p.id),
+    );
+  }
+}
+
+const LIST_PATHS = ['/listaCompra', '/listaCompra/*', '/listaCompra/item', '/listaCompra/item/*'];
+
+/** A failure the server answers with instead of doing the work: once, or for every retry too. */
+function injectFailure(rnd: ReturnType<typeof random>): string {
+  const path = LIST_PATHS[rnd.int(LIST_PATHS.length)];
+  const times = rnd.next() < 0.5 ? 1 : 4;
+  const kind = rnd.int(3);
+  demo.server.addFault({
+    path,
+    times,
+    ...(kind === 0 ? { status: 500 } : kind === 1 ? { drop: true } : { malformed: true, status: 200 }),
+  });
+  return `fault ${['500', 'drop', 'malformed'][kind]} ×${times} on ${path}`;
+}
+
+async function runSequence(seed: number, withFailures: boolean) {
+  const rnd = random(seed);
+  const setup = listsSetup(demo.ana);
+  const ops = createShoppingListOperations(setup.deps);
+  const expected: Expected = new Map();
+  const order: Order = new Map();
+  const log: string[] = [`seed ${seed}${withFailures ? ' with failures' : ''}`];
+
+  for (let step = 0; step < 25; step += 1) {
+    const before = setup.lists();
+    if (withFailures && rnd.next() < 0.3) log.push(injectFailure(rnd));
+    const roll = rnd.next();
+    let refreshedQuietly = false;
+    if (roll < 0.35) {
+      const change = await deviceStep(ops, before, rnd);
+      if (change) {
         log.push(change.label);
-        // A refusal (an offer already on the list) is an expected outcome; the slice must simply stay whole.
+        // A refusal (an offer already on the list, a failed call) is an expected outcome; the slice must simply stay whole.
         const ok = await change.run().then(
           () => true,
           () => false,
         );
         if (ok) forget(expected, change.deletes);
-      } else if (roll < 0.55) {
-        log.push(elsewhereStep(rnd));
-      } else {
-        const together = 1 + rnd.int(3);
-        const withChange = rnd.next() < 0.4 ? await deviceStep(ops, before, rnd) : null;
-        log.push(`${together} refreshes${withChange ? ` with ${withChange.label}` : ''}`);
-        const results = await Promise.all([
-          ...Array.from({ length: together }, () => refreshShoppingLists(setup.deps).then(() => true)),
-          ...(withChange
-            ? [
-                withChange.run().then(
-                  () => true,
-                  () => false,
-                ),
-              ]
-            : []),
-        ]);
-        if (withChange && results[results.length - 1]) forget(expected, withChange.deletes);
-        rememberServer(expected);
-        if (!withChange) expectMirrorsServer(setup.lists(), log);
       }
-      expectWellFormed(setup.lists(), expected, log);
-      // From now on, whatever is on the device has to stay until the device itself deletes it.
-      rememberDevice(expected, setup.lists());
+    } else if (roll < 0.55) {
+      log.push(elsewhereStep(rnd));
+    } else {
+      const together = 1 + rnd.int(3);
+      const withChange = rnd.next() < 0.4 ? await deviceStep(ops, before, rnd) : null;
+      log.push(`${together} refreshes${withChange ? ` with ${withChange.label}` : ''}`);
+      const results = await Promise.all([
+        ...Array.from({ length: together }, () => refreshShoppingLists(setup.deps).then(() => true)),
+        ...(withChange
+          ? [
+              withChange.run().then(
+                () => true,
+                () => false,
+              ),
+            ]
+          : []),
+      ]);
+      if (withChange && results[results.length - 1]) forget(expected, withChange.deletes);
+      refreshedQuietly = !withChange;
     }
-
-    await refreshShoppingLists(setup.deps);
-    rememberServer(expected);
+    // Faults left over are spent before the server is read as the truth.
+    if (withFailures) demo.server.clearFaults();
+    if (roll >= 0.55) {
+      if (!withFailures) rememberServer(expected);
+      if (refreshedQuietly && !withFailures) expectMirrorsServer(setup.lists(), log);
+    }
     expectWellFormed(setup.lists(), expected, log);
-    expectMirrorsServer(setup.lists(), log);
+    expectOrderKept(setup.lists(), order, log);
+    // From now on, whatever is on the device has to stay until the device itself deletes it.
+    rememberDevice(expected, setup.lists());
+  }
+
+  demo.server.clearFaults();
+  await refreshShoppingLists(setup.deps);
+  rememberServer(expected);
+  expectWellFormed(setup.lists(), expected, log);
+  expectOrderKept(setup.lists(), order, log);
+  expectMirrorsServer(setup.lists(), log);
+  return setup;
+}
+
+describe('random sequences of changes and refreshes', () => {
+  it.each([1, 2, 3, 4, 5])('never lose, double or reorder a list or an entry (seed %i)', async (seed) => {
+    const setup = await runSequence(seed, false);
     expect(setup.reported).toEqual([]);
   });
+
+  it.each([11, 12, 13, 14, 15, 16])(
+    'with failures injected, never lose, double or reorder what the server accepted (seed %i)',
+    async (seed) => {
+      await runSequence(seed, true);
+    },
+  );
 });

@@ -8,7 +8,8 @@ const WORD_STARTS = /(\p{Ll})(?=\p{Lu})|(\p{L})(?=\p{N})|(\p{N})(?=\p{L})/gu;
 
 /** The campaign name is one of the partner points programmes (NetPoints, Dotz), however it is written. */
 export function isNetPoints(campaignName: string | null | undefined): boolean {
-  if (!campaignName) return false;
+  // A server record may carry anything in the name field.
+  if (typeof campaignName !== 'string' || !campaignName) return false;
   const runs =
     campaignName.normalize('NFD').replace(COMBINING_MARKS, '').replace(APOSTROPHES, '').match(WORD_RUNS) ??
     [];

@@ -1,0 +1,217 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page, Route } from 'playwright-core';
+
+import { API_URL, APP_URL, ARTIFACTS } from '../support/phone';
+
+export type FaultKind = 'timeout' | '500' | 'malformed' | 'dropped' | '401';
+export const FAULT_KINDS: FaultKind[] = ['timeout', '500', 'malformed', 'dropped', '401'];
+
+export const CONNECTION = 'Erro de conexão. Verifique sua conexão com a internet e tente novamente.';
+export const GENERIC =
+  'Não foi possível realizar esta ação. Tente novamente e, se o problema persistir, por favor, entre em contato conosco.';
+export const SESSION_EXPIRED = 'Sessão expirada. Realize o login novamente para continuar.';
+
+export const ANA = { cpf: '52998224725', password: 'quindal123' };
+
+/** Where the browser checks leave their figures for the scorecard. */
+export const RESULTS_DIR = process.env.RELIABILITY_OUT ?? join(ARTIFACTS, 'reliability');
+
+export function writeResult(name: string, value: unknown): void {
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  writeFileSync(join(RESULTS_DIR, `${name}.json`), JSON.stringify(value, null, 2));
+}
+
+// The client waits 30 s for an answer; the page runs its request time-outs this many times faster,
+// so a time-out, with every retry, takes seconds. The app's own time-out path still runs.
+const TIME_SCALE = 30;
+export const HELD_ANSWER_MS = 2500;
+
+/** Runs request time-outs faster in this page (before any of its scripts). */
+export async function compressTimeouts(page: Page): Promise<void> {
+  await page.addInitScript((scale: number) => {
+    const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout');
+    if (!own?.get || !own.set) return;
+    const { get, set } = own;
+    Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
+      configurable: true,
+      get(this: XMLHttpRequest) {
+        return get.call(this) * scale;
+      },
+      set(this: XMLHttpRequest, value: number) {
+        set.call(this, value > 0 ? Math.max(1, Math.ceil(value / scale)) : value);
+      },
+    });
+  }, TIME_SCALE);
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A glob over the demo server's address for one route pattern ("/listaCompra/:id" → any id). */
+function routeMatcher(method: string, pattern: string): (url: URL, requestMethod: string) => boolean {
+  const base = new URL(API_URL);
+  const path = new RegExp(
+    `^${pattern
+      .split(/:[A-Za-z]+/)
+      .map(escapeRegExp)
+      .join('[^/]+')}/?$`,
+    'i',
+  );
+  return (url, requestMethod) =>
+    url.host === base.host && requestMethod === method && path.test(url.pathname.replace(/\/{2,}/g, '/'));
+}
+
+async function answer(route: Route, fault: FaultKind): Promise<void> {
+  switch (fault) {
+    case 'timeout':
+      // Held past the client's (compressed) time-out; the client has given up by then.
+      await new Promise((resolve) => setTimeout(resolve, HELD_ANSWER_MS));
+      await route.abort('timedout').catch(() => undefined);
+      return;
+    case '500':
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'Internal Server Error' }),
+      });
+      return;
+    case 'malformed':
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"data": [{"id": 1, "nome": "Lei',
+      });
+      return;
+    case 'dropped':
+      await route.abort('connectionreset');
+      return;
+    case '401':
+      await route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'Authorization has been denied for this request.' }),
+      });
+      return;
+  }
+}
+
+/**
+ * Answers every request of this page to one endpoint with the fault until the returned function
+ * is called; other requests go to the demo server untouched. Returns how many requests it took.
+ */
+export async function injectFault(
+  page: Page,
+  endpoint: { method: string; pattern: string },
+  fault: FaultKind,
+): Promise<{ stop: () => Promise<void>; hits: () => number }> {
+  const matches = routeMatcher(endpoint.method, endpoint.pattern);
+  let hits = 0;
+  const handler = async (route: Route) => {
+    const request = route.request();
+    if (!matches(new URL(request.url()), request.method())) return route.fallback();
+    hits += 1;
+    return answer(route, fault);
+  };
+  await page.route(`${new URL(API_URL).origin}/**`, handler);
+  return {
+    stop: () => page.unroute(`${new URL(API_URL).origin}/**`, handler),
+    hits: () => hits,
+  };
+}
+
+/** What the page shows as text, for messages that are toasts. */
+export async function waitForText(page: Page, pattern: RegExp, timeout = 20000): Promise<boolean> {
+  return page
+    .getByText(pattern)
+    .first()
+    .waitFor({ timeout })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+export const withId = (text: string) => new RegExp(`^${escapeRegExp(text)} \\([0-9a-z]{5}\\)$`);
+export const exactly = (text: string) => new RegExp(`^${escapeRegExp(text)}$`);
+
+/** Which of the screens a start can end on the phone shows now. */
+async function landing(page: Page): Promise<'home' | 'login' | 'store' | 'none'> {
+  const seen = (testId: string, name: 'home' | 'login' | 'store') =>
+    page
+      .getByTestId(testId)
+      .waitFor({ timeout: 30000 })
+      .then(() => name);
+  return Promise.any([
+    seen('home.screen', 'home'),
+    seen('login.screen', 'login'),
+    seen('placeholder.SelectStoreAuth', 'store'),
+    seen('placeholder.SelectStore', 'store'),
+  ]).catch(() => 'none' as const);
+}
+
+/** Fills the login form as Ana and waits for the session to be saved. */
+export async function submitLogin(page: Page): Promise<void> {
+  // The start's own requests (parameters, the social-login check) first: the form is ready then.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.getByTestId('login.cpf').fill('');
+  await page.getByTestId('login.cpf').pressSequentially(ANA.cpf);
+  await page.getByTestId('login.password').fill(ANA.password);
+  const saved = () =>
+    page.waitForFunction(
+      () => {
+        const raw = window.localStorage.getItem('persist');
+        return raw ? JSON.parse(JSON.parse(raw).root).token : null;
+      },
+      undefined,
+      { timeout: 15000 },
+    );
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await saved().catch(async () => {
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await saved();
+  });
+}
+
+/**
+ * The home, logged in as Ana, from wherever the phone is now. The store choice is not a screen of
+ * its own yet: Tavoro Pinheiros goes straight into the saved tree, and the app starts again.
+ */
+export async function openHome(page: Page): Promise<void> {
+  let shown = await landing(page);
+  if (shown === 'home') return;
+  if (shown === 'none') {
+    await page.goto(APP_URL);
+    shown = await landing(page);
+    if (shown === 'home') return;
+  }
+  if (shown === 'login') await submitLogin(page);
+  await page.evaluate(() => {
+    const saved = JSON.parse(window.localStorage.getItem('persist')!);
+    const root = JSON.parse(saved.root);
+    if (root.favoriteStore === null) {
+      saved.root = JSON.stringify({ ...root, favoriteStore: 3 });
+      window.localStorage.setItem('persist', JSON.stringify(saved));
+    }
+  });
+  // The app saves its tree on every change: the edit must be what the next start reads.
+  await page.waitForFunction(
+    () => JSON.parse(JSON.parse(window.localStorage.getItem('persist')!).root).favoriteStore !== null,
+  );
+  await page.reload();
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
+}
+
+export const logIn = openHome;
+
+export async function homeShown(page: Page, timeout = 30000): Promise<boolean> {
+  return page
+    .getByTestId('home.screen')
+    .waitFor({ timeout })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+export const appUrl = APP_URL;
