@@ -33,6 +33,8 @@ const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_BACKGROUND_LOCATION',
   'android.permission.FOREGROUND_SERVICE_LOCATION',
   'android.permission.ACTIVITY_RECOGNITION',
+  // The club card brightens only its own window; the phone's system setting is never written.
+  'android.permission.WRITE_SETTINGS',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
