@@ -33,11 +33,19 @@ export function createSliceWriter(options: {
     const value = read();
     if (value === last) return;
     last = value;
-    // Called at once, not after a promise: a page being unloaded gets no later turn.
-    const saving = storage.setItem(key, JSON.stringify(value)).catch(() => {
+    const forget = () => {
       // Written again with the next change or flush.
       if (last === value) last = UNSAVED;
-    });
+    };
+    let saving: Promise<void>;
+    try {
+      // Called at once, not after a promise: a page being unloaded gets no later turn.
+      saving = storage.setItem(key, JSON.stringify(value)).catch(forget);
+    } catch {
+      // A storage that throws at once (a full browser storage) fails like one that rejects.
+      forget();
+      saving = Promise.resolve();
+    }
     written = Promise.all([written, saving]).then(() => undefined);
   };
 
