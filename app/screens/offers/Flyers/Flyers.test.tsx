@@ -14,17 +14,10 @@ import Flyers, { FLYERS_TEXTS } from './Flyers';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 // Only the device side of the connection state is replaced: the phone reports itself online.
-jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
-  __esModule: true,
-  default: {
-    configure: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-    getCurrentState: jest.fn(() =>
-      Promise.resolve({ type: 'wifi', isConnected: true, isInternetReachable: true, details: {} }),
-    ),
-  },
-}));
+jest.mock(
+  '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
+  () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,
+);
 
 const server = startBindingTestServer();
 
