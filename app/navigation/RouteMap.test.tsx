@@ -11,18 +11,6 @@ import RouteMap, { appNavigator } from './RouteMap';
 import { routePaths } from './routePaths';
 import type { GateCollaborators } from './runLaunchGate';
 
-// The store choice shows its error view here (no server): the device reports a working connection.
-jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
-  __esModule: true,
-  default: {
-    configure: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-    getCurrentState: jest.fn(() =>
-      Promise.resolve({ type: 'wifi', isConnected: true, isInternetReachable: true, details: {} }),
-    ),
-  },
-}));
 // The route map is under test here, not the home: the home's own tests load it against the demo
 // server. A stand-in with the home's test id keeps these tests off the network.
 jest.mock('@/screens/offers/Home/Home', () => {
@@ -36,8 +24,8 @@ jest.mock('@/screens/account/ResetPassword/ResetPasswordQuestions', () =>
   jest.requireActual('@/screens/placeholders/PlaceholderScreen'),
 );
 
-// The campaign screens reached here show their error view (no server answers), which follows the
-// connection: the device side of NetInfo reports one.
+// The store choice and the campaign screens reached here show their error view (no server answers),
+// which follows the connection: the device side of NetInfo reports one.
 jest.mock(
   '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
   () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,

@@ -4,29 +4,15 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
-import { APP_URL, closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { logInWithFavouriteStore } from '../support/login';
+import { closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
 beforeEach(resetDemoServer);
 
 /** Logs the normal customer in and opens the home with the favourite store already chosen. */
 async function openHome(page: Page) {
-  await page.goto(APP_URL);
-  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially('52998224725');
-  await page.getByTestId('login.password').fill('quindal123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  // The server knows her favourite store, so the login ends on the home.
-  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
-  // The tree is written shortly after each change: let the last write land before changing it.
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('persist')!);
-    saved.root = JSON.stringify({ ...JSON.parse(saved.root), favoriteStore: 3 });
-    window.localStorage.setItem('persist', JSON.stringify(saved));
-  });
-  await page.reload();
+  await logInWithFavouriteStore(page);
   try {
     await banner(page, 901).waitFor({ timeout: 30000 });
   } catch (e) {

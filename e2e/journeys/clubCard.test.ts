@@ -3,14 +3,14 @@ import { after, beforeEach, test } from 'node:test';
 
 import { expectAccessible } from '../support/accessibility';
 import { API_URL, closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
-import { startLoggedIn } from '../support/session';
+import { logInWithFavouriteStore } from '../support/login';
 
 after(closeBrowser);
 beforeEach(resetDemoServer);
 
 test('the club card shows the CPF as codes, also without a connection', async () => {
   const { context, page } = await openPhone();
-  await startLoggedIn(page);
+  await logInWithFavouriteStore(page);
   // One tap from the home, beside the favourite store.
   await page.getByTestId('home.clubCard').waitFor({ timeout: 30000 });
   await screenshot(page, 'home-club-card-button');

@@ -4,22 +4,14 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
-import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { logIn } from '../support/login';
+import { closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 type LoggedRequest = { method: string; path: string };
 
 after(closeBrowser);
 
 beforeEach(resetDemoServer);
-
-async function logIn(page: Page, cpf: string, password: string) {
-  await page.goto(APP_URL);
-  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially(cpf);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-}
 
 async function favouritePosts(): Promise<string[]> {
   const answer = (await demoServer('/__requests')) as { data: LoggedRequest[] };
@@ -30,7 +22,7 @@ async function favouritePosts(): Promise<string[]> {
 
 test('a customer without a favourite store chooses one from the list, then reaches the home', async () => {
   const { context, page } = await openPhone();
-  await logIn(page, '85317429609', 'quindal123');
+  await logIn(page, { cpf: '85317429609', password: 'quindal123' });
   await page.getByTestId('selectStore.screen').waitFor();
   await page.getByRole('button', { name: 'Tavoro Mooca' }).waitFor();
   assert.equal(await page.getByTestId('selectStore.chosen').textContent(), '--');
@@ -58,7 +50,7 @@ async function fillPasswords(page: Page, current: string, next: string, confirma
 
 test('the default-password customer must change it, then chooses a store; a wrong current password is refused', async () => {
   const { context, page } = await openPhone();
-  await logIn(page, '11144477735', 'trocar123');
+  await logIn(page, { cpf: '11144477735', password: 'trocar123' });
   await page.getByTestId('changePassword.screen').waitFor();
   await page
     .getByText(
@@ -91,7 +83,7 @@ test('the default-password customer must change it, then chooses a store; a wron
 
 test('leaving the forced password change logs out', async () => {
   const { context, page } = await openPhone();
-  await logIn(page, '11144477735', 'trocar123');
+  await logIn(page, { cpf: '11144477735', password: 'trocar123' });
   await page.getByTestId('changePassword.screen').waitFor();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await page.getByTestId('login.screen').waitFor();
@@ -104,7 +96,7 @@ test('leaving the forced password change logs out', async () => {
 
 test("the home's store box opens the list with the favourite starred; confirming another shows it on the home", async () => {
   const { context, page } = await openPhone();
-  await logIn(page, '52998224725', 'quindal123');
+  await logIn(page, { cpf: '52998224725', password: 'quindal123' });
   await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
   await page.getByTestId('home.favoriteStore.name').getByText('Tavoro Pinheiros').waitFor({ timeout: 30000 });
   await page.getByTestId('home.favoriteStore').click();

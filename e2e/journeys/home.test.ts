@@ -4,7 +4,8 @@ import { after, beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
-import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { logInWithFavouriteStore } from '../support/login';
+import { closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
 
@@ -27,29 +28,9 @@ async function phoneAt(position: { latitude: number; longitude: number }) {
 
 /** Logs in as Ana and chooses Tavoro Pinheiros, then opens the app again as a later start would. */
 async function logInWithStore(page: Page) {
-  await page.goto(APP_URL);
-  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially('52998224725');
-  await page.getByTestId('login.password').fill('quindal123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
-  // The store choice settles her favourite from the server and moves on; the saved tree is set anyway.
-  await page.waitForFunction(() => {
-    const raw = window.localStorage.getItem('persist');
-    return raw ? JSON.parse(JSON.parse(raw).root).token : null;
+  await logInWithFavouriteStore(page, {
+    beforeRestart: () => demoServer('/__requests', { method: 'DELETE' }),
   });
-  await page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('persist')!);
-    saved.root = JSON.stringify({ ...JSON.parse(saved.root), favoriteStore: 3 });
-    window.localStorage.setItem('persist', JSON.stringify(saved));
-  });
-  // The app saves its tree on every change: make sure the edit is what the next start reads.
-  await page.waitForFunction(
-    () => JSON.parse(JSON.parse(window.localStorage.getItem('persist')!).root).favoriteStore === 3,
-  );
-  await demoServer('/__requests', { method: 'DELETE' });
-  await page.reload();
 }
 
 async function homeLoaded(page: Page) {

@@ -3,45 +3,22 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ANA, editSavedRoot, logIn, waitForSavedFavouriteStore } from '../support/login';
 import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
 
 beforeEach(resetDemoServer);
 
-async function logIn(page: Page, cpf: string) {
-  await page.goto(APP_URL);
-  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially(cpf);
-  await page.getByTestId('login.password').fill('quindal123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-}
-
 /** The normal customer, whose favourite store the server knows: the store choice moves straight on. */
 async function logInAsNormalCustomer(page: Page) {
-  await logIn(page, '52998224725');
-  await page.getByTestId('home.screen').waitFor();
-}
-
-/** Changes the saved state tree the way a later start would find it. */
-async function editSavedRoot(page: Page, change: Record<string, unknown>) {
-  // The tree is written shortly after each change.
-  await page.waitForFunction(() => {
-    const raw = window.localStorage.getItem('persist');
-    return raw ? JSON.parse(JSON.parse(raw).root).token : null;
-  });
-  await page.evaluate((fields) => {
-    const saved = JSON.parse(window.localStorage.getItem('persist')!);
-    saved.root = JSON.stringify({ ...JSON.parse(saved.root), ...fields });
-    window.localStorage.setItem('persist', JSON.stringify(saved));
-  }, change);
+  await logIn(page, ANA, 'home.screen');
 }
 
 test('a saved session without a favourite store opens the store choice above the tab bar', async () => {
   const { context, page } = await openPhone();
   // A customer without a favourite store anywhere is asked for one after login...
-  await logIn(page, '85317429609');
+  await logIn(page, { cpf: '85317429609', password: 'quindal123' });
   await page.getByTestId('selectStore.screen').waitFor();
   await editSavedRoot(page, {});
   // ...and again at the next start, now above the main area.
@@ -59,9 +36,7 @@ test('a saved session whose favourite was lost takes the one the server holds, w
   await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('selectStore.screen').count(), 0);
   // The tree is written shortly after the change.
-  await page.waitForFunction(
-    () => JSON.parse(JSON.parse(window.localStorage.getItem('persist')!).root).favoriteStore === 3,
-  );
+  await waitForSavedFavouriteStore(page, 3);
   await context.close();
 });
 

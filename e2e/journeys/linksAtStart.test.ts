@@ -4,6 +4,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
+import { editSavedRoot, logIn } from '../support/login';
 import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
@@ -15,27 +16,13 @@ const MUST_CHANGE_PASSWORD = { cpf: '11144477735', password: 'trocar123', next: 
 // No favourite store on the device or on the server: the store choice asks.
 const WITHOUT_STORE = { cpf: '85317429609', password: 'quindal123', next: 'selectStore.screen' };
 
-async function logIn(page: Page, customer: typeof NORMAL) {
-  await page.goto(APP_URL);
-  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially(customer.cpf);
-  await page.getByTestId('login.password').fill(customer.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId(customer.next).waitFor({ timeout: 30000 });
+async function logInAs(page: Page, customer: typeof NORMAL) {
+  await logIn(page, customer, customer.next);
 }
 
-/** Changes the saved state tree the way a later start would find it. */
-async function editSavedRoot(page: Page, change: Record<string, unknown>) {
-  await page.waitForFunction(() => {
-    const raw = window.localStorage.getItem('persist');
-    return raw ? JSON.parse(JSON.parse(raw).root).user : null;
-  });
-  await page.evaluate((fields) => {
-    const saved = JSON.parse(window.localStorage.getItem('persist')!);
-    saved.root = JSON.stringify({ ...JSON.parse(saved.root), ...fields });
-    window.localStorage.setItem('persist', JSON.stringify(saved));
-  }, change);
+/** Changes the saved state tree the way a later start would find it, once the customer is in it. */
+async function editSavedRootWithUser(page: Page, change: Record<string, unknown>) {
+  await editSavedRoot(page, change, ['user']);
 }
 
 /** A link that arrives while the app runs, as the browser's history reports it. */
@@ -57,7 +44,7 @@ async function staysOn(page: Page, testId: string) {
 
 test('an offer link at start waits for the forced password change, also when it comes again', async () => {
   const { context, page } = await openPhone();
-  await logIn(page, MUST_CHANGE_PASSWORD);
+  await logInAs(page, MUST_CHANGE_PASSWORD);
   await page.goto(APP_URL + OFFER_LINK);
   await staysOn(page, 'changePassword.screen');
   await followLinkLater(page, '?saleId=7');
@@ -67,7 +54,7 @@ test('an offer link at start waits for the forced password change, also when it 
 
 test('an offer link at start waits for the favourite-store choice', async () => {
   const { context, page } = await openPhone();
-  await logIn(page, WITHOUT_STORE);
+  await logInAs(page, WITHOUT_STORE);
   await page.goto(APP_URL + OFFER_LINK);
   await staysOn(page, 'selectStore.screen');
   await context.close();
@@ -75,8 +62,8 @@ test('an offer link at start waits for the favourite-store choice', async () => 
 
 test('an offer link at start opens the offer list once the gate has let a complete session in', async () => {
   const { context, page } = await openPhone();
-  await logIn(page, NORMAL);
-  await editSavedRoot(page, { favoriteStore: 3 });
+  await logInAs(page, NORMAL);
+  await editSavedRootWithUser(page, { favoriteStore: 3 });
   await page.goto(APP_URL + OFFER_LINK);
   await page.getByTestId('promos.screen').waitFor({ timeout: 30000 });
   await screenshot(page, 'offer-link-after-gate');
@@ -85,8 +72,11 @@ test('an offer link at start opens the offer list once the gate has let a comple
 
 test('an expired session whose renewal is refused ends on the login screen, link or not', async () => {
   const { context, page } = await openPhone();
-  await logIn(page, NORMAL);
-  await editSavedRoot(page, { favoriteStore: 3, expireAt: new Date(Date.now() - 60000).toISOString() });
+  await logInAs(page, NORMAL);
+  await editSavedRootWithUser(page, {
+    favoriteStore: 3,
+    expireAt: new Date(Date.now() - 60000).toISOString(),
+  });
   await demoServer('/__faults', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

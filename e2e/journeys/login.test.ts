@@ -3,7 +3,8 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { openLogin, typeKeys } from '../support/login';
+import { closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 type LoggedRequest = { method: string; path: string; query: Record<string, string> };
 
@@ -25,21 +26,9 @@ after(closeBrowser);
 
 beforeEach(resetDemoServer);
 
-async function openLogin(page: Page) {
-  await page.goto(APP_URL);
-  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-}
-
-/** Types like a customer, key by key, into a field emptied first. */
-async function type(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId);
-  await field.fill('');
-  await field.pressSequentially(text);
-}
-
 async function logIn(page: Page, cpf: string, password: string) {
-  await type(page, 'login.cpf', cpf);
-  await type(page, 'login.password', password);
+  await typeKeys(page, 'login.cpf', cpf);
+  await typeKeys(page, 'login.password', password);
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
@@ -81,9 +70,9 @@ test('a fresh start lands on the login screen, laid out top to bottom', async ()
 test('a CPF typed with dots and hyphen reaches the server as its 11 digits', async () => {
   const { context, page } = await openPhone();
   await openLogin(page);
-  await type(page, 'login.cpf', '529.982.247-25');
+  await typeKeys(page, 'login.cpf', '529.982.247-25');
   assert.equal(await page.getByTestId('login.cpf').inputValue(), '529.982.247-25');
-  await type(page, 'login.password', 'quindal123');
+  await typeKeys(page, 'login.password', 'quindal123');
   await page.getByRole('button', { name: 'Entrar' }).click();
   // Her favourite store is known to the server, so the store choice moves straight on.
   await page.getByTestId('home.screen').waitFor();
@@ -158,7 +147,7 @@ for (const [who, cpf, password, route, shown] of [
 test('a reload of the page keeps the CPF typed', async () => {
   const { context, page } = await openPhone();
   await openLogin(page);
-  await type(page, 'login.cpf', '11144477735');
+  await typeKeys(page, 'login.cpf', '11144477735');
   // Saving the tree is asynchronous; give it a moment before the page goes.
   await page.waitForTimeout(500);
   await page.reload();

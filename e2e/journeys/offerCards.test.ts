@@ -5,8 +5,8 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
+import { logInWithFavouriteStore } from '../support/login';
 import {
-  APP_URL,
   ARTIFACTS,
   closeBrowser,
   demoServer,
@@ -24,26 +24,7 @@ type LoggedRequest = { method: string; path: string; query: Record<string, strin
 const YOGURT = 'offer.sale.70050';
 
 async function openHomeAsAna(page: Page) {
-  await page.goto(APP_URL);
-  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially('52998224725');
-  await page.getByTestId('login.password').fill('quindal123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => {
-    const raw = window.localStorage.getItem('persist');
-    return raw ? JSON.parse(JSON.parse(raw).root).token : null;
-  });
-  await page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('persist')!);
-    saved.root = JSON.stringify({ ...JSON.parse(saved.root), favoriteStore: 3 });
-    window.localStorage.setItem('persist', JSON.stringify(saved));
-  });
-  await page.waitForFunction(
-    () => JSON.parse(JSON.parse(window.localStorage.getItem('persist')!).root).favoriteStore === 3,
-  );
-  await page.reload();
+  await logInWithFavouriteStore(page);
   await page.getByText('Não encontrou o que procurava?').waitFor({ timeout: 30000 });
 }
 

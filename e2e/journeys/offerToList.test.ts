@@ -4,34 +4,15 @@ import { after, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
-import { APP_URL, closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
-import { ANA, expectCount, serverAsAna, tile } from '../support/shoppingListSteps';
+import { logInWithFavouriteStore } from '../support/login';
+import { closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { expectCount, serverAsAna, tile } from '../support/shoppingListSteps';
 
 after(closeBrowser);
 beforeEach(resetDemoServer);
 
 async function openHomeAsAna(page: Page) {
-  await page.goto(APP_URL);
-  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially(ANA.cpf);
-  await page.getByTestId('login.password').fill(ANA.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  // The server knows her favourite store, so the login ends on the home.
-  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => {
-    const raw = window.localStorage.getItem('persist');
-    return raw ? JSON.parse(JSON.parse(raw).root).token : null;
-  });
-  await page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('persist')!);
-    saved.root = JSON.stringify({ ...JSON.parse(saved.root), favoriteStore: 3 });
-    window.localStorage.setItem('persist', JSON.stringify(saved));
-  });
-  await page.waitForFunction(
-    () => JSON.parse(JSON.parse(window.localStorage.getItem('persist')!).root).favoriteStore === 3,
-  );
-  await page.reload();
+  await logInWithFavouriteStore(page);
   await page.getByText('Não encontrou o que procurava?').waitFor({ timeout: 30000 });
   // The flyers bar pinned to the bottom would cover the cards' buttons.
   await page.getByRole('button', { name: 'OK, Entendi!' }).click();

@@ -4,14 +4,14 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
-import { startLoggedIn } from '../support/session';
+import { logInWithFavouriteStore } from '../support/login';
 import { closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
 beforeEach(resetDemoServer);
 
 async function openOptionsTab(page: Page) {
-  await startLoggedIn(page);
+  await logInWithFavouriteStore(page);
   await page.getByTestId('tab.Settings').click({ timeout: 30000 });
   await page.getByTestId('settings.screen').waitFor();
   await page.getByText('SOBRE O TAVORO').waitFor();

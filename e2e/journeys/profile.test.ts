@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import { expectAccessible } from '../support/accessibility';
 import { closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
-import { startLoggedIn } from '../support/session';
+import { logInWithFavouriteStore } from '../support/login';
 
 after(closeBrowser);
 beforeEach(resetDemoServer);
@@ -17,7 +17,7 @@ async function profilePosts(): Promise<Logged[]> {
 
 test('the profile saves a new landline, and the account can be put up for deletion and taken back', async () => {
   const { context, page } = await openPhone();
-  await startLoggedIn(page);
+  await logInWithFavouriteStore(page);
   await page.getByTestId('tab.Settings').click({ timeout: 30000 });
   await page.getByRole('button', { name: 'Meu Perfil' }).click();
   const landline = page.getByTestId('profile.Numero_Telefone');

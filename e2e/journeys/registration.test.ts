@@ -4,6 +4,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
+import { openLogin, typeKeys } from '../support/login';
 import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 type LoggedRequest = { method: string; path: string; query: Record<string, string>; body: unknown };
@@ -23,18 +24,6 @@ beforeEach(resetDemoServer);
 
 const NEW_CPF = '12345678909';
 const NEW_PASSWORD = 'segredo123';
-
-async function openLogin(page: Page) {
-  await page.goto(APP_URL);
-  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-}
-
-/** Types like a customer, key by key. */
-async function type(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId);
-  await field.fill('');
-  await field.pressSequentially(text);
-}
 
 async function pickDate(page: Page, isoDay: string) {
   await page.getByTestId('profile.Data_Nascimento').click();
@@ -68,7 +57,7 @@ test('a new customer registers with the fields the server lists, the address fil
   await screenshot(page, 'signup-form');
 
   await demoServer('/__requests', { method: 'DELETE' });
-  await type(page, 'profile.Cep', '01310100');
+  await typeKeys(page, 'profile.Cep', '01310100');
   assert.equal(await page.getByTestId('profile.Cep').inputValue(), '01310-100');
   await page.waitForFunction(
     () =>
@@ -84,15 +73,15 @@ test('a new customer registers with the fields the server lists, the address fil
     'one lookup for a CEP typed key by key',
   );
 
-  await type(page, 'profile.Nome', 'Marina');
-  await type(page, 'profile.Sobrenome', 'Alves Pereira');
-  await type(page, 'profile.Cpf', NEW_CPF);
-  await type(page, 'profile.Celular', '11987651234');
-  await type(page, 'profile.Email', 'marina.pereira@exemplo.com.br');
-  await type(page, 'profile.Email_Confirmacao', 'marina.pereira@exemplo.com.br');
-  await type(page, 'profile.Senha', NEW_PASSWORD);
-  await type(page, 'profile.Senha_Confirmacao', NEW_PASSWORD);
-  await type(page, 'profile.Numero_Endereco', '900');
+  await typeKeys(page, 'profile.Nome', 'Marina');
+  await typeKeys(page, 'profile.Sobrenome', 'Alves Pereira');
+  await typeKeys(page, 'profile.Cpf', NEW_CPF);
+  await typeKeys(page, 'profile.Celular', '11987651234');
+  await typeKeys(page, 'profile.Email', 'marina.pereira@exemplo.com.br');
+  await typeKeys(page, 'profile.Email_Confirmacao', 'marina.pereira@exemplo.com.br');
+  await typeKeys(page, 'profile.Senha', NEW_PASSWORD);
+  await typeKeys(page, 'profile.Senha_Confirmacao', NEW_PASSWORD);
+  await typeKeys(page, 'profile.Numero_Endereco', '900');
   await page.getByTestId('profile.Lista_12.list').selectOption({ label: 'Redes sociais' });
   await page.getByTestId('profile.Canal').getByRole('radio', { name: 'E-mail' }).click();
   await page
@@ -198,8 +187,8 @@ test('the confirmation link of a new account confirms it after at least 5 s, the
   await page.getByTestId('login.screen').waitFor();
   await expectAccessible(page, 'Login');
 
-  await type(page, 'login.cpf', NEW_CPF);
-  await type(page, 'login.password', NEW_PASSWORD);
+  await typeKeys(page, 'login.cpf', NEW_CPF);
+  await typeKeys(page, 'login.password', NEW_PASSWORD);
   await page.getByRole('button', { name: 'Entrar' }).click();
   await page.getByTestId('selectStore.screen').waitFor({ timeout: 30000 });
   await context.close();
@@ -218,7 +207,7 @@ test('a customer who forgot the password asks for the instructions by e-mail', a
   await page.getByText('Selecione como deseja recuperar sua senha!').waitFor();
 
   await page.getByRole('radio', { name: 'Recebendo instruções por e-mail.' }).click();
-  await type(page, 'resetPassword.cpfEmail', 'ana.souza@exemplo.com.br');
+  await typeKeys(page, 'resetPassword.cpfEmail', 'ana.souza@exemplo.com.br');
   await page.getByRole('button', { name: 'ENVIAR' }).click();
   await page
     .getByText('Pedido de redefinição de senha enviado com sucesso! Por favor, siga as instruções enviadas.')

@@ -3,6 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { editSavedRoot, submitLogin } from '../support/login';
 import { APP_URL, closeBrowser, openPhone, resetDemoServer } from '../support/phone';
 
 after(closeBrowser);
@@ -35,20 +36,9 @@ test('the login screen starts without the tab bar and the icon set; the tab bar 
   assert.doesNotMatch(code, /["']ab-testing["']:\d/, 'the whole glyph map is in the start');
   page.removeAllListeners('response');
 
-  await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially('52998224725');
-  await page.getByTestId('login.password').fill('quindal123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await submitLogin(page);
   await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => {
-    const raw = window.localStorage.getItem('persist');
-    return raw ? JSON.parse(JSON.parse(raw).root).token : null;
-  });
-  await page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('persist')!);
-    saved.root = JSON.stringify({ ...JSON.parse(saved.root), favoriteStore: 3 });
-    window.localStorage.setItem('persist', JSON.stringify(saved));
-  });
+  await editSavedRoot(page, { favoriteStore: 3 });
   const afterReload = scriptsFetched(page);
   await page.reload();
   await page.getByTestId('tab.Main').waitFor({ timeout: 30000 });

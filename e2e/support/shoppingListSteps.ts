@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL } from './phone';
-
-export const ANA = { cpf: '52998224725', password: 'quindal123' };
+import { ANA, logInWithFavouriteStore } from './login';
+import { API_URL } from './phone';
 
 /** The demo server's answer (its `data`) to a request of a logged-in Ana. */
 export async function serverAsAna(path: string, method = 'GET', body?: unknown): Promise<any> {
@@ -23,24 +22,7 @@ export async function serverAsAna(path: string, method = 'GET', body?: unknown):
 
 /** Logs Ana in and opens the "Listas" tab, as a returning customer with a favourite store would. */
 export async function openListsTab(page: Page) {
-  await page.goto(APP_URL);
-  await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially(ANA.cpf);
-  await page.getByTestId('login.password').fill(ANA.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  // The server knows her favourite store, so the login ends on the home.
-  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => {
-    const raw = window.localStorage.getItem('persist');
-    return raw ? JSON.parse(JSON.parse(raw).root).token : null;
-  });
-  await page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('persist')!);
-    saved.root = JSON.stringify({ ...JSON.parse(saved.root), favoriteStore: 3 });
-    window.localStorage.setItem('persist', JSON.stringify(saved));
-  });
-  await page.reload();
+  await logInWithFavouriteStore(page);
   await page.getByText('Listas', { exact: true }).first().click({ timeout: 30000 });
   await page.getByTestId('lists.screen').waitFor();
 }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startServer, type DemoServer } from '../createServer';
 import { clubClient, loginAs } from '../testing/clubClient';
+import { messages, NEW_CPF, registration } from '../testing/newCustomerRegistration';
 
 let server: DemoServer;
 let club: ReturnType<typeof clubClient>;
@@ -10,31 +11,6 @@ beforeAll(async () => {
 });
 beforeEach(() => server.reset());
 afterAll(() => server.close());
-
-const NEW_CPF = '12345678909';
-
-function registration(overrides: Record<string, unknown> = {}) {
-  return {
-    nome: 'Marina Alves Pereira',
-    cpf: NEW_CPF,
-    celular: '11987651234',
-    email: 'marina.pereira@exemplo.com.br',
-    emailConfirmacao: 'marina.pereira@exemplo.com.br',
-    senha: 'segredo123',
-    senhaConfirmacao: 'segredo123',
-    dataNascimento: '1992-03-15T03:00:00.000Z',
-    endereco: { cep: '01310100', logradouro: 'Avenida Paulista', logradouroNro: '900', uf: 'SP' },
-    canal: 'EMAIL',
-    aceitoTermos: true,
-    atributos: [{ idAtributo: 7, tipo: 'Decimal', valor: 12.5 }],
-    tipoSistema: 'android',
-    versao: '2.3.1',
-    ...overrides,
-  };
-}
-
-const messages = (res: { body: { errors?: { message: string }[] } }) =>
-  (res.body.errors ?? []).map((e) => e.message);
 
 describe('account confirmation', () => {
   it('resends the same link by e-mail or SMS, only for an account still waiting', async () => {

@@ -155,7 +155,11 @@ describe('campaigns section of the home', () => {
 describe('supplier carousel', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('advances every 5 s, looping, only once the page is scrolled past the section', async () => {
+  /**
+   * Renders the section laid out 1200 points down the page, with the carousel's scrolling recorded
+   * and the timers faked from then on; `at` draws it again with the page scrolled that far.
+   */
+  async function renderCarouselBelowTheFold() {
     const scrollToOffset = jest
       .spyOn(FlatList.prototype, 'scrollToOffset')
       .mockImplementation(() => undefined);
@@ -168,6 +172,11 @@ describe('supplier carousel', () => {
     jest.useFakeTimers();
     const at = (scrollPosition: number) =>
       rerender(<Campaigns navigation={navigation} scrollPosition={scrollPosition} />);
+    return { scrollToOffset, at };
+  }
+
+  it('advances every 5 s, looping, only once the page is scrolled past the section', async () => {
+    const { scrollToOffset, at } = await renderCarouselBelowTheFold();
 
     at(1200);
     act(() => jest.advanceTimersByTime(3 * CAROUSEL_ADVANCE_MS));
@@ -187,17 +196,8 @@ describe('supplier carousel', () => {
   });
 
   it('a snap by hand starts the wait again', async () => {
-    const scrollToOffset = jest
-      .spyOn(FlatList.prototype, 'scrollToOffset')
-      .mockImplementation(() => undefined);
-    const navigation = { navigate: jest.fn() };
-    const { rerender } = renderSection();
-    await screen.findByText('Novidades e Campanhas');
-    fireEvent(screen.getByTestId('campaigns.section'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 1200, width: 390, height: 2000 } },
-    });
-    jest.useFakeTimers();
-    rerender(<Campaigns navigation={navigation} scrollPosition={5000} />);
+    const { scrollToOffset, at } = await renderCarouselBelowTheFold();
+    at(5000);
     act(() => jest.advanceTimersByTime(CAROUSEL_ADVANCE_MS - 1000));
     fireEvent.scroll(screen.getByTestId('campaigns.suppliers'), {
       nativeEvent: {

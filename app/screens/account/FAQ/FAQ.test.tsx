@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setDefaultOptions } from '@/api/api';
 import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 
@@ -11,20 +10,12 @@ import FAQ from './FAQ';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 // The device side of the connection state: online.
-jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
-  __esModule: true,
-  default: {
-    configure: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-    getCurrentState: jest.fn(() =>
-      Promise.resolve({ type: 'wifi', isConnected: true, isInternetReachable: true, details: {} }),
-    ),
-  },
-}));
+jest.mock(
+  '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
+  () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,
+);
 
-const demo = startBindingTestServer();
-beforeEach(() => setDefaultOptions({ policy: 'CACHE_THEN_NETWORK', errorHandler: () => undefined }));
+const demo = startBindingTestServer({ policy: 'CACHE_THEN_NETWORK', errorHandler: () => undefined });
 
 const firstQuestion = faq[0].questions[0];
 const answersShown = () => screen.queryAllByTestId(/^faq\.answer\./).length;

@@ -20,17 +20,10 @@ import SelectStore from './SelectStore';
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The device reports a working connection, so the error view offers its retry button.
-jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
-  __esModule: true,
-  default: {
-    configure: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-    getCurrentState: jest.fn(() =>
-      Promise.resolve({ type: 'wifi', isConnected: true, isInternetReachable: true, details: {} }),
-    ),
-  },
-}));
+jest.mock(
+  '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
+  () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,
+);
 
 /** A customer the server holds no favourite store for. */
 const CARLOS = { cpf: '11144477735', password: 'trocar123' };

@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setDefaultOptions } from '@/api/api';
 import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
 import { recordedCalls } from '@/platform/local/serviceRecorder';
 import { setLoginCPF, setUser } from '@/store/rootSlice';
@@ -16,8 +15,7 @@ import Settings from './Settings';
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const demo = startBindingTestServer();
-beforeEach(() => setDefaultOptions({ policy: 'CACHE_THEN_NETWORK', errorHandler: () => undefined }));
+const demo = startBindingTestServer({ policy: 'CACHE_THEN_NETWORK', errorHandler: () => undefined });
 
 const Stack = createNativeStackNavigator();
 const LoginFlow = () => <Text>login flow</Text>;

@@ -6,19 +6,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
+import { RouteStandIn } from '@/components/testing/renderScreenInStack';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { ToastHost } from '@/errors/ToastHost';
-
-/** Stands in for the screens an account screen leads to: shows the route and its parameters. */
-function Destination({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View testID={`at.${route.name}`}>
-      <Text>{JSON.stringify(route.params ?? {})}</Text>
-    </View>
-  );
-}
 
 const Stack = createNativeStackNavigator();
 
@@ -50,7 +42,7 @@ export function renderAccountScreen(
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {stand.map((route) => (
-            <Stack.Screen key={route} name={route} component={Destination} />
+            <Stack.Screen key={route} name={route} component={RouteStandIn} />
           ))}
           <Stack.Screen name={name} component={component} />
         </Stack.Navigator>

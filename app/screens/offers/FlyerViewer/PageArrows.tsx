@@ -28,38 +28,55 @@ export default function PageArrows({ shown, hasPrevious, hasNext, onPrevious, on
   return (
     <>
       {hasPrevious ? (
-        <Animated.View
-          pointerEvents={shown ? 'box-none' : 'none'}
-          style={[styles.arrow, styles.left, { transform: [{ translateX: left }] }]}
-        >
-          <Pressable
-            onPress={onPrevious}
-            role="button"
-            accessibilityLabel="Página anterior"
-            style={styles.button}
-            testID="flyer.previous"
-          >
-            <Icon name="chevron-left" size={40} color={SHADES.white} />
-          </Pressable>
-        </Animated.View>
+        <Arrow
+          shown={shown}
+          side="left"
+          translateX={left}
+          onPress={onPrevious}
+          label="Página anterior"
+          testID="flyer.previous"
+        />
       ) : null}
       {hasNext ? (
-        <Animated.View
-          pointerEvents={shown ? 'box-none' : 'none'}
-          style={[styles.arrow, styles.right, { transform: [{ translateX: offset }] }]}
-        >
-          <Pressable
-            onPress={onNext}
-            role="button"
-            accessibilityLabel="Próxima página"
-            style={styles.button}
-            testID="flyer.next"
-          >
-            <Icon name="chevron-right" size={40} color={SHADES.white} />
-          </Pressable>
-        </Animated.View>
+        <Arrow
+          shown={shown}
+          side="right"
+          translateX={offset}
+          onPress={onNext}
+          label="Próxima página"
+          testID="flyer.next"
+        />
       ) : null}
     </>
+  );
+}
+
+type ArrowProps = {
+  shown: boolean;
+  side: 'left' | 'right';
+  translateX: Animated.Value | Animated.AnimatedInterpolation<number>;
+  onPress: () => void;
+  label: string;
+  testID: string;
+};
+
+/** One arrow on its edge of the screen, moved by `translateX`. */
+function Arrow({ shown, side, translateX, onPress, label, testID }: ArrowProps) {
+  return (
+    <Animated.View
+      pointerEvents={shown ? 'box-none' : 'none'}
+      style={[styles.arrow, styles[side], { transform: [{ translateX }] }]}
+    >
+      <Pressable
+        onPress={onPress}
+        role="button"
+        accessibilityLabel={label}
+        style={styles.button}
+        testID={testID}
+      >
+        <Icon name={`chevron-${side}`} size={40} color={SHADES.white} />
+      </Pressable>
+    </Animated.View>
   );
 }
 

@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
-import { renderWithStore } from '@/components/testing/renderWithStore';
+import { renderScreenInStack } from '@/components/testing/renderScreenInStack';
 import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
 import { COLORS } from '@/theme';
 
@@ -14,17 +12,10 @@ import Flyers, { FLYERS_TEXTS } from './Flyers';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 // Only the device side of the connection state is replaced: the phone reports itself online.
-jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
-  __esModule: true,
-  default: {
-    configure: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-    getCurrentState: jest.fn(() =>
-      Promise.resolve({ type: 'wifi', isConnected: true, isInternetReachable: true, details: {} }),
-    ),
-  },
-}));
+jest.mock(
+  '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
+  () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,
+);
 
 const server = startBindingTestServer();
 
@@ -33,27 +24,11 @@ const card = (title: string) => screen.findByRole('button', { name: new RegExp(`
 const queryCard = (title: string) => screen.queryByRole('button', { name: new RegExp(`^${title}`) });
 beforeEach(clearRecordedCalls);
 
-function Destination({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View testID={`at.${route.name}`}>
-      <Text>{JSON.stringify(route.params ?? {})}</Text>
-    </View>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-
 function renderFlyers(params: Record<string, unknown> = {}) {
-  return renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Flyers" component={Flyers} initialParams={params} />
-        {['SalesFlyerViewer', 'FlyerViewerLogin', 'SalesPromosList'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Destination} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderScreenInStack('Flyers', Flyers, {
+    params,
+    standIns: ['SalesFlyerViewer', 'FlyerViewerLogin', 'SalesPromosList'],
+  });
 }
 
 async function arrivedAt(route: string) {

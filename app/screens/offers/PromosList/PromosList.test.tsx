@@ -1,13 +1,7 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { renderWithStore } from '@/components/testing/renderWithStore';
+import { renderScreenInStack } from '@/components/testing/renderScreenInStack';
 import { setFavoriteStore } from '@/store/rootSlice';
 import { BASE_COLORS } from '@/theme';
 
@@ -18,32 +12,14 @@ import PromosList from './PromosList';
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The phone reports itself online, so the error view offers its retry button.
-jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
-  __esModule: true,
-  default: {
-    configure: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-    getCurrentState: jest.fn(() =>
-      Promise.resolve({ type: 'wifi', isConnected: true, isInternetReachable: true, details: {} }),
-    ),
-  },
-}));
+jest.mock(
+  '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
+  () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,
+);
 
 const bed = startOffersTestServer();
-const Stack = createNativeStackNavigator();
-
 function renderList(params: Record<string, unknown> = {}, store = 3) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const result = renderWithStore(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SalesPromosList" component={PromosList} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { actions: [setFavoriteStore(store)] },
-  );
-  return { ...result, navigation };
+  return renderScreenInStack('SalesPromosList', PromosList, { params, actions: [setFavoriteStore(store)] });
 }
 
 /** Waits for the carousel and lays it out as a phone would, so its pages draw. */

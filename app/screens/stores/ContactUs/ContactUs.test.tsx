@@ -27,17 +27,10 @@ jest.mock('@/config', () => {
   return config;
 });
 
-jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
-  __esModule: true,
-  default: {
-    configure: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-    getCurrentState: jest.fn(() =>
-      Promise.resolve({ type: 'wifi', isConnected: true, isInternetReachable: true, details: {} }),
-    ),
-  },
-}));
+jest.mock(
+  '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
+  () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,
+);
 
 const demo = startBindingTestServer();
 const Stack = createNativeStackNavigator();

@@ -1,16 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { Linking, Text, View } from 'react-native';
+import { Linking } from 'react-native';
 
 import { getCache } from '@/api/api';
-import { renderWithStore } from '@/components/testing/renderWithStore';
+import { renderScreenInStack } from '@/components/testing/renderScreenInStack';
 import { webDirectionsUrl } from '@/platform/mapAppChooser.types';
 import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
 import { scriptPosition } from '@/platform/location.web';
@@ -23,17 +17,10 @@ import Stores from './Stores';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
-  __esModule: true,
-  default: {
-    configure: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-    getCurrentState: jest.fn(() =>
-      Promise.resolve({ type: 'wifi', isConnected: true, isInternetReachable: true, details: {} }),
-    ),
-  },
-}));
+jest.mock(
+  '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
+  () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,
+);
 
 const server = startSessionTestServer();
 beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
@@ -44,32 +31,12 @@ beforeEach(() => {
   scriptPosition(new Error('no position'));
 });
 
-function ContactUs({ route }: { route: { params?: object } }) {
-  return (
-    <View testID="at.ContactUs">
-      <Text>{JSON.stringify(route.params ?? {})}</Text>
-    </View>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-
 function renderStores({ fromLogin = false, favorite }: { fromLogin?: boolean; favorite?: number } = {}) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const result = renderWithStore(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="Stores"
-          component={Stores}
-          initialParams={fromLogin ? { fromLogin: true } : undefined}
-        />
-        <Stack.Screen name="ContactUs" component={ContactUs} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { actions: favorite !== undefined ? [setFavoriteStore(favorite)] : [] },
-  );
-  return { ...result, navigation };
+  return renderScreenInStack('Stores', Stores, {
+    params: fromLogin ? { fromLogin: true } : undefined,
+    standIns: ['ContactUs'],
+    actions: favorite !== undefined ? [setFavoriteStore(favorite)] : [],
+  });
 }
 
 const mapCalls = (operation: string) => recordedCalls('storesMap', operation).map((c) => c.args);
