@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { branchSwitchRouter } from './branchSwitchRouter';
 import { lazyScreen } from './lazyScreen';
 import type { NavigatorChild } from './navigatorChild';
+import { registerRoutePreload } from './routePreloads';
 import type { NavigatorNode } from './routeTree';
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
@@ -19,6 +20,9 @@ export function buildNavigator(node: NavigatorNode, screens: Record<string, Comp
   const children: NavigatorChild[] = node.routes.map((route) => {
     const component = route.navigator ? buildNavigator(route.navigator, screens) : screens[route.name];
     if (!component) throw new Error(`No screen for the route ${route.name}`);
+    if ('preload' in component && typeof component.preload === 'function') {
+      registerRoutePreload(route.name, component.preload as () => Promise<void>);
+    }
     return { route, component };
   });
 
