@@ -251,24 +251,62 @@ async function homeLoad() {
   return { ms, log };
 }
 
+/**
+ * The requests of one home load by endpoint (method and path): how often each was asked and with how
+ * many distinct queries, so an endpoint asked once per record shows apart from an exact repeat.
+ */
+function requestsByEndpoint(log) {
+  const endpoints = new Map();
+  for (const entry of log) {
+    const endpoint = `${entry.method} ${entry.path}`;
+    const query = new URLSearchParams(
+      Object.entries(entry.query ?? {}).sort(([a], [b]) => a.localeCompare(b)),
+    ).toString();
+    const seen = endpoints.get(endpoint) ?? { endpoint, requests: 0, queries: new Map(), values: new Map() };
+    seen.requests += 1;
+    seen.queries.set(query, (seen.queries.get(query) ?? 0) + 1);
+    for (const [key, value] of Object.entries(entry.query ?? {})) {
+      seen.values.set(key, (seen.values.get(key) ?? new Set()).add(String(value)));
+    }
+    endpoints.set(endpoint, seen);
+  }
+  return [...endpoints.values()];
+}
+// Printed beneath the table: the endpoints asked more than once in the home load.
+const notes = [];
+
 if (session && wanted(4)) {
   console.error('> 4 requests of one home load');
   const { log } = await homeLoad();
-  const distinct = new Set(log.map((entry) => `${entry.method} ${entry.path}`));
-  // The same request twice (path and query), as against one endpoint asked for several records.
-  const exact = log.map((entry) => `${entry.method} ${entry.path}?${new URLSearchParams(entry.query ?? {})}`);
-  const repeats = exact.length - new Set(exact).size;
-  const repeated = [...distinct].filter(
-    (key) => log.filter((e) => `${e.method} ${e.path}` === key).length > 1,
-  );
+  const endpoints = requestsByEndpoint(log);
+  const distinct = endpoints.reduce((sum, e) => sum + e.queries.size, 0);
+  const repeats = log.length - distinct;
+  const many = endpoints.filter((e) => e.requests > 1);
   row(
     4,
     'Requests during one home load after login, against distinct endpoints',
-    `${log.length} requests`,
-    `${distinct.size} endpoints${repeated.length ? ` (more than once: ${repeated.join(', ')}; ${repeats} exact repeats)` : ''}`,
-    `${(log.length / distinct.size).toFixed(2)}×`,
+    `${log.length} requests, ${distinct} distinct (path and query), ${repeats} exact repeats`,
+    `${endpoints.length} endpoints`,
+    `${(log.length / endpoints.length).toFixed(2)}×`,
     'equal',
-    log.length === distinct.size,
+    log.length === endpoints.length,
+  );
+  // The pictures (products, campaign banners) come from the demo server too, one path each.
+  const pictures = log.filter((entry) => /\.(png|jpe?g|webp|gif)$/i.test(entry.path)).length;
+  notes.push(
+    `Figure 4 counts ${pictures} pictures among the ${log.length} requests and ${endpoints.length} endpoints.`,
+  );
+  notes.push(
+    many.length
+      ? `Figure 4, endpoints asked more than once in one home load: ${many
+          .map((e) => {
+            const again = [...e.queries.values()].filter((n) => n > 1).length;
+            // The query parameters that tell the requests apart (say, one campaign each).
+            const by = [...e.values].filter(([, values]) => values.size > 1).map(([key]) => key);
+            return `${e.endpoint} ${e.requests}× with ${e.queries.size} distinct ${e.queries.size === 1 ? 'query' : 'queries'}${by.length ? ` (by ${by.join(', ')})` : ''}${again ? `, ${again} of them asked more than once` : ''}`;
+          })
+          .join('; ')}.`
+      : 'Figure 4: every endpoint was asked once.',
   );
 } else
   figureNeeding(
@@ -382,4 +420,5 @@ console.log(`Medians of ${runs} alternating runs each; ${new Date().toISOString(
 console.log(line(header));
 console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
 cells.forEach((c) => console.log(line(c)));
+notes.forEach((note) => console.log(`\n${note}`));
 writeFileSync(join(root, 'dist-bench-app', 'scorecard.json'), JSON.stringify(rows, null, 2));
