@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { useApi } from '@/api/useApi';
+import { useDrawnOnce } from '@/components/useDrawnOnce';
 import { isSupplierCampaign } from '@/screens/offers/isSupplierCampaign';
 import { setCampaignJoin, setCampaignPoints } from '@/store/campaignsSlice';
 import { useAppDispatch } from '@/store/hooks';
@@ -75,7 +76,10 @@ export default function Campaigns({
   const [playing, setPlaying] = useState(false);
   if (!playing && sectionTop !== null && scrollPosition > sectionTop) setPlaying(true);
 
-  if (disabled) return null;
+  // The banners (pictures, and two requests each for their footers) sit below the first screenful
+  // of the home: they are drawn in the frame after the one that first shows the loaded page.
+  const pageDrawn = useDrawnOnce(!disabled);
+  if (disabled || !pageDrawn) return null;
   return (
     <View
       onLayout={(e: LayoutChangeEvent) => setSectionTop(e.nativeEvent.layout.y)}
