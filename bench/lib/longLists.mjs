@@ -109,9 +109,32 @@ export async function markScroller(page, within, mark) {
   return `[data-bench="${mark}"]`;
 }
 
-/** The JS heap the page holds after two full garbage collections, in bytes. */
+/**
+ * The page's memory after two full garbage collections: the JS heap V8 reports, and from a heap
+ * snapshot the part of it that is compiled code (which grows as functions get hot, and is no leak)
+ * against the objects; with the DOM nodes and event listeners the page holds.
+ */
 export async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join(''));
+  const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = nodeTypes[0][snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    // Native nodes are the browser's own (DOM, network records), outside the JS heap.
+    if (type === 'code') code += size;
+    else if (type !== 'native') objects += size;
+  }
+  return { usedSize, code, objects, domNodes: nodes, listeners: jsEventListeners };
 }
