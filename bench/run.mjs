@@ -306,7 +306,7 @@ async function figureHeap() {
     'JS heap after 10 visits of offer list and campaign, against after 1',
     `${mb(tenth.usedSize)}: objects ${mb(tenth.objects)}, compiled code ${mb(tenth.code)}; ${tenth.domNodes} DOM nodes, ${tenth.listeners} listeners (heap ratios ${all.map((f) => f.ratio.toFixed(3)).join(', ')})`,
     `after 1 visit ${mb(first.usedSize)}: objects ${mb(first.objects)}, code ${mb(first.code)}; ${first.domNodes} nodes, ${first.listeners} listeners`,
-    `${mid.ratio.toFixed(2)}× (objects ${objects.toFixed(2)}×)`,
+    `${mid.ratio.toFixed(3)}× (objects ${objects.toFixed(3)}×)`,
     '≤ 1.10×',
     // Compiled code grows as functions get hot; a leak shows in the objects, nodes or listeners.
     [objects, tenth.domNodes / first.domNodes, tenth.listeners / first.listeners].every((r) => r <= 1.1),
