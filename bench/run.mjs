@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { freePort, run, startService } from '../scripts/lib/processes.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { exportWeb, firstLoadJsBytes } from './lib/builds.mjs';
+import { heapAfterGc, markScroller, scrollWholeList } from './lib/longLists.mjs';
 import { alternate, launchChromium, median, openPhone, timeTo } from './lib/measure.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -55,7 +56,8 @@ const savedTree = readFileSync(treeFile, 'utf8');
 
 const api = await startService('demo-server', bin('tsx'), ['server/main.ts'], {
   cwd: root,
-  env: { PORT: String(apiPort), QUIET: '1' },
+  // The long lists of figure 6 are added by a control route that only this setting opens.
+  env: { PORT: String(apiPort), QUIET: '1', DEMO_LONG_LISTS: '1' },
   ready: /listening|http:\/\/127\.0\.0\.1/i,
 });
 const [appPort, floorPort] = [await freePort(), await freePort()];
@@ -181,6 +183,134 @@ function row(number, figure, measured, baseline, value, goal, met) {
 function figureNeeding(routes, number, figure, goal) {
   const measured = routes.every(screenBuilt) ? 'n/a (not measured yet)' : 'n/a (screen not built)';
   rows.push({ number, figure, measured, baseline: '', value: '', goal, met: '' });
+}
+
+// Figures 6 and 7: the long lists and the memory of screens opened and left.
+const SCREEN_PX = 844;
+const OFFER_CARD = /^offer\.sale\.\d+$/;
+
+async function openOfferList(page) {
+  await page.getByRole('tab', { name: /Ofertas/ }).click({ timeout: 60000 });
+  await page.getByRole('button', { name: /^Ofertas exclusivas para/ }).click({ timeout: 30000 });
+  await page.getByTestId('promos.carousel').waitFor({ timeout: 30000 });
+}
+
+/** Figure 6 for one list: the most rows drawn while scrolling it top to bottom, and the longest frame gap. */
+async function longList(which) {
+  const { context, page } = await openPhone(browser, seeded(session));
+  await page.goto(appUrl);
+  let options;
+  if (which === 'offers') {
+    await openOfferList(page);
+    const pageSel = '[data-testid="promo.page.899"]';
+    await page.locator(`${pageSel} [data-testid="offer.sale.75001"]`).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1000);
+    const scroller = await markScroller(page, pageSel, 'offers');
+    options = { scroller, rows: '[data-testid^="offer.sale."]', rowPattern: OFFER_CARD, step: 60 };
+  } else {
+    await page.getByText('Listas', { exact: true }).first().click({ timeout: 60000 });
+    const tile = page.getByRole('button', { name: /Lista grande\s*500 Itens$/ });
+    await tile.click({ timeout: 30000 });
+    await page.getByTestId('list.rows').getByRole('checkbox').first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1000);
+    options = {
+      scroller: '[data-testid="list.rows"]',
+      rows: '[role="checkbox"], [role="heading"]',
+      step: 60,
+    };
+  }
+  const figures = await scrollWholeList(page, options, join(appDir, `long-${which}.png`));
+  // Everything drawn in the screen's lists, neighbouring pages of the offer carousel included.
+  figures.allRows = await page.evaluate(
+    (which) =>
+      which === 'offers'
+        ? [...document.querySelectorAll('[data-testid="promos.screen"] [data-testid^="offer.sale."]')].filter(
+            (el) => /^offer\.sale\.\d+$/.test(el.getAttribute('data-testid')),
+          ).length
+        : document.querySelectorAll('[data-testid="list.rows"] [role="checkbox"]').length,
+    which,
+  );
+  await context.close();
+  figures.screens = (figures.mostRows * figures.rowPx) / SCREEN_PX;
+  return figures;
+}
+
+async function figureLongLists() {
+  console.error('> 6 long lists');
+  session ??= await savedSession();
+  await demoJson('POST', '/__long-lists', { count: 500 });
+  const tries = Math.min(runs, 3);
+  for (const [which, label] of [
+    ['offers', 'a promotion of 500 sales (offer list)'],
+    ['list', 'a shopping list of 500 entries'],
+  ]) {
+    const all = [];
+    for (let i = 0; i < tries; i += 1) all.push(await longList(which));
+    const gap = median(all.map((f) => f.longestGapMs));
+    const worst = all.reduce((a, b) => (b.screens > a.screens ? b : a));
+    const blankFrames = median(all.map((f) => f.blankFrames));
+    row(
+      which === 'offers' ? '6a' : '6b',
+      `Scrolling ${label} top to bottom: rows drawn, longest frame gap`,
+      `${worst.mostRows} rows × ${Math.round(worst.rowPx)} px; longest gap ${gap} ms`,
+      `${SCREEN_PX} px screen; ${blankFrames} of ${median(all.map((f) => f.frames))} frames with a blank area (up to ${Math.max(...all.map((f) => f.mostBlankPx))} px)${all.every((f) => f.reachedEnd) ? '' : '; END NOT REACHED'}`,
+      `${worst.screens.toFixed(1)} screens; ${gap} ms`,
+      '≤ 3 screens; ≤ 50 ms',
+      worst.screens <= 3 && gap <= 50 && all.every((f) => f.reachedEnd),
+    );
+  }
+  await demo('/__reset', { method: 'POST' });
+}
+
+/** Opens the offer list and leaves it, then a campaign screen and leaves it, back on the home. */
+async function visitOffersAndCampaign(page) {
+  await openOfferList(page);
+  await page.locator('[data-testid="promos.screen"] [data-testid="offer.sale.open"]').first().waitFor();
+  await page.getByTestId('promos.screen').getByRole('button', { name: 'Voltar' }).click();
+  await page.getByTestId('promos.screen').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: /Início/ }).click();
+  await page.getByTestId('campaign.banner.901').click({ timeout: 30000 });
+  await page.getByTestId('campaign.screen').getByTestId('campaign.cards').waitFor({ timeout: 30000 });
+  await page.getByTestId('campaign.screen').getByRole('button', { name: 'Voltar' }).click();
+  await page.getByTestId('campaign.screen').waitFor({ state: 'detached' });
+  await page.getByTestId('campaign.banner.901').waitFor();
+  // Lets the requests, timers and animations of the screens left come to rest.
+  await page.waitForTimeout(500);
+}
+
+/** Figure 7, one phone: the heap after the first visit and after the tenth. */
+async function heapAfterVisits() {
+  const { context, page } = await openPhone(browser, seeded(session));
+  const cdp = await context.newCDPSession(page);
+  await page.goto(appUrl);
+  await page.getByTestId('campaign.banner.901').waitFor({ timeout: 60000 });
+  await visitOffersAndCampaign(page);
+  const first = await heapAfterGc(cdp);
+  for (let i = 2; i <= 10; i += 1) await visitOffersAndCampaign(page);
+  const tenth = await heapAfterGc(cdp);
+  await context.close();
+  return { first, tenth, ratio: tenth.usedSize / first.usedSize };
+}
+
+async function figureHeap() {
+  console.error('> 7 heap after 10 visits');
+  session ??= await savedSession();
+  const all = [];
+  for (let i = 0; i < Math.min(runs, 3); i += 1) all.push(await heapAfterVisits());
+  const mid = all.find((f) => f.ratio === median(all.map((x) => x.ratio)));
+  const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
+  const { first, tenth } = mid;
+  const objects = tenth.objects / first.objects;
+  row(
+    7,
+    'JS heap after 10 visits of offer list and campaign, against after 1',
+    `${mb(tenth.usedSize)}: objects ${mb(tenth.objects)}, compiled code ${mb(tenth.code)}; ${tenth.domNodes} DOM nodes, ${tenth.listeners} listeners (heap ratios ${all.map((f) => f.ratio.toFixed(3)).join(', ')})`,
+    `after 1 visit ${mb(first.usedSize)}: objects ${mb(first.objects)}, code ${mb(first.code)}; ${first.domNodes} nodes, ${first.listeners} listeners`,
+    `${mid.ratio.toFixed(3)}× (objects ${objects.toFixed(3)}×)`,
+    '≤ 1.10×',
+    // Compiled code grows as functions get hot; a leak shows in the objects, nodes or listeners.
+    [objects, tenth.domNodes / first.domNodes, tenth.listeners / first.listeners].every((r) => r <= 1.1),
+  );
 }
 
 if (wanted(1)) {
@@ -345,18 +475,22 @@ if (session && wanted(5)) {
   );
 } else
   figureNeeding(['Main'], 5, 'Home loaded with 100 ms latency, against the critical request chain', '≤ 1.2×');
-figureNeeding(
-  ['SalesPromosList', 'ShoppingList'],
-  6,
-  '500 sales / 500 list entries: rows rendered, longest frame gap',
-  '≤ 3 screens; ≤ 50 ms',
-);
-figureNeeding(
-  ['SalesPromosList', 'Campaign'],
-  7,
-  'JS heap after 10 visits of offer list and campaign, against after 1',
-  '≤ 1.10×',
-);
+if (wanted(6) && ['Main', 'SalesPromosList', 'ShoppingList'].every(screenBuilt)) await figureLongLists();
+else if (wanted(6))
+  figureNeeding(
+    ['SalesPromosList', 'ShoppingList'],
+    6,
+    '500 sales / 500 list entries: rows rendered, longest frame gap',
+    '≤ 3 screens; ≤ 50 ms',
+  );
+if (wanted(7) && ['Main', 'SalesPromosList', 'Campaign'].every(screenBuilt)) await figureHeap();
+else if (wanted(7))
+  figureNeeding(
+    ['SalesPromosList', 'Campaign'],
+    7,
+    'JS heap after 10 visits of offer list and campaign, against after 1',
+    '≤ 1.10×',
+  );
 
 if (wanted(8)) {
   console.error('> 8 saving the state tree');

@@ -60,7 +60,8 @@ if (!reuse) {
 
 const api = await startService('demo-server', bin('tsx'), ['server/main.ts'], {
   cwd: root,
-  env: { PORT: String(apiPort), QUIET: '1' },
+  // DEMO_LONG_LISTS: journeys scroll a promotion and a list of hundreds of rows (POST /__long-lists).
+  env: { PORT: String(apiPort), QUIET: '1', DEMO_LONG_LISTS: '1' },
   ready: /listening|http:\/\/127\.0\.0\.1/i,
 });
 const webPort = await freePort();

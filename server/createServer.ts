@@ -10,6 +10,7 @@ import { RequestLog } from './control/RequestLog';
 import type { ServerSettings } from './control/ServerSettings';
 import { defaultSettings } from './control/ServerSettings';
 import type { DemoDb, OutboxMessage } from './data/DemoDb';
+import { addLongLists } from './data/addLongLists';
 import { seedDb } from './data/seedDb';
 import type { ServerState } from './http/handleRequest';
 import { handleRequest } from './http/handleRequest';
@@ -25,6 +26,8 @@ export interface StartOptions {
   tokenTtlSeconds?: number;
   /** No request lines on stdout. */
   quiet?: boolean;
+  /** Offers `POST /__long-lists`, which adds a promotion and a shopping list of hundreds of rows. */
+  longLists?: boolean;
 }
 
 export interface DemoServer {
@@ -74,6 +77,9 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
     initialSettings,
     reset,
     outbox: () => state.db.outbox,
+    ...(options.longLists
+      ? { addLongLists: (idPessoa: number, count: number) => addLongLists(state.db, idPessoa, count) }
+      : {}),
   });
 
   const server = createHttpServer((req, res) => {

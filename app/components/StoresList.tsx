@@ -1,4 +1,14 @@
-import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 
@@ -35,42 +45,63 @@ function phoneLine(store: StoresListStore): string | null {
   return store.telefone.map((phone) => phone.numero ?? '').join(' / ');
 }
 
+type StoreRowProps = {
+  store: StoresListStore;
+  selected: boolean;
+  onStorePress?: (idEmpresa: StoresListStore['idEmpresa']) => void;
+};
+
+/** One store: drawn again only when it, its star or the press handler changes. */
+const StoreRow = memo(function StoreRow({ store, selected, onStorePress }: StoreRowProps) {
+  const address = addressLine(store);
+  const phones = phoneLine(store);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onStorePress?.(store.idEmpresa)}
+      role="button"
+      // Named by all its visible lines: a label with the store's name alone hides the address.
+      accessibilityState={{ selected }}
+      testID={`stores.row.${store.idEmpresa}`}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.name}>{store.nomeFantasia}</Text>
+        {address !== null ? <Text style={styles.line}>{address}</Text> : null}
+        {phones !== null ? <Text style={styles.line}>{phones}</Text> : null}
+      </View>
+      <Icon
+        name={selected ? 'star' : 'star-outline'}
+        size={26}
+        color={selected ? BASE_COLORS.yellow : SHADES.lightGray}
+        testID={selected ? 'stores.star.selected' : 'stores.star'}
+      />
+    </Pressable>
+  );
+});
+
+const keyOf = (store: StoresListStore) => String(store.idEmpresa);
+
+// One component for every separator (an inline one would be a new type, and mounted again, each render).
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
 /** The stores to choose a favourite from; the chosen one has a yellow star. */
 export default function StoresList({ stores, selectedStore, onStorePress, style }: StoresListProps) {
+  const renderStore = useCallback<ListRenderItem<StoresListStore>>(
+    ({ item }) => (
+      <StoreRow store={item} selected={item.idEmpresa === selectedStore} onStorePress={onStorePress} />
+    ),
+    [selectedStore, onStorePress],
+  );
   if (!stores) return <View style={style} />;
   return (
     <FlatList
       style={style}
       data={stores.empresas ?? []}
-      keyExtractor={(store) => String(store.idEmpresa)}
-      ItemSeparatorComponent={() => <View style={styles.separator} />}
-      renderItem={({ item }) => {
-        const selected = item.idEmpresa === selectedStore;
-        const address = addressLine(item);
-        const phones = phoneLine(item);
-        return (
-          <Pressable
-            style={styles.row}
-            onPress={() => onStorePress?.(item.idEmpresa)}
-            role="button"
-            // Named by all its visible lines: a label with the store's name alone hides the address.
-            accessibilityState={{ selected }}
-            testID={`stores.row.${item.idEmpresa}`}
-          >
-            <View style={styles.texts}>
-              <Text style={styles.name}>{item.nomeFantasia}</Text>
-              {address !== null ? <Text style={styles.line}>{address}</Text> : null}
-              {phones !== null ? <Text style={styles.line}>{phones}</Text> : null}
-            </View>
-            <Icon
-              name={selected ? 'star' : 'star-outline'}
-              size={26}
-              color={selected ? BASE_COLORS.yellow : SHADES.lightGray}
-              testID={selected ? 'stores.star.selected' : 'stores.star'}
-            />
-          </Pressable>
-        );
-      }}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Separator}
+      renderItem={renderStore}
     />
   );
 }

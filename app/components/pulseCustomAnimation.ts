@@ -30,7 +30,10 @@ export function pulseStyle(progress: Animated.Value) {
   };
 }
 
-/** Runs the pulse for ever, with a pause between runs. */
+/**
+ * Runs the pulse for ever, with a pause between runs. It is decoration, not an interaction: a running
+ * interaction holds back `InteractionManager` work, such as the lists drawing the rows scrolled to.
+ */
 export function startPulse(progress: Animated.Value): Animated.CompositeAnimation {
   const loop = Animated.loop(
     Animated.sequence([
@@ -39,9 +42,16 @@ export function startPulse(progress: Animated.Value): Animated.CompositeAnimatio
         duration: PULSE_DURATION_MS,
         easing: Easing.out(Easing.ease),
         useNativeDriver: true,
+        isInteraction: false,
       }),
-      Animated.timing(progress, { toValue: 0, duration: 0, useNativeDriver: true }),
-      Animated.delay(PULSE_PAUSE_MS),
+      // Faded out at 1 during the pause (Animated.delay would count as an interaction), then reset.
+      Animated.timing(progress, {
+        toValue: 0,
+        duration: 0,
+        delay: PULSE_PAUSE_MS,
+        useNativeDriver: true,
+        isInteraction: false,
+      }),
     ]),
   );
   loop.start();

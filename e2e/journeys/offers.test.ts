@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
 import { logInWithFavouriteStore } from '../support/login';
-import { closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
 
@@ -102,5 +102,96 @@ test('an offer link opens the popup of its sale, and the same link opens it agai
   await popup.waitFor({ state: 'detached' });
   await followLink(page, link);
   await popup.waitFor({ timeout: 30000 });
+  await context.close();
+});
+
+/**
+ * Scrolls the page of the promotion 899 by 60 px a frame for up to 4 s, noting the gaps between frames,
+ * the cards drawn on that page and the most space of the list's view that showed no card.
+ */
+const SCROLL_OFFERS_FOR_4_SECONDS = `(async () => {
+  const page = document.querySelector('[data-testid="promo.page.899"]');
+  const list = [...page.querySelectorAll('*')].find(
+    (el) => getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight,
+  );
+  const cards = () =>
+    [...list.querySelectorAll('[data-testid^="offer.sale."]')].filter((el) =>
+      /^offer\\.sale\\.\\d+$/.test(el.getAttribute('data-testid')),
+    );
+  const blank = () => {
+    const view = list.getBoundingClientRect();
+    let covered = view.top;
+    let most = 0;
+    for (const box of cards().map((el) => el.getBoundingClientRect()).sort((a, b) => a.top - b.top)) {
+      if (box.bottom < view.top || box.top > view.bottom) continue;
+      most = Math.max(most, box.top - covered);
+      covered = Math.max(covered, box.bottom);
+    }
+    return Math.max(most, view.bottom - covered);
+  };
+  const gaps = [];
+  let most = cards().length;
+  let mostBlank = 0;
+  let last = performance.now();
+  const end = last + 4000;
+  await new Promise((resolve) => {
+    function frame(now) {
+      gaps.push(now - last);
+      last = now;
+      most = Math.max(most, cards().length);
+      mostBlank = Math.max(mostBlank, blank());
+      list.scrollTop += 60;
+      if (now < end) requestAnimationFrame(frame);
+      else resolve();
+    }
+    requestAnimationFrame(frame);
+  });
+  const tops = cards().map((el) => el.getBoundingClientRect().top).sort((a, b) => a - b);
+  return {
+    frames: gaps.length,
+    longestGapMs: Math.round(Math.max(...gaps.slice(1))),
+    mostCardsDrawn: most,
+    cardPitchPx: Math.round(tops[1] - tops[0]),
+    mostBlankPx: Math.round(mostBlank),
+    viewPx: list.clientHeight,
+    scrolledPx: Math.round(list.scrollTop),
+  };
+})()`;
+
+test('a promotion of 500 sales scrolls with about three screens of cards drawn and none missing', async () => {
+  await demoServer('/__long-lists', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count: 500 }),
+  });
+  const { context, page } = await openPhone();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInWithFavouriteStore(page);
+  await openOfferList(page);
+  // The newest promotion comes first.
+  await page.getByTestId('promo.page.899').getByTestId('offer.sale.75001').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+
+  // Written as text: the test runner's compiler would add helpers the page does not have.
+  const figures = (await page.evaluate(SCROLL_OFFERS_FOR_4_SECONDS)) as {
+    frames: number;
+    longestGapMs: number;
+    mostCardsDrawn: number;
+    cardPitchPx: number;
+    mostBlankPx: number;
+    viewPx: number;
+    scrolledPx: number;
+  };
+  console.log(`# 500 sales: ${JSON.stringify(figures)}`);
+  assert.ok(figures.scrolledPx > 10000, `scrolled ${figures.scrolledPx} px`);
+  const screens = (figures.mostCardsDrawn * figures.cardPitchPx) / 844;
+  assert.ok(screens <= 3, `${figures.mostCardsDrawn} cards drawn at most, ${screens.toFixed(1)} screens`);
+  // Cards follow the scroll: never half of the list's view without a card (on a shared machine a
+  // frame may lag a little).
+  assert.ok(figures.mostBlankPx < figures.viewPx / 2, `${figures.mostBlankPx} px without a card`);
+  assert.ok(figures.longestGapMs < 100, `longest frame gap ${figures.longestGapMs} ms`);
+  await screenshot(page, 'offers-500-sales');
+  assert.deepEqual(errors, []);
   await context.close();
 });

@@ -141,7 +141,8 @@ test('with the mouse: drags an entry below "PRODUTOS COMPRADOS" and back, swipes
 /** Scrolls the open list by 60 px a frame for up to 3 s, noting the gaps between frames and the rows drawn. */
 const SCROLL_FOR_3_SECONDS = `(async () => {
   const list = document.querySelector('[data-testid="list.rows"]');
-  const count = () => list.querySelectorAll('[data-testid^="list.item."]').length;
+  // Entries and section titles: one row each, 60 px tall.
+  const count = () => list.querySelectorAll('[role="checkbox"], [role="heading"]').length;
   const gaps = [];
   let most = count();
   let last = performance.now();
@@ -197,7 +198,8 @@ test('a list of 500 entries scrolls with few rows drawn and no long frame', asyn
     scrolledPx: number;
   };
   console.log(`# 500 entries: ${JSON.stringify(figures)}`);
-  assert.ok(figures.mostRowsDrawn < 200, `rows drawn at most: ${figures.mostRowsDrawn}`);
+  // About three screens of 844 px at most, the first rows kept for the way back to the top included.
+  assert.ok(figures.mostRowsDrawn * 60 <= 3 * 844, `rows drawn at most: ${figures.mostRowsDrawn}`);
   assert.ok(figures.scrolledPx > 10000, `scrolled ${figures.scrolledPx} px`);
   // Headless Chromium on a shared machine: a generous bound that a list drawing all 500 rows would miss.
   assert.ok(figures.longestGapMs < 100, `longest frame gap ${figures.longestGapMs} ms`);

@@ -1,3 +1,4 @@
+import type { LongListsAnswer } from '../data/addLongLists';
 import type { OutboxMessage } from '../data/DemoDb';
 import { newerAppVersion } from '../fixtures/parameters';
 import { ok, refuse } from '../http/replies';
@@ -16,6 +17,33 @@ export interface ControlState {
   reset(): void;
   /** The e-mails and SMS the club sent in this run (confirmation and recovery links). */
   outbox(): OutboxMessage[];
+  /**
+   * Adds a promotion and a shopping list of `count` rows each for the customer `idPessoa`; only on a
+   * server started for measuring long lists (`POST /__long-lists` does not exist otherwise).
+   */
+  addLongLists?(idPessoa: number, count: number): LongListsAnswer;
+}
+
+const DEMO_CUSTOMER = 1001;
+const MAX_LONG_LIST = 5000;
+
+/** `POST /__long-lists` with `{count?, idPessoa?}`: 500 rows for the normal demo customer unless told. */
+function longListsRoute(add: NonNullable<ControlState['addLongLists']>): Route {
+  return {
+    method: 'POST',
+    pattern: '/__long-lists',
+    auth: 'none',
+    handle: (ctx) => {
+      const body = (ctx.body ?? {}) as { count?: unknown; idPessoa?: unknown };
+      const count = body.count ?? 500;
+      const idPessoa = body.idPessoa ?? DEMO_CUSTOMER;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_LONG_LIST)
+        return refuse(400, `count must be a whole number from 1 to ${MAX_LONG_LIST}`);
+      if (typeof idPessoa !== 'number' || !Number.isInteger(idPessoa))
+        return refuse(400, 'idPessoa must be a whole number');
+      return ok(add(idPessoa, count));
+    },
+  };
 }
 
 /** Applies the fields of a `POST /__settings` body that it knows; the rest is refused. */
@@ -49,6 +77,7 @@ function applySettings(settings: ServerSettings, initial: ServerSettings, body: 
 /** Test controls: faults, the request log, settings and a reseed. Never faulted, never logged. */
 export function controlRoutes(state: ControlState): Route[] {
   return [
+    ...(state.addLongLists ? [longListsRoute(state.addLongLists)] : []),
     { method: 'GET', pattern: '/__faults', auth: 'none', handle: () => ok(state.faults.list()) },
     {
       method: 'POST',

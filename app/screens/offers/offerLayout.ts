@@ -14,3 +14,6 @@ export const MIN_SALE_WIDTH = 200;
 
 /** Smallest width of a store card. */
 export const MIN_STORE_WIDTH = 160;
+
+/** Space above and below an offer card (outside the height its layout reports). */
+export const SALE_CARD_MARGIN = 10;

@@ -124,7 +124,7 @@ export default function SelectStore() {
         style={styles.list}
         stores={stores}
         selectedStore={selected}
-        onStorePress={(id) => setSelected(id)}
+        onStorePress={setSelected}
       />
       <View style={[styles.footer, { paddingBottom: 12 + bottom }]}>
         <Text style={styles.chosen} numberOfLines={1} testID="selectStore.chosen">

@@ -40,6 +40,13 @@ const listHeader = <SectionTitle title="PRODUTOS" />;
 type Params = { listId?: ShoppingListId };
 
 /** One list: add entries, tick them off, drag them into order, rename or delete them. */
+// The first screen of rows (a phone shows about eleven under the field), and a window of the screen
+// shown with half a screen either side: about three screens of rows in all, counting the first ones
+// the list keeps for the way back to the top. Rows are updated every frame while scrolling.
+const FIRST_ROWS = 12;
+const WINDOW_SCREENS = 2;
+const ROWS_PER_BATCH = 10;
+
 export default function ShoppingList() {
   const navigation = useNavigation();
   const { listId } = (useRoute().params ?? {}) as Params;
@@ -180,11 +187,7 @@ export default function ShoppingList() {
               {adding ? (
                 <ActivityIndicator color={BASE_COLORS.blue} />
               ) : (
-                <Icon
-                  name="playlist-plus"
-                  size={30}
-                  color={ready ? BASE_COLORS.blue : SHADES.mediumGray}
-                />
+                <Icon name="playlist-plus" size={30} color={ready ? BASE_COLORS.blue : SHADES.mediumGray} />
               )}
             </Pressable>
           </View>
@@ -196,9 +199,10 @@ export default function ShoppingList() {
             renderItem={renderItem}
             onDragEnd={(end) => void onDragEnd(end)}
             keyboardShouldPersistTaps="handled"
-            initialNumToRender={16}
-            windowSize={5}
-            maxToRenderPerBatch={10}
+            initialNumToRender={FIRST_ROWS}
+            windowSize={WINDOW_SCREENS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            updateCellsBatchingPeriod={16}
             testID="list.rows"
           />
           <EditProductNamePopup

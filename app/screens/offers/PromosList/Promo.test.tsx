@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { setActivationSale } from '@/store/promosSlice';
@@ -27,11 +27,27 @@ const minHeightOf = (id: number) => StyleSheet.flatten(card(id).props.style as V
 const layOut = (id: number, height: number) =>
   fireEvent(card(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 260, height } } });
 
+/** The list laid out as tall as four cards (the list draws only the first cards before it knows). */
+async function layOutForFourCards() {
+  const list = screen.UNSAFE_getByType(ScrollView);
+  const height = 4 * (MIN_CARD_HEIGHT + 32);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 260, height } } });
+  fireEvent(list, 'contentSizeChange', 260, height);
+  await screen.findByTestId('offer.sale.70023');
+}
+
 describe('Promo', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  it('draws only the first cards until the list knows its height', async () => {
+    renderWithStore(<Promo promo={await activationPromotion()} navigation={navigation} />);
+    expect(screen.getAllByTestId(/^offer\.sale\.\d+$/)).toHaveLength(2);
+    await layOutForFourCards();
+  });
+
   it('makes every card as tall as the tallest laid out, and at least 300 points', async () => {
     renderWithStore(<Promo promo={await activationPromotion()} navigation={navigation} />);
+    await layOutForFourCards();
     layOut(70020, 250);
     expect(minHeightOf(70021)).toBe(MIN_CARD_HEIGHT);
     layOut(70021, 410);
@@ -66,6 +82,7 @@ describe('Promo', () => {
 
   it('opens the popup of a tapped card', async () => {
     renderWithStore(<Promo promo={await activationPromotion()} navigation={navigation} />);
+    await layOutForFourCards();
     fireEvent.press(within(card(70023)).getByTestId('offer.sale.open'));
     const popup = await screen.findByTestId('offer.popup');
     expect(within(popup).getByText('ATIVAR OFERTA')).toBeTruthy();

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { MAIN_COLOR, SHADES } from '@/theme';
 
+import { SALE_CARD_MARGIN } from '../offerLayout';
 import type { Promotion, PromotionSale } from '../promotionTypes';
 import Sale from '../Sale/Sale';
 import type { SaleNavigation } from '../saleNavigation';
@@ -18,6 +19,11 @@ import { nextCardToShow } from './carouselOrder';
 
 export const MIN_CARD_HEIGHT = 300;
 const CARD_GAP = 12;
+// A card is taller than half the list, so two fill the first screen; the window holds the screen
+// shown and half a screen either side of it (plus those two kept for the way back to the top).
+const FIRST_CARDS = 2;
+const CARDS_PER_BATCH = 2;
+const WINDOW_SCREENS = 2;
 
 export type PromoProps = {
   promo?: Promotion | null;
@@ -56,6 +62,8 @@ function Promo({ promo, navigation, subtitle, info, active }: PromoProps) {
     [sales, appStore],
   );
 
+  // One style object per height, so the memoised cards are drawn again only when the height changes.
+  const cardStyle = useMemo(() => ({ minHeight: cardHeight }), [cardHeight]);
   const renderSale = useCallback<ListRenderItem<PromotionSale>>(
     ({ item, index }) =>
       promo ? (
@@ -67,14 +75,24 @@ function Promo({ promo, navigation, subtitle, info, active }: PromoProps) {
           onPress={setChosen}
           onSaleActivation={onSaleActivation}
           onLayout={onCardLayout}
-          style={{ minHeight: cardHeight }}
+          style={cardStyle}
         />
       ) : null,
-    [promo, navigation, onSaleActivation, onCardLayout, cardHeight],
+    [promo, navigation, onSaleActivation, onCardLayout, cardStyle],
+  );
+
+  // The card's layout leaves out its margins; the list places each card and scrolls to it by this.
+  const itemLength = cardHeight + 2 * SALE_CARD_MARGIN + CARD_GAP;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<PromotionSale> | null | undefined, index: number) => ({
+      length: itemLength,
+      offset: itemLength * index,
+      index,
+    }),
+    [itemLength],
   );
 
   if (!promo) return <Spinner />;
-  const itemLength = cardHeight + CARD_GAP;
   return (
     <View style={styles.page} testID={`promo.page.${promo.idPromocao}`}>
       <SectionHeader
@@ -90,7 +108,13 @@ function Promo({ promo, navigation, subtitle, info, active }: PromoProps) {
         renderItem={renderSale}
         extraData={cardHeight}
         ItemSeparatorComponent={Gap}
-        getItemLayout={(_data, index) => ({ length: itemLength, offset: itemLength * index, index })}
+        getItemLayout={getItemLayout}
+        initialNumToRender={FIRST_CARDS}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        // Every frame's position, so the narrow window keeps up with a fast scroll (50 ms otherwise).
+        scrollEventThrottle={16}
+        updateCellsBatchingPeriod={16}
         onScrollToIndexFailed={({ index }) =>
           list.current?.scrollToOffset({ offset: itemLength * index, animated: true })
         }

@@ -19,6 +19,7 @@ import { getButtonProps } from '../getButtonProps';
 import { getCustomerSaleQty } from '../getCustomerSaleQty';
 import { isLimitReached } from '../isLimitReached';
 import LabelledLine from '../LabelledLine';
+import { SALE_CARD_MARGIN } from '../offerLayout';
 import type { Promotion, PromotionSale } from '../promotionTypes';
 import { AddToListButton, addSaleToList, isShareable, ShareButton, shareSale } from '../SaleButtons';
 import SaleImage from '../SaleImage';
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     backgroundColor: SHADES.listItemGray,
     borderRadius: 8,
     marginHorizontal: 5,
-    marginVertical: 10,
+    marginVertical: SALE_CARD_MARGIN,
     paddingTop: 10,
     paddingHorizontal: 10,
   },

@@ -1,0 +1,59 @@
+/** @jest-environment node */
+import type { DemoServer } from '../createServer';
+import { startServer } from '../createServer';
+import { clubClient, loginAs } from '../testing/clubClient';
+
+type Promotion = { idPromocao: number; tiposDescontos: { idPromoProd: number; nome: string }[] };
+
+describe('POST /__long-lists', () => {
+  let plain: DemoServer;
+  let measuring: DemoServer;
+  beforeAll(async () => {
+    [plain, measuring] = await Promise.all([
+      startServer({ quiet: true }),
+      startServer({ quiet: true, longLists: true }),
+    ]);
+  });
+  afterAll(() => Promise.all([plain.close(), measuring.close()]));
+
+  it('does not exist on a server started without it', async () => {
+    const res = await clubClient(plain).post('__long-lists', {});
+    expect(res.status).toBe(404);
+    expect(plain.db().promotions.some((p) => p.tiposDescontos.length > 100)).toBe(false);
+  });
+
+  it('adds a promotion and a list of 500 rows for the demo customer, once, until the next reseed', async () => {
+    const control = clubClient(measuring);
+    expect((await control.post('__long-lists', {})).status).toBe(200);
+    const added = (await control.post('__long-lists', {})).body.data;
+    expect(added).toEqual({ idPromocao: 899, idListaCompra: 599, sales: 500, entries: 500 });
+
+    const ana = clubClient(measuring, (await loginAs(measuring, '52998224725', 'quindal123')).accessToken);
+    const promotions = (await ana.get('promocoes/global?idEmpresa=3')).body.data as Promotion[];
+    const long = promotions.filter((p) => p.idPromocao === 899);
+    expect(long).toHaveLength(1);
+    const sales = long[0].tiposDescontos;
+    expect(sales).toHaveLength(500);
+    expect(new Set(sales.map((s) => s.idPromoProd)).size).toBe(500);
+    expect(new Set(sales.map((s) => s.nome)).size).toBe(500);
+
+    const lists = (await ana.get('listaCompra')).body.data as { idListaCompra: number; qtdeItens: number }[];
+    expect(lists.filter((l) => l.idListaCompra === 599)).toEqual([
+      expect.objectContaining({ qtdeItens: 500 }),
+    ]);
+    const items = (await ana.get('listaCompra/599')).body.data.listaItens as { utilizado: boolean }[];
+    expect(items.filter((i) => i.utilizado)).toHaveLength(71);
+
+    measuring.reset();
+    expect((await ana.get('listaCompra')).body.data).not.toContainEqual(
+      expect.objectContaining({ idListaCompra: 599 }),
+    );
+  });
+
+  it.each([[{ count: 0 }], [{ count: 2.5 }], [{ count: 100000 }], [{ idPessoa: 'ana' }]])(
+    'refuses %j',
+    async (body) => {
+      expect((await clubClient(measuring).post('__long-lists', body)).status).toBe(400);
+    },
+  );
+});
