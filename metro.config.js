@@ -17,6 +17,9 @@ config.transformer = {
   appConfigHash: createHash('sha256').update(JSON.stringify(exp)).digest('hex'),
 };
 
+// The web draws in WOFF2 subsets of the app's fonts (app/fonts.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 if (process.env.QUINDAL_START_FLOOR === '1') {
   const floor = {
     './app/Root': path.join(__dirname, 'bench', 'FloorRoot.tsx'),
