@@ -2,9 +2,6 @@ import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewProp
 
 const logo = require('../assets/images/logo-transparent.png');
 
-/** The logo's picture, for screens that fetch their pictures ahead. */
-export const APP_LOGO = logo;
-
 export type AppLogoProps = ViewProps & {
   /** Caps the block's and the picture's height. */
   height?: number;

@@ -10,13 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import AppLogo, { APP_LOGO } from '@/components/AppLogo';
+import AppLogo from '@/components/AppLogo';
 import Button from '@/components/Button';
 import Screen from '@/components/Screen';
 import VersionLabel from '@/components/VersionLabel';
 import { CHAIN_SITE_LINK, DEV_LOGIN } from '@/config';
 import { openUrl } from '@/platform/openUrl';
-import { prefetchImages } from '@/platform/prefetchImages';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setLoginCPF } from '@/store/rootSlice';
 import { BASE_COLORS, COLORS, SHADES } from '@/theme';
@@ -30,8 +29,6 @@ const background = require('@/assets/images/login-background.png');
 const storesImage = require('@/assets/images/login-stores.png');
 const flyersImage = require('@/assets/images/tabs/tab-sales.png');
 const siteImage = require('@/assets/images/tabs/tab-home.png');
-// The first screen of most starts: its pictures are fetched while the rest of the start-up runs.
-prefetchImages([background, storesImage, flyersImage, siteImage, APP_LOGO]);
 
 /** Where every visitor without a session lands: CPF and password, Facebook, and a look around. */
 export default function Login() {
