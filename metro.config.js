@@ -5,6 +5,8 @@ const path = require('path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedChunkOnDemand } = require('./metro/sharedChunkOnDemand');
+
 const config = getDefaultConfig(__dirname);
 
 // The transformer writes the app config, and with it the build settings, into the bundle (the web
@@ -16,6 +18,9 @@ config.transformer = {
   ...config.transformer,
   appConfigHash: createHash('sha256').update(JSON.stringify(exp)).digest('hex'),
 };
+
+// The web draws in WOFF2 subsets of the app's fonts (app/fonts.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 if (process.env.QUINDAL_START_FLOOR === '1') {
   const floor = {
@@ -32,4 +37,5 @@ if (process.env.QUINDAL_START_FLOOR === '1') {
   };
 }
 
-module.exports = config;
+// The web start leaves out the chunk the screens share; it comes with the first screen loaded on demand.
+module.exports = withSharedChunkOnDemand(config);

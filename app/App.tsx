@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { API_PLATFORM_NAME } from './platformName';
@@ -16,7 +16,6 @@ import { useForegroundCheck } from './shell/useForegroundCheck';
 import { useSocialLoginCheck } from './shell/useSocialLoginCheck';
 import { useApi } from '@/api/useApi';
 import ConfirmActionPopup from '@/components/ConfirmActionPopup';
-import { ToastHost } from '@/errors/ToastHost';
 import { navigate } from '@/navigation/navigationService';
 import { links } from '@/platform/links';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -32,6 +31,9 @@ export type AppProps = {
   appNavigator: ComponentType<RouteContainerProps>;
   onOpenSale: (link: string) => void;
 };
+
+// The toast library comes with its host, after the first frame (a toast asked for earlier waits for it).
+const ToastHost = lazy(() => import('@/errors/ToastHost').then((host) => ({ default: host.ToastHost })));
 
 // The platform's launch screen stays until the social-login check has ended.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -82,7 +84,9 @@ export default function App({ appNavigator: AppNavigator, onOpenSale }: AppProps
       <AfterFirstFrame>
         <SocialLoginCheck />
         <UpdatePrompt />
-        <ToastHost />
+        <Suspense fallback={null}>
+          <ToastHost />
+        </Suspense>
       </AfterFirstFrame>
     </View>
   );

@@ -7,13 +7,12 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { configureDataLayer } from './configureDataLayer';
 import Spinner from '@/components/Spinner';
-import { applyPtBrNumbers } from '@/locale/numberLocale';
 import { persistor, store } from '@/store/store';
 
-// Loading the container points the data layer at the server and switches to Brazilian formats.
+// Loading the container points the data layer at the server and switches dates to Brazilian formats
+// (numbers take theirs where they are formatted, `formatNumber`, which loads the number library).
 configureDataLayer();
 dayjs.locale('pt-br');
-applyPtBrNumbers();
 
 export default function AppProvider({ children }: { children: ReactNode }) {
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,10 +15,14 @@ import { FONT_WEIGHT, SHADES } from '@/theme';
 setCustomTextStyle(FONT_WEIGHT.normal);
 setColor(SHADES.white);
 // Fetched while the rest of the start-up runs.
-const fontsReady = loadFonts(APP_FONTS);
+let fontsSettled = false;
+const fontsReady = loadFonts(APP_FONTS).then(() => {
+  fontsSettled = true;
+});
 
 function useFontsLoaded(): boolean {
-  const [loaded, setLoaded] = useState(false);
+  // Fonts that came in before the first draw need no cover at all.
+  const [loaded, setLoaded] = useState(() => fontsSettled);
   useEffect(() => {
     let mounted = true;
     void fontsReady.then(() => mounted && setLoaded(true));
@@ -29,26 +33,39 @@ function useFontsLoaded(): boolean {
   return loaded;
 }
 
+/**
+ * No text shows before Raleway is there, so nothing flashes in the system font. The app starts
+ * under a cover meanwhile: the restore and the first screen need not wait for the font files. Only
+ * this part draws again when they arrive; the app inside, the same children, is left as it is.
+ */
+function UntilFontsLoaded({ children }: { children: ReactNode }) {
+  const fontsLoaded = useFontsLoaded();
+  return (
+    <>
+      <View style={styles.fill} aria-hidden={!fontsLoaded}>
+        {children}
+      </View>
+      {fontsLoaded ? null : (
+        <View style={styles.cover} testID="fonts.cover">
+          <Spinner />
+        </View>
+      )}
+    </>
+  );
+}
+
 export default function Root() {
   // Known at once, the insets let the first draw include the screen instead of waiting a frame for them.
   const [initialMetrics] = useState(readInitialSafeArea);
-  // No text shows before Raleway is there, so nothing flashes in the system font. The app starts
-  // under a cover meanwhile: the restore and the first screen need not wait for the font files.
-  const fontsLoaded = useFontsLoaded();
   return (
     <GestureRoot>
       <SafeAreaProvider style={styles.screen} initialMetrics={initialMetrics}>
         <StatusBar barStyle="light-content" backgroundColor={SHADES.darkGray} />
-        <View style={styles.fill} aria-hidden={!fontsLoaded}>
+        <UntilFontsLoaded>
           <AppProvider>
             <RouteEntry />
           </AppProvider>
-        </View>
-        {fontsLoaded ? null : (
-          <View style={styles.cover} testID="fonts.cover">
-            <Spinner />
-          </View>
-        )}
+        </UntilFontsLoaded>
       </SafeAreaProvider>
     </GestureRoot>
   );

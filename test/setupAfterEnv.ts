@@ -1,5 +1,9 @@
 import { configure } from '@testing-library/react-native';
 
+// The toast library is there from the start in tests, as if the toast host had loaded (the app loads
+// it just after the first frame): toasts the code under test asks for reach `Toast.show`, drawn or not.
+import '@/errors/ToastHost';
+
 // Fonts count as loaded in tests: icon fonts would otherwise load asynchronously after a test ends.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** The request as it went out; headers are left out so that no token reaches a report. */
 export type ApiErrorRequest = {
@@ -35,6 +35,13 @@ export class ApiError extends Error {
 export function isApiError(value: unknown): value is ApiError {
   return (
     typeof value === 'object' && value !== null && (value as { isApiError?: unknown }).isApiError === true
+  );
+}
+
+/** A failure of the HTTP library (told by its mark, so that the library itself need not be loaded). */
+function isAxiosError(value: unknown): value is AxiosError {
+  return (
+    typeof value === 'object' && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true
   );
 }
 

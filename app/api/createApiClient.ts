@@ -1,13 +1,6 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  create,
-  type AxiosInstance,
-  type AxiosResponseTransformer,
-  type CreateAxiosDefaults,
-  type Method,
-} from 'axios';
-import axiosRetry, { exponentialDelay } from 'axios-retry';
+import type { AxiosInstance, AxiosResponseTransformer, CreateAxiosDefaults, Method } from 'axios';
+
+import { loadHttpLibrary, type HttpLibrary } from '@/platform/loadHttpLibrary';
 
 import { toApiError } from './ApiError';
 import { encodeQuery, type QueryParams } from './encodeQuery';
@@ -82,46 +75,60 @@ const readAnswer: AxiosResponseTransformer = function (this: { responseType?: st
   }
 };
 
-function bearerOf(headers: AxiosHeaders): string | null {
-  const value = headers.get('Authorization');
-  const found = typeof value === 'string' ? BEARER.exec(value) : null;
+function bearerOf(headers: Record<string, string>): string | null {
+  const name = Object.keys(headers).find((key) => key.toLowerCase() === 'authorization');
+  const found = name ? BEARER.exec(headers[name]) : null;
   return found ? found[1] : null;
 }
 
+type Http = { library: HttpLibrary; instance: AxiosInstance };
+
 /**
- * The one HTTP client of the app. The axios instance behind it is built on the first request,
- * from the options `getOptions` gives at that moment. Answers come back as the body alone;
+ * The one HTTP client of the app. The axios instance behind it is built on the first request, from
+ * the options `getOptions` gives at that moment, once the HTTP library has loaded (it is not part of
+ * the start: no request is awaited before the first screen). Answers come back as the body alone;
  * failures, after the retries, as `ApiError`.
  */
 export function createApiClient(getOptions: () => ClientOptions): ApiClient {
-  let instance: AxiosInstance | undefined;
+  let http: Promise<Http> | undefined;
   let baseURL = '';
   let token: string | null = null;
 
-  const http = () => {
-    if (!instance) {
-      instance = create({ transformResponse: [readAnswer], ...getOptions() });
-      axiosRetry(instance, {
-        retries: RETRIES,
-        retryDelay: exponentialDelay,
-        retryCondition: defaultRetryCondition,
-        // Each attempt gets the whole time-out, so that a time-out can be retried at all.
-        shouldResetTimeout: true,
+  const loadHttp = (): Promise<Http> => {
+    if (!http) {
+      const options = getOptions();
+      http = loadHttpLibrary().then((library) => {
+        const instance = library.axios.create({ transformResponse: [readAnswer], ...options });
+        library.axiosRetry(instance, {
+          retries: RETRIES,
+          retryDelay: library.exponentialDelay,
+          retryCondition: defaultRetryCondition,
+          // Each attempt gets the whole time-out, so that a time-out can be retried at all.
+          shouldResetTimeout: true,
+        });
+        return { library, instance };
+      });
+      // A failed load (the chunk did not arrive) is tried again by the next request.
+      http.catch(() => {
+        http = undefined;
       });
     }
-    return instance;
+    return http;
   };
 
   const request = async <T>(path: string, options: RequestOptions = {}): Promise<T> => {
     const url = joinUrl(baseURL, path);
-    const headers = AxiosHeaders.from(options.headers ?? {});
     // The bearer token only goes to our own server, never to an outside address given in full.
     const toOurServer = url === path ? sameOrigin(url, baseURL) : true;
+    const sent: Record<string, string> = { ...options.headers };
     if (token && toOurServer && !hasHeader(options.headers, 'Authorization')) {
-      headers.set('Authorization', `Bearer ${token}`);
+      sent.Authorization = `Bearer ${token}`;
     }
     try {
-      const response = await http().request({
+      const { library, instance } = await loadHttp();
+      const { AxiosError, AxiosHeaders } = library.axios;
+      const headers = AxiosHeaders.from(sent);
+      const response = await instance.request({
         url,
         method: (options.method ?? 'GET').toUpperCase() as Method,
         headers,
@@ -145,7 +152,7 @@ export function createApiClient(getOptions: () => ClientOptions): ApiClient {
     } catch (error) {
       const failure = toApiError(error);
       // The session logic tells a late answer to an earlier session from one to the current.
-      noteSentWithToken(failure, bearerOf(headers));
+      noteSentWithToken(failure, bearerOf(sent));
       throw failure;
     }
   };

@@ -5,7 +5,9 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { WITH_SHADOW } from '@/theme';
 
 import { DEFAULT_TOAST_BACKGROUND } from './toastOptions';
-import { APP_TOAST, toastHostMounted } from './toasts';
+import { APP_TOAST, toastHostMounted, toastLibraryLoaded } from './toasts';
+
+toastLibraryLoaded(Toast);
 
 type AppToastProps = { backgroundColor?: string; textStyle?: TextStyle; shadow?: boolean; opacity?: number };
 

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import type Toast from 'react-native-toast-message';
 
 import { TOAST_OPTIONS, type ToastOptions } from './toastOptions';
 
@@ -9,14 +9,21 @@ export const APP_TOAST = 'app';
 
 type ShowParams = Parameters<typeof Toast.show>[0];
 
-// The host mounts just after the first frame; the last toast asked for before that waits for it.
+// The toast library comes with the host, which is loaded and mounted just after the first frame; the
+// last toast asked for before that waits for it.
+let toasts: Pick<typeof Toast, 'show'> | null = null;
 let hostSeen = false;
 let waiting: ShowParams | null = null;
+
+/** Called by the host's module as it loads: the toast library that draws from now on. */
+export function toastLibraryLoaded(library: Pick<typeof Toast, 'show'>): void {
+  toasts = library;
+}
 
 /** Called when a `ToastHost` has mounted: draws the toast that came before any host. */
 export function toastHostMounted(): void {
   hostSeen = true;
-  if (waiting) Toast.show(waiting);
+  if (waiting) toasts?.show(waiting);
   waiting = null;
 }
 
@@ -37,7 +44,7 @@ function present(text: string, set: ToastOptions, options?: ToastOptions): void 
       opacity: merged.opacity,
     },
   };
-  Toast.show(params);
+  toasts?.show(params);
   if (!hostSeen) waiting = params;
 }
 

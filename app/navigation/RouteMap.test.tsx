@@ -107,6 +107,37 @@ describe('launch gate', () => {
     expect(current()?.params).toEqual({ _screenName: 'LOGIN' });
   });
 
+  it.each([
+    ['nothing of a session is saved: the login flow at once', false, ['Auth', 'Login']],
+    ['a session is saved: the gate decides first', true, ['Loading']],
+  ])('draws its first frame by the saved tree (%s)', async (_case, withSession, firstPath) => {
+    const { store, restored } = createAppStore();
+    await restored;
+    if (withSession) {
+      store.dispatch(setUser({ nomeRazao: 'Ana' }));
+      store.dispatch(
+        setAuth('token', 'refresh', new Date(Date.now() + HOUR).toISOString(), new Date().toISOString()),
+      );
+      store.dispatch(setFavoriteStore(3));
+    }
+    const gate = collaborators();
+    const onStateChange = jest.fn();
+    render(
+      <Provider store={store}>
+        <RouteMap gateCollaborators={gate} onStateChange={onStateChange} />
+      </Provider>,
+    );
+    // The first frame, before any effect of the gate has run.
+    expect(screen.queryByTestId('launch.gate') !== null).toBe(withSession);
+    expect(shownPath()).toEqual(firstPath);
+    await act(async () => undefined);
+    // Wherever it starts, the tracking and the link rule learn the branch, as from the gate.
+    expect(onStateChange).toHaveBeenCalled();
+    expect(onStateChange.mock.lastCall[0].routes[0].name).toBe(withSession ? 'App' : 'Auth');
+    // The breadcrumb of a start without a session is left either way.
+    expect(gate.logBreadcrumb).toHaveBeenCalledTimes(withSession ? 0 : 1);
+  });
+
   it('shows the store choice above the tab bar for a session without a favourite store', async () => {
     await start({ favoriteStore: null });
     await waitFor(() => expect(shownPath()).toEqual(['App', 'SelectStore']));

@@ -5,6 +5,10 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/store/store';
 
 import { buildNavigator } from './buildNavigator';
 import { GateCollaboratorsContext } from './gateCollaboratorsContext';
@@ -12,7 +16,7 @@ import { gateCollaborators as realCollaborators } from './gateCollaborators';
 import { setTopLevelNavigator } from './navigationService';
 import { routeScreens } from './routeScreens';
 import { routeTree } from './routeTree';
-import type { GateCollaborators } from './runLaunchGate';
+import { logNoSession, startsWithoutSession, type GateCollaborators } from './runLaunchGate';
 
 /** The one route container of the app; the navigator service knows it from the start. */
 export const appNavigator = createNavigationContainerRef<ParamListBase>();
@@ -33,15 +37,39 @@ export default function RouteMap({
   onReady,
   gateCollaborators = realCollaborators,
 }: RouteMapProps) {
+  const store = useStore<RootState>();
+  // A start with no session saved opens the login flow at once instead of waiting a round through
+  // the launch gate, which could only lead there. The saved tree is back before the map draws.
+  const [firstBranch] = useState(() =>
+    startsWithoutSession(store.getState().root) ? 'Auth' : routeTree.initial,
+  );
+  const changed = useRef(false);
+
+  useEffect(() => {
+    if (firstBranch !== routeTree.initial) void logNoSession(gateCollaborators, store.getState().root, false);
+    // Once, for the start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <GateCollaboratorsContext.Provider value={gateCollaborators}>
       <NavigationContainer
         ref={appNavigator}
         theme={DarkTheme}
-        onStateChange={onStateChange}
-        onReady={onReady}
+        onStateChange={(state) => {
+          changed.current = true;
+          onStateChange?.(state);
+        }}
+        onReady={() => {
+          // The first branch counts as a change when it is not the gate: the link rule and the
+          // screen tracking learn where the start is, as they would from the gate's navigation.
+          if (firstBranch !== routeTree.initial && !changed.current) {
+            onStateChange?.(appNavigator.getRootState());
+          }
+          onReady?.();
+        }}
       >
-        <RootNavigator />
+        <RootNavigator initialRouteName={firstBranch} />
       </NavigationContainer>
     </GateCollaboratorsContext.Provider>
   );

@@ -15,8 +15,16 @@ const switchOptions: NativeStackNavigationOptions = { headerShown: false, animat
 // Screens of the modal stack rise from the bottom over the tab bar.
 const modalOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'slide_from_bottom' };
 
+export type NavigatorProps = {
+  /** The route shown first, in place of the table's (read at the first render only). */
+  initialRouteName?: string;
+};
+
 /** Builds the navigator of a route table, and the ones nested in it, once. */
-export function buildNavigator(node: NavigatorNode, screens: Record<string, ComponentType>): ComponentType {
+export function buildNavigator(
+  node: NavigatorNode,
+  screens: Record<string, ComponentType>,
+): ComponentType<NavigatorProps> {
   const children: NavigatorChild[] = node.routes.map((route) => {
     const component = route.navigator ? buildNavigator(route.navigator, screens) : screens[route.name];
     if (!component) throw new Error(`No screen for the route ${route.name}`);
@@ -38,10 +46,10 @@ export function buildNavigator(node: NavigatorNode, screens: Record<string, Comp
   const Stack = createNativeStackNavigator();
   const screenOptions = node.kind === 'switch' ? switchOptions : noHeader;
   const router = node.kind === 'switch' ? branchSwitchRouter : undefined;
-  return function StackNavigator() {
+  return function StackNavigator({ initialRouteName = node.initial }: NavigatorProps) {
     return (
       <Stack.Navigator
-        initialRouteName={node.initial}
+        initialRouteName={initialRouteName}
         screenOptions={screenOptions}
         UNSTABLE_router={router as never}
       >

@@ -18,6 +18,27 @@ export type GateCollaborators = {
 export const EXPIRED_REFRESH_FAILED_ERROR = 1000;
 export const INVALID_SESSION_ERROR = 1001;
 
+/**
+ * Whether a start has nothing of a session saved (no customer, no token, no refresh token): the
+ * gate would only lead it to the login flow, so the route map opens that flow at once.
+ */
+export function startsWithoutSession(root: Pick<RootSliceState, 'user' | 'token' | 'refreshToken'>): boolean {
+  return !root.user && !root.token && !root.refreshToken;
+}
+
+/** The breadcrumb of a start that leads to the login flow for want of a valid session. */
+export function logNoSession(
+  collaborators: Pick<GateCollaborators, 'logBreadcrumb'>,
+  root: Pick<RootSliceState, 'user' | 'token'>,
+  isExpired: boolean,
+): unknown {
+  return collaborators.logBreadcrumb(getErrorById(INVALID_SESSION_ERROR) ?? '', {
+    isExpired: String(isExpired),
+    user: String(Boolean(root.user)),
+    token: String(Boolean(root.token)),
+  });
+}
+
 function failureText(failure: unknown): unknown {
   const { message, code } = (failure ?? {}) as Failure;
   return message || code;
@@ -36,11 +57,7 @@ export async function runLaunchGate(
   const isExpired = Boolean(expireAt) && dayjs(now).isAfter(dayjs(expireAt));
 
   const endInvalidSession = async (): Promise<GateDestination> => {
-    await collaborators.logBreadcrumb(getErrorById(INVALID_SESSION_ERROR) ?? '', {
-      isExpired: String(isExpired),
-      user: String(Boolean(user)),
-      token: String(Boolean(token)),
-    });
+    await logNoSession(collaborators, root, isExpired);
     // With no session at all there is nothing to end; logging out would only forget the CPF the
     // customer typed on the login form before this start.
     if (user || token || refreshToken) await collaborators.logout();

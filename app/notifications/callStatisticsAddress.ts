@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { loadHttpLibrary } from '@/platform/loadHttpLibrary';
 
 import { notificationLog } from './notificationLog';
 
@@ -16,10 +16,8 @@ export function callStatisticsAddress(address: unknown): void {
     if (address !== undefined) notificationLog('statistics address ignored: not an http or https address');
     return;
   }
-  try {
-    // A bare client: no base address, no bearer token, no retries.
-    axios.get(address, { timeout: 30000 }).catch(() => notificationLog('statistics call failed'));
-  } catch {
-    notificationLog('statistics call failed');
-  }
+  // A bare client: no base address, no bearer token, no retries.
+  loadHttpLibrary()
+    .then(({ axios }) => axios.get(address, { timeout: 30000 }))
+    .catch(() => notificationLog('statistics call failed'));
 }

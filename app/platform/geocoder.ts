@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { GEOCODING_URL } from '@/config';
 
+import { loadHttpLibrary } from './loadHttpLibrary';
 import type { Coordinates } from './location.types';
 
 const TIMEOUT_MS = 15000;
@@ -25,6 +24,7 @@ export const geocoder = {
   async from({ latitude, longitude }: Coordinates): Promise<unknown> {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new Error('invalid position');
     const base = baseURL.endsWith('/') ? baseURL : `${baseURL}/`;
+    const { axios } = await loadHttpLibrary();
     const answer = await axios.get(`${base}maps/api/geocode/json`, {
       params: { latlng: `${latitude},${longitude}`, key: apiKey ?? '' },
       timeout: TIMEOUT_MS,

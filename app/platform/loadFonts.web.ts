@@ -3,20 +3,23 @@ import { Asset } from 'expo-asset';
 import type { LoadFonts } from './loadFonts.types';
 
 /**
- * The browser's own font loading: each file is fetched at once and the promise settles when it is
- * ready, with no polling for the font to show up. Where the page has no font API, nothing waits.
+ * The browser's own font loading: each file is fetched at once, as a face that keeps its text
+ * invisible until it has arrived (`font-display: block`), so nothing ever flashes in the system
+ * font and nothing need wait for the files. The promise settles as soon as the faces are in place.
+ * Where the page has no font API, nothing waits either.
  */
 export const loadFonts: LoadFonts = async (fonts) => {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined' || !document.fonts) return;
-  await Promise.all(
-    Object.entries(fonts).map(async ([family, source]) => {
-      try {
-        const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
-        document.fonts.add(face);
-        await face.load();
-      } catch {
-        // Drawn in the system font.
-      }
-    }),
-  );
+  for (const [family, source] of Object.entries(fonts)) {
+    try {
+      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, {
+        display: 'block',
+      });
+      document.fonts.add(face);
+      // A file that does not come leaves the text in the system font once the block period ends.
+      face.load().catch(() => undefined);
+    } catch {
+      // Drawn in the system font.
+    }
+  }
 };

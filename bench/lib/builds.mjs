@@ -5,10 +5,10 @@ import { gzipSync } from 'node:zlib';
 
 import { run } from '../../scripts/lib/processes.mjs';
 
-export async function exportWeb(root, dir, env) {
+export async function exportWeb(root, dir, env, args = []) {
   const result = await run(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--output-dir', dir],
+    ['export', '-p', 'web', '--output-dir', dir, ...args],
     { cwd: root, env: { CI: '1', ...env }, quiet: true },
   );
   if (result.code !== 0) throw new Error(result.output);

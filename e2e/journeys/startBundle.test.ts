@@ -35,6 +35,13 @@ test('the login screen starts without the tab bar and the icon set; the tab bar 
   assert.match(code, /["']playlist-plus["']:\d/, 'the bundled icon names are in the start');
   assert.doesNotMatch(code, /["']ab-testing["']:\d/, 'the whole glyph map is in the start');
   page.removeAllListeners('response');
+  // The chunk the screens share comes with the first chunk loaded on demand, not with the page.
+  const html = await (await fetch(APP_URL)).text();
+  const pageScripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  assert.ok(
+    pageScripts.length > 0 && !pageScripts.some((src) => src.includes('__common')),
+    pageScripts.join(', '),
+  );
 
   await submitLogin(page);
   await page.getByTestId('home.screen').waitFor({ timeout: 30000 });

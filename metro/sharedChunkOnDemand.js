@@ -1,0 +1,94 @@
+// The web export's shared chunk (`__common`: the modules that two or more screens loaded on demand
+// have in common) is fetched with the first chunk loaded on demand instead of by `index.html`. The
+// bundler would otherwise make every start download and parse it, although the start itself needs
+// none of it: it holds screen code (offer cards, list rows, form fields) that the first screen never
+// runs.
+//
+// Done on the serializer's output: the shared chunk is marked as loaded on demand (so `index.html`
+// leaves it out), and the entry chunk gets a few lines that put the shared chunk in front of every
+// chunk the app loads on demand. As the entry's content changes, so does its file name.
+const { createHash } = require('crypto');
+
+const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
+
+/** Runs in the page before the entry's modules: wraps the chunk loader once the runtime sets it. */
+function loaderPrelude(sharedUrl) {
+  return `(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",load,shared,url=${JSON.stringify(sharedUrl)};
+function wrapped(path){if(!shared){shared=load(url);shared.catch(function(){shared=undefined})}return Promise.all([shared,load(path)]).then(function(){})}
+Object.defineProperty(g,k,{configurable:true,get:function(){return load&&wrapped},set:function(v){load=v}})})(globalThis);`;
+}
+
+const joinUrl = (base, file) => `${(base ?? '').replace(/\/+$/, '')}/${file.replace(/^\/+/, '')}`;
+
+/** The serializer's output with the shared chunk loaded on demand; other outputs unchanged. */
+function loadSharedChunkOnDemand(output, baseUrl) {
+  const parsed = typeof output === 'string' ? tryParse(output) : output;
+  const artifacts = parsed?.artifacts;
+  if (!Array.isArray(artifacts)) return output;
+  const shared = artifacts.find((a) => a.type === 'js' && SHARED.test(a.filename) && !a.metadata?.isAsync);
+  const entry = artifacts.find(
+    (a) =>
+      a.type === 'js' &&
+      a !== shared &&
+      !a.metadata?.isAsync &&
+      a.metadata?.requires?.includes(shared?.filename),
+  );
+  if (!shared || !entry) return output;
+
+  shared.metadata.isAsync = true;
+  entry.metadata.requires = entry.metadata.requires.filter((name) => name !== shared.filename);
+
+  // The prelude goes on its own line just before the entry's first `__r(…)` call, below every mapped
+  // line, so that the entry's source map stays right.
+  const lines = entry.source.split('\n');
+  const run = lines.findIndex((line) => /^__r\(/.test(line));
+  if (run < 0) throw new Error(`no start call in ${entry.filename}`);
+  lines.splice(run, 0, loaderPrelude(joinUrl(baseUrl, shared.filename)));
+
+  // The entry's new name: from its old one and the shared chunk's, both content hashes.
+  const oldName = entry.filename;
+  const hash = createHash('md5').update(`${oldName}\n${shared.filename}`).digest('hex');
+  const newName = oldName.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
+  entry.source = lines
+    .join('\n')
+    .replace(/^(\/\/# sourceMappingURL=.*?)([^/]+\.js)(\.map)$/m, (all, before, file, map) =>
+      file === oldName.split('/').pop() ? `${before}${newName.split('/').pop()}${map}` : all,
+    );
+  entry.filename = newName;
+  const map = artifacts.find((a) => a.type === 'map' && a.filename === `${oldName}.map`);
+  if (map) map.filename = `${newName}.map`;
+  for (const artifact of artifacts) {
+    if (artifact.metadata?.requires) {
+      artifact.metadata.requires = artifact.metadata.requires.map((name) =>
+        name === oldName ? newName : name,
+      );
+    }
+  }
+  return typeof output === 'string' ? JSON.stringify(parsed) : parsed;
+}
+
+function tryParse(text) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Wraps Expo's serializer in `config` (call after `getDefaultConfig`). */
+function withSharedChunkOnDemand(config) {
+  const expoSerializer = config.serializer?.customSerializer;
+  if (!expoSerializer) return config;
+  const serializer = async (entryPoint, preModules, graph, options) => {
+    const output = await expoSerializer(entryPoint, preModules, graph, options);
+    if (graph.transformOptions?.platform !== 'web' || graph.transformOptions?.dev) return output;
+    return loadSharedChunkOnDemand(output, graph.transformOptions?.customTransformOptions?.baseUrl);
+  };
+  // Expo's serializer finds the one it wraps through this property; it stays the same.
+  config.serializer.customSerializer = Object.assign(serializer, {
+    __originalSerializer: expoSerializer.__originalSerializer ?? null,
+  });
+  return config;
+}
+
+module.exports = { withSharedChunkOnDemand, loadSharedChunkOnDemand };
