@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { freePort, isFree, run, runAll, startService } from './lib/processes.mjs';
+import { endOnStop, freePort, isFree, run, runAll, startService } from './lib/processes.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -64,12 +64,7 @@ const api = await startService('demo-server', bin('tsx'), ['server/main.ts'], {
   ready: /listening|http:\/\/127\.0\.0\.1/i,
 });
 // The demo server runs in a group of its own: it goes when this run is stopped, too.
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.once(signal, () => {
-    api.stop();
-    process.exit(130);
-  });
-}
+endOnStop(api.stop);
 let code = 1;
 try {
   const webPort = await freePort();

@@ -84,16 +84,26 @@ export function startService(name, command, args, { cwd, env, ready, timeoutMs =
 
 /** Process groups started by `runAll` that are still running, ended if this process is stopped. */
 const groups = new Set();
+/** What else must end when this process is stopped (a service started here). */
+const onStop = new Set();
 let stopHooked = false;
 function hookStop() {
   if (stopHooked) return;
   stopHooked = true;
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     process.once(signal, () => {
-      for (const pid of groups) endGroup(pid);
+      // SIGTERM: a runner in the group still stops the services it started itself.
+      for (const pid of groups) endGroup(pid, 'SIGTERM');
+      for (const stop of onStop) stop();
       process.exit(130);
     });
   }
+}
+
+/** Runs `stop` when this process is stopped by a signal (its own exit stops nothing by itself). */
+export function endOnStop(stop) {
+  hookStop();
+  onStop.add(stop);
 }
 
 /** Whether any process of this group still runs. */
@@ -118,9 +128,9 @@ function groupCommands(pid) {
   }
 }
 
-function endGroup(pid) {
+function endGroup(pid, signal = 'SIGKILL') {
   try {
-    process.kill(-pid, 'SIGKILL');
+    process.kill(-pid, signal);
   } catch {
     // already gone
   }
