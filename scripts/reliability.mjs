@@ -100,13 +100,18 @@ const readResult = (name) => {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
 };
 if (browser.code !== 0) {
-  console.error(
-    browser.output
-      .split('\n')
-      .filter((l) => /not ok|error:|failed|Error/.test(l))
-      .slice(0, 40)
-      .join('\n'),
-  );
+  // Each failed check with the first lines of its message (the TAP block after "error:").
+  const lines = browser.output.split('\n');
+  const shown = [];
+  lines.forEach((line, i) => {
+    if (/^# failed|^# harness/.test(line)) shown.push(line);
+    if (!/^not ok/.test(line)) return;
+    shown.push(line);
+    const error = lines.findIndex((l, j) => j > i && /^\s+error:/.test(l));
+    if (error > 0)
+      shown.push(...lines.slice(error, error + 12).filter((l) => !/^\s+(at |code:|name:)/.test(l)));
+  });
+  console.error(shown.slice(0, 80).join('\n'));
 }
 
 // Bundle scan: the exported web and Android code must hold no password of the demo customers and
@@ -178,7 +183,7 @@ add(
   1,
   'Fault matrix (Chromium, web export)',
   matrix.length > 0 && matrixFailed === 0,
-  `${handled} / ${testedRows} handled`,
+  matrix.length > 0 ? `${handled} / ${testedRows} handled` : 'no rows: the check stopped before them',
   `${endpointsCovered} endpoints × {time-out, 500, malformed JSON, dropped, 401}; ${count('not applicable')} rows n/a (401 with nobody logged in); ${count('not covered')} rows on ${endpointsPending} endpoints not covered (screen not built yet); ${count('harness')} rows the harness could not run`,
 );
 const generated = jestLine(2);
