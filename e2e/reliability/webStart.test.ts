@@ -89,6 +89,14 @@ const sessionSaved = (page: Page) =>
       () => false,
     );
 
+test('phones opened side by side share one browser, which ends with this file', async () => {
+  // Each browser launched here and not closed would keep the test process, and the run after it, waiting.
+  const phones = await Promise.all([openPhone(), openPhone(), openPhone()]);
+  const browsers = new Set(phones.map(({ context }) => context.browser()));
+  await Promise.all(phones.map(({ context }) => context.close()));
+  assert.equal(browsers.size, 1);
+});
+
 test('the web app starts on a screen and lets the customer log in, whatever the browser saved', async () => {
   await resetDemoServer();
   const results: { name: string; started: boolean; loggedIn: boolean; errors: string[] }[] = [];
