@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { freePort, isFree, run, startService } from './lib/processes.mjs';
+import { endOnStop, freePort, isFree, run, runAll, startService } from './lib/processes.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -64,23 +64,36 @@ const api = await startService('demo-server', bin('tsx'), ['server/main.ts'], {
   env: { PORT: String(apiPort), QUIET: '1', DEMO_LONG_LISTS: '1' },
   ready: /listening|http:\/\/127\.0\.0\.1/i,
 });
-const webPort = await freePort();
-const web = await serveStatic(outDir, webPort);
-
-const journeys = process.argv.slice(2).length
-  ? process.argv.slice(2)
-  : readdirSync(join(root, 'e2e', 'journeys'))
-      .filter((name) => name.endsWith('.test.ts'))
-      .sort()
-      .map((name) => join('e2e', 'journeys', name));
-const result = await run(bin('tsx'), ['--test', '--test-concurrency=1', ...journeys], {
-  cwd: root,
-  env: {
-    CHROMIUM_PATH: chromium,
-    E2E_APP_URL: `http://127.0.0.1:${webPort}/`,
-    E2E_API_URL: apiUrl,
-  },
-});
-web.close();
-api.stop();
-process.exit(result.code);
+// The demo server runs in a group of its own: it goes when this run is stopped, too.
+endOnStop(api.stop);
+let code = 1;
+try {
+  const webPort = await freePort();
+  const web = await serveStatic(outDir, webPort);
+  const journeys = process.argv.slice(2).length
+    ? process.argv.slice(2)
+    : readdirSync(join(root, 'e2e', 'journeys'))
+        .filter((name) => name.endsWith('.test.ts'))
+        .sort()
+        .map((name) => join('e2e', 'journeys', name));
+  // Every browser a journey starts ends with its run: anything still running then is ended and fails it.
+  const result = await runAll(bin('tsx'), ['--test', '--test-concurrency=1', ...journeys], {
+    cwd: root,
+    env: {
+      CHROMIUM_PATH: chromium,
+      E2E_APP_URL: `http://127.0.0.1:${webPort}/`,
+      E2E_API_URL: apiUrl,
+    },
+  });
+  web.close();
+  code = result.code;
+  if (result.leftOver.length > 0) {
+    console.error(
+      `\nstill running after the journeys (ended now):\n${result.leftOver.map((c) => `  ${c}`).join('\n')}`,
+    );
+    code ||= 1;
+  }
+} finally {
+  api.stop();
+}
+process.exit(code);

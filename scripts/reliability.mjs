@@ -1,11 +1,13 @@
 // `npm run test:reliability`: the reliability and security scorecard. Runs the checks of each line
 // (Jest against the real store and the demo server, Chromium against the web export, a scan of the
 // exported bundles) and prints one table; ends with "N passed, N failed" like the other steps.
+// Inside `npm test` it reads the Jest lines from the Jest step's results (RELIABILITY_JEST_RESULTS)
+// and reuses the journeys' web export and the Android bundle, so it runs only the browser checks.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { run } from './lib/processes.mjs';
+import { run, runAll } from './lib/processes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -40,17 +42,28 @@ const jestFiles = Object.values(JEST)
   .map((p) => join(root, p));
 
 const started = Date.now();
-console.log('> Jest: generated inputs, shopping lists, saved state, secrets, burst');
 const jestReport = join(out, 'jest.json');
-const jest = await run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`, ...jestFiles], {
-  cwd: root,
-  env: { CI: '1' },
-  quiet: true,
-});
+const earlier = process.env.RELIABILITY_JEST_RESULTS;
+let jest = { code: 0, output: '' };
+if (earlier && existsSync(earlier)) {
+  console.log(`> Jest: results of the Jest step (${relative(root, earlier)})`);
+  writeFileSync(jestReport, readFileSync(earlier));
+} else {
+  console.log('> Jest: generated inputs, shopping lists, saved state, secrets, burst');
+  jest = await run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`, ...jestFiles], {
+    cwd: root,
+    env: { CI: '1' },
+    quiet: true,
+  });
+}
 const jestResults = existsSync(jestReport)
   ? JSON.parse(readFileSync(jestReport, 'utf8'))
   : { testResults: [] };
 if (!existsSync(jestReport)) console.error(jest.output);
+// Every file behind a line must have run (a file missing from the results would count as 0 / 0).
+const ran = new Set(jestResults.testResults.map((r) => r.name ?? r.testFilePath));
+const missing = jestFiles.filter((file) => !ran.has(file));
+for (const file of missing) console.error(`  no Jest results for ${relative(root, file)}`);
 const jestSeconds = (Date.now() - started) / 1000;
 
 function jestLine(item) {
@@ -68,7 +81,7 @@ function jestLine(item) {
 console.log('> Chromium: fault matrix, damaged browser storage, secrets of a journey');
 const browserStarted = Date.now();
 const reuse = existsSync(join(root, 'dist-e2e', 'export-settings.json'));
-const browser = await run(
+const browser = await runAll(
   process.execPath,
   [
     join(root, 'scripts', 'e2e.mjs'),
@@ -78,18 +91,27 @@ const browser = await run(
   { cwd: root, env: { ...(reuse ? { E2E_SKIP_EXPORT: '1' } : {}), RELIABILITY_OUT: out }, quiet: true },
 );
 const browserSeconds = (Date.now() - browserStarted) / 1000;
+if (browser.leftOver.length > 0)
+  console.error(
+    `  still running after the browser checks (ended now):\n    ${browser.leftOver.join('\n    ')}`,
+  );
 const readResult = (name) => {
   const path = join(out, `${name}.json`);
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
 };
 if (browser.code !== 0) {
-  console.error(
-    browser.output
-      .split('\n')
-      .filter((l) => /not ok|error:|failed|Error/.test(l))
-      .slice(0, 40)
-      .join('\n'),
-  );
+  // Each failed check with the first lines of its message (the TAP block after "error:").
+  const lines = browser.output.split('\n');
+  const shown = [];
+  lines.forEach((line, i) => {
+    if (/^# failed|^# harness/.test(line)) shown.push(line);
+    if (!/^not ok/.test(line)) return;
+    shown.push(line);
+    const error = lines.findIndex((l, j) => j > i && /^\s+error:/.test(l));
+    if (error > 0)
+      shown.push(...lines.slice(error, error + 12).filter((l) => !/^\s+(at |code:|name:)/.test(l)));
+  });
+  console.error(shown.slice(0, 80).join('\n'));
 }
 
 // Bundle scan: the exported web and Android code must hold no password of the demo customers and
@@ -150,8 +172,8 @@ const endpointsCovered = new Set(
 const endpointsPending = new Set(matrix.filter((r) => r.outcome === 'not covered').map((r) => r.endpoint))
   .size;
 const webStart = readResult('webStart') ?? [];
-const webStartOk = webStart.filter((r) => r.started && r.loggedIn).length;
-const webStartErrors = webStart.filter((r) => r.errors.length > 0).map((r) => r.name);
+const webStartOk = webStart.filter((r) => r.started && r.loggedIn && r.errors.length === 0).length;
+const webStartErrors = webStart.filter((r) => r.errors.length > 0).map((r) => `${r.name} (${r.errors[0]})`);
 const journey = readResult('journeySecrets');
 
 const lines = [];
@@ -161,7 +183,7 @@ add(
   1,
   'Fault matrix (Chromium, web export)',
   matrix.length > 0 && matrixFailed === 0,
-  `${handled} / ${testedRows} handled`,
+  matrix.length > 0 ? `${handled} / ${testedRows} handled` : 'no rows: the check stopped before them',
   `${endpointsCovered} endpoints × {time-out, 500, malformed JSON, dropped, 401}; ${count('not applicable')} rows n/a (401 with nobody logged in); ${count('not covered')} rows on ${endpointsPending} endpoints not covered (screen not built yet); ${count('harness')} rows the harness could not run`,
 );
 const generated = jestLine(2);
@@ -170,7 +192,7 @@ add(
   'Generated inputs (fast-check, fixed seed, 10 000 runs)',
   generated.failed === 0 && generated.total > 0,
   `${generated.passed} / ${generated.total} properties hold`,
-  `${JEST[2].length} files: applyMask, validate, readTokenField, message choice, link router, isNetPoints, campaignHasLink, normalizeNotification, openNotification`,
+  `${JEST[2].length} files: applyMask, validate, readTokenField, message choice, link router, isNetPoints, campaignHasLink, normalizeNotification, openNotification, offer search`,
 );
 const lists = jestLine(3);
 add(
@@ -186,16 +208,20 @@ add(
   'Saved state damage',
   saved.failed === 0 && webStart.length > 0 && webStartOk === webStart.length,
   `${saved.passed} / ${saved.total} store cases, ${webStartOk} / ${webStart.length} browser starts`,
-  `corrupt JSON, missing slice, wrong types, older tree, storage throwing on read and write, secure storage empty or failing: the app starts and keeps working${webStartErrors.length ? `; uncaught page error that left the app running: ${webStartErrors.join(', ')}` : ''}`,
+  `corrupt JSON, missing slice, wrong types, older tree, storage throwing on read and write, secure storage empty or failing: the app starts and keeps working${webStartErrors.length ? `; uncaught page errors: ${webStartErrors.join(', ')}` : ''}`,
 );
 const secrets = jestLine(5);
 const bundleFindings = [...bundles.web.findings, ...bundles.android.findings];
 add(
   5,
   'Secrets',
-  secrets.failed === 0 && journey !== null && journey.leaks.length === 0 && bundleFindings.length === 0,
+  secrets.failed === 0 &&
+    journey !== null &&
+    journey.passed === true &&
+    journey.leaks.length === 0 &&
+    bundleFindings.length === 0,
   `${secrets.passed} / ${secrets.total} Jest; journey ${journey ? journey.leaks.length : '?'} leaks; bundles ${bundleFindings.length} findings`,
-  `journey: ${journey?.captures ?? 0} captured records (${journey?.reports ?? 0} reports, ${journey?.consoleLines ?? 0} console lines) scanned for ${journey?.secrets ?? 0} secrets; ${bundles.web.files} web + ${bundles.android.files} android files scanned for ${passwords.length} demo passwords and private keys; phone tokens only in the secure storage`,
+  `journey: ${journey?.captures ?? 0} captured records (${journey?.reports ?? 0} service records, ${journey?.debugEntries ?? 0} debug log entries, ${journey?.consoleLines ?? 0} console lines) scanned for ${journey?.secrets ?? 0} secrets; ${bundles.web.files} web + ${bundles.android.files} android files scanned for ${passwords.length} demo passwords and private keys; phone tokens only in the secure storage`,
 );
 for (const finding of bundleFindings) console.error(`  bundle: ${finding}`);
 if (journey?.leaks.length) console.error(`  journey leaks: ${journey.leaks.join(', ')}`);
@@ -225,4 +251,12 @@ writeFileSync(join(out, 'scorecard.md'), `${table}\n`);
 
 const failedLines = lines.filter((l) => !l.ok).length;
 console.log(`\n${lines.length - failedLines} passed, ${failedLines} failed`);
-process.exit(failedLines > 0 || jest.code !== 0 || browser.code !== 0 ? 1 : 0);
+process.exit(
+  failedLines > 0 ||
+    missing.length > 0 ||
+    jest.code !== 0 ||
+    browser.code !== 0 ||
+    browser.leftOver.length > 0
+    ? 1
+    : 0,
+);

@@ -21,3 +21,8 @@ export function addDebugEntry(text: string, data?: unknown): void {
   if (data !== undefined) entry.data = data;
   debugLog.push(entry);
 }
+
+// Browser checks read the log from the page, as they read the stand-in services' records.
+if (typeof window !== 'undefined') {
+  (window as { __debugLog?: () => DebugEntry[] }).__debugLog = () => debugLog;
+}

@@ -8,7 +8,6 @@ import {
   ANA,
   injectFault,
   openHome,
-  submitLogin,
   waitForText,
   withId,
   writeResult,
@@ -47,6 +46,57 @@ const DAMAGES: { name: string; saved?: string; storage?: 'throws on read' | 'thr
   { name: 'a storage that throws on write', storage: 'throws on write' },
 ];
 
+/** A screen the app shows once somebody is logged in. */
+const loggedInScreen = (page: Page) =>
+  page.getByTestId('home.screen').or(page.getByTestId('selectStore.screen')).first();
+
+/**
+ * Logs Ana in through the form and waits for the next screen. Only the page is watched, never the
+ * storage: with a storage that throws, a probe reading it would throw in the page itself.
+ */
+async function logInThroughForm(page: Page): Promise<boolean> {
+  // The start's own requests (parameters, the social-login check) first: the form is ready then.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.getByTestId('login.cpf').fill('');
+  await page.getByTestId('login.cpf').pressSequentially(ANA.cpf);
+  await page.getByTestId('login.password').fill(ANA.password);
+  const shown = () =>
+    loggedInScreen(page)
+      .waitFor({ timeout: 15000 })
+      .then(
+        () => true,
+        () => false,
+      );
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  if (await shown()) return true;
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  return shown();
+}
+
+/** Whether the session Ana logged in with is in the saved tree (for storages that work). */
+const sessionSaved = (page: Page) =>
+  page
+    .waitForFunction(
+      () => {
+        const raw = window.localStorage.getItem('persist');
+        return raw ? Boolean(JSON.parse(JSON.parse(raw).root).token) : false;
+      },
+      undefined,
+      { timeout: 15000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+
+test('phones opened side by side share one browser, which ends with this file', async () => {
+  // Each browser launched here and not closed would keep the test process, and the run after it, waiting.
+  const phones = await Promise.all([openPhone(), openPhone(), openPhone()]);
+  const browsers = new Set(phones.map(({ context }) => context.browser()));
+  await Promise.all(phones.map(({ context }) => context.close()));
+  assert.equal(browsers.size, 1);
+});
+
 test('the web app starts on a screen and lets the customer log in, whatever the browser saved', async () => {
   await resetDemoServer();
   const results: { name: string; started: boolean; loggedIn: boolean; errors: string[] }[] = [];
@@ -78,57 +128,80 @@ test('the web app starts on a screen and lets the customer log in, whatever the 
     const started = await page
       .getByTestId('login.screen')
       .or(page.getByTestId('home.screen'))
-      .or(page.getByTestId('placeholder.SelectStore'))
+      .or(page.getByTestId('selectStore.screen'))
       .first()
       .waitFor({ timeout: 30000 })
       .then(
         () => true,
         () => false,
       );
-    let loggedIn = false;
+    let loggedIn = started;
     if (started && (await page.getByTestId('login.screen').isVisible())) {
-      loggedIn = await submitLogin(page).then(
-        () => true,
-        // Without a storage that writes, the session lives in memory only: the next screen shows.
-        () =>
-          page
-            .getByTestId('placeholder.SelectStoreAuth')
-            .waitFor({ timeout: 10000 })
-            .then(
-              () => true,
-              () => false,
-            ),
-      );
-    } else loggedIn = started;
+      loggedIn = await logInThroughForm(page);
+      // Without a storage that writes, the session lives in memory only; else it must be saved.
+      if (loggedIn && !damage.storage) loggedIn = await sessionSaved(page);
+    }
     results.push({ name: damage.name, started, loggedIn, errors });
     await context.close();
   }
   writeResult('webStart', results);
-  // Uncaught errors that left the app running are kept in the figures (webStart.json) for a look.
   assert.deepEqual(
-    results.filter((r) => !r.started || !r.loggedIn),
+    results.filter((r) => !r.started || !r.loggedIn || r.errors.length > 0),
     [],
-    'every damaged start shows a screen and logs in',
+    'every damaged start shows a screen and logs in, with no uncaught error in the page',
   );
 });
 
 type Capture = { source: string; text: string };
 
-/** Everything the page let out: console lines, page errors and what its stand-ins recorded. */
+const KEPT = '__keptRecords';
+
+/**
+ * Keeps what the page's stand-in services recorded and what its debug log holds across reloads:
+ * both live in the page's memory, so each page hands them over as it goes.
+ */
+async function keepRecordsAcrossLoads(page: Page): Promise<void> {
+  await page.addInitScript((key: string) => {
+    window.addEventListener('pagehide', () => {
+      const page = window as {
+        __recordedServiceCalls?: () => unknown[];
+        __debugLog?: () => unknown[];
+      };
+      const kept = JSON.parse(window.sessionStorage.getItem(key) ?? '{"calls":[],"debug":[]}');
+      kept.calls.push(...(page.__recordedServiceCalls?.() ?? []));
+      kept.debug.push(...(page.__debugLog?.() ?? []));
+      window.sessionStorage.setItem(key, JSON.stringify(kept));
+    });
+  }, KEPT);
+}
+
+/** Everything the page let out in this and the earlier loads: stand-in records and debug log entries. */
 async function recorded(page: Page): Promise<Capture[]> {
-  const calls = await page.evaluate(() => {
-    const read = (window as { __recordedServiceCalls?: () => unknown[] }).__recordedServiceCalls;
-    return JSON.stringify(read ? read() : []);
-  });
-  return (JSON.parse(calls) as { service: string; operation: string }[]).map((call) => ({
-    source: `${call.service}.${call.operation}`,
-    text: JSON.stringify(call),
-  }));
+  const text = await page.evaluate((key: string) => {
+    const page = window as {
+      __recordedServiceCalls?: () => unknown[];
+      __debugLog?: () => unknown[];
+    };
+    const kept = JSON.parse(window.sessionStorage.getItem(key) ?? '{"calls":[],"debug":[]}');
+    return JSON.stringify({
+      calls: [...kept.calls, ...(page.__recordedServiceCalls?.() ?? [])],
+      debug: [...kept.debug, ...(page.__debugLog?.() ?? [])],
+    });
+  }, KEPT);
+  const { calls, debug } = JSON.parse(text) as {
+    calls: { service: string; operation: string }[];
+    debug: { log: string }[];
+  };
+  return [
+    ...calls.map((call) => ({ source: `${call.service}.${call.operation}`, text: JSON.stringify(call) })),
+    ...debug.map((entry) => ({ source: 'debugLog', text: JSON.stringify(entry) })),
+  ];
 }
 
 test('no password, token or refresh token in any report, breadcrumb, debug entry or console line of a journey', async () => {
   await resetDemoServer();
   const { context, page } = await openPhone();
+  await keepRecordsAcrossLoads(page);
   const captures: Capture[] = [];
   page.on('console', (message) =>
     captures.push({ source: `console.${message.type()}`, text: message.text() }),
@@ -154,14 +227,12 @@ test('no password, token or refresh token in any report, breadcrumb, debug entry
     .getByText(/Não foi possível entrar com as credenciais informadas/)
     .first()
     .waitFor({ timeout: 20000 });
-  captures.push(...(await recorded(page)));
   await openHome(page);
   // A failure that is reported (with its request), then a 401 that ends the session.
   const serverError = await injectFault(page, { method: 'GET', pattern: '/cupom/totaldesconto' }, '500');
   await page.reload();
   await waitForText(page, withId(GENERIC));
   await serverError.stop();
-  captures.push(...(await recorded(page)));
   const expired = await injectFault(page, { method: 'GET', pattern: '/promocoes/voucher' }, '401');
   await page.reload();
   await waitForText(page, withId(SESSION_EXPIRED));
@@ -171,22 +242,27 @@ test('no password, token or refresh token in any report, breadcrumb, debug entry
   await context.close();
 
   const tokens = [...secrets].filter((s) => s !== ANA.password && s !== 'senhaErrada987');
-  assert.ok(tokens.length >= 2, 'the journey saw an access token and a refresh token');
   const leaks = captures.flatMap((c) =>
     [...secrets]
       .filter((secret) => c.text.includes(secret))
       .map((secret) => `${c.source}: ${secret.slice(0, 4)}…`),
   );
+  // Reports of failures the customer was told about (their crash events are dropped as expected ones).
+  const reported =
+    captures.some((c) => c.source === 'crashlytics.recordError') &&
+    captures.some((c) => c.source === 'sentry.addBreadcrumb' && c.text.includes('"errorHandler"'));
+  const debugFilled = captures.some((c) => c.source === 'debugLog' && c.text.includes('ERROR'));
   writeResult('journeySecrets', {
+    passed: tokens.length >= 2 && reported && debugFilled,
     captures: captures.length,
-    reports: captures.filter((c) => /^(sentry|crashlytics|debugDocuments)\./.test(c.source)).length,
+    reports: captures.filter((c) => /^(sentry|crashlytics|firestore)\./.test(c.source)).length,
+    debugEntries: captures.filter((c) => c.source === 'debugLog').length,
     consoleLines: captures.filter((c) => c.source.startsWith('console')).length,
     secrets: secrets.size,
     leaks,
   });
-  assert.ok(
-    captures.some((c) => c.source === 'sentry.captureException'),
-    'the journey produced reports',
-  );
+  assert.ok(tokens.length >= 2, 'the journey saw an access token and a refresh token');
+  assert.ok(reported, 'the journey produced reports');
+  assert.ok(debugFilled, 'the journey filled the debug log');
   assert.deepEqual(leaks, []);
 });

@@ -7,21 +7,28 @@ export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000/';
 export const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
-let browser: Browser | null = null;
+// One browser per test file, however many phones open at once: the launch itself is shared, so
+// phones opened side by side before it settles do not each start a Chromium that nothing closes.
+let browser: Promise<Browser> | null = null;
 
-async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+function launch(): Promise<Browser> {
+  browser ??= chromium
+    .launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    .catch((error: unknown) => {
+      browser = null;
+      throw error;
+    });
   return browser;
 }
 
@@ -42,8 +49,12 @@ export async function openPhone(): Promise<{ context: BrowserContext; page: Page
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = null;
+  await launched?.then(
+    (open) => open.close(),
+    () => undefined,
+  );
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
