@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Page, Route } from 'playwright-core';
 
+import type { Customer } from '../support/login';
 import { API_URL, APP_URL, ARTIFACTS } from '../support/phone';
 
 export type FaultKind = 'timeout' | '500' | 'malformed' | 'dropped' | '401';
@@ -13,7 +14,23 @@ export const GENERIC =
   'Não foi possível realizar esta ação. Tente novamente e, se o problema persistir, por favor, entre em contato conosco.';
 export const SESSION_EXPIRED = 'Sessão expirada. Realize o login novamente para continuar.';
 
-export const ANA = { cpf: '52998224725', password: 'quindal123' };
+export const ANA: Customer = { cpf: '52998224725', password: 'quindal123' };
+
+/** Who each phone logs in as (Ana unless a row chose a customer of its own). */
+const phoneCustomers = new WeakMap<Page, Customer>();
+
+export const customerOf = (page: Page): Customer => phoneCustomers.get(page) ?? ANA;
+
+/**
+ * Makes `customer` the one this phone logs in as from now on; a session of someone else saved on
+ * the phone is dropped (the next start shows the login).
+ */
+export async function switchCustomer(page: Page, customer: Customer): Promise<void> {
+  if (customerOf(page).cpf === customer.cpf) return;
+  phoneCustomers.set(page, customer);
+  await page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
+  await page.reload();
+}
 
 /** Where the browser checks leave their figures for the scorecard. */
 export const RESULTS_DIR = process.env.RELIABILITY_OUT ?? join(ARTIFACTS, 'reliability');
@@ -145,18 +162,17 @@ async function landing(page: Page): Promise<'home' | 'login' | 'store' | 'none'>
   return Promise.any([
     seen('home.screen', 'home'),
     seen('login.screen', 'login'),
-    seen('placeholder.SelectStoreAuth', 'store'),
-    seen('placeholder.SelectStore', 'store'),
+    seen('selectStore.screen', 'store'),
   ]).catch(() => 'none' as const);
 }
 
-/** Fills the login form as Ana and waits for the session to be saved. */
-export async function submitLogin(page: Page): Promise<void> {
+/** Fills the login form as the phone's customer and waits for the session to be saved. */
+export async function submitLogin(page: Page, customer: Customer = customerOf(page)): Promise<void> {
   // The start's own requests (parameters, the social-login check) first: the form is ready then.
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially(ANA.cpf);
-  await page.getByTestId('login.password').fill(ANA.password);
+  await page.getByTestId('login.cpf').pressSequentially(customer.cpf);
+  await page.getByTestId('login.password').fill(customer.password);
   const saved = () =>
     page.waitForFunction(
       () => {
@@ -174,8 +190,9 @@ export async function submitLogin(page: Page): Promise<void> {
 }
 
 /**
- * The home, logged in as Ana, from wherever the phone is now. The store choice is not a screen of
- * its own yet: Tavoro Pinheiros goes straight into the saved tree, and the app starts again.
+ * The home, logged in as the phone's customer, from wherever the phone is now. A customer without a
+ * favourite store gets Tavoro Pinheiros straight into the saved tree (the store choice has rows of
+ * its own), and the app starts again.
  */
 export async function openHome(page: Page): Promise<void> {
   let shown = await landing(page);
