@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { asCustomerOnServer, freshCustomer, type FreshCustomer } from '../support/freshCustomer';
+import { asCustomerOnServer, freshCustomer, newCpf, type FreshCustomer } from '../support/freshCustomer';
 import { APP_URL } from '../support/phone';
 import { ANA, customerOf, openHome, submitLogin, switchCustomer } from './faultKit';
 
@@ -187,6 +187,45 @@ export const cepLookup = visit({
         () => true,
         () => false,
       ),
+});
+
+/** The whole registration form of a new customer (a CPF and e-mail of its own each time). */
+async function fillSignup(page: Page) {
+  const cpf = newCpf();
+  await openSignup(page);
+  await typeKeys(page, 'profile.Cep', '01310100');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="profile.Logradouro"]') as HTMLInputElement | null)?.value ===
+      'Avenida Paulista',
+    undefined,
+    { timeout: 20000 },
+  );
+  await typeKeys(page, 'profile.Nome', 'Marina');
+  await typeKeys(page, 'profile.Sobrenome', 'Alves Pereira');
+  await typeKeys(page, 'profile.Cpf', cpf);
+  await typeKeys(page, 'profile.Celular', '11987651234');
+  await typeKeys(page, 'profile.Email', `marina.${cpf}@exemplo.com.br`);
+  await typeKeys(page, 'profile.Email_Confirmacao', `marina.${cpf}@exemplo.com.br`);
+  await typeKeys(page, 'profile.Senha', 'segredo123');
+  await typeKeys(page, 'profile.Senha_Confirmacao', 'segredo123');
+  await typeKeys(page, 'profile.Numero_Endereco', '900');
+  await page.getByTestId('profile.Lista_12.list').selectOption({ label: 'Redes sociais' });
+  await page.getByTestId('profile.Canal').getByRole('radio', { name: 'E-mail' }).click();
+  await page
+    .getByRole('checkbox', { name: 'Li e aceito os Termos do Programa' })
+    .click({ position: { x: 12, y: 16 } });
+  await page.getByTestId('profile.Data_Nascimento').click();
+  await page.locator('input[type="date"]').fill('1992-03-15');
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+}
+
+export const signup = visit({
+  screen: 'Signup (create the account)',
+  start: 'login',
+  reach: fillSignup,
+  call: tap('Criar Conta'),
+  shows: (page) => shown(page, 'afterSignup.screen'),
 });
 
 const resend = (kind: 'EMAIL' | 'SMS', button: string): Scenario =>

@@ -7,10 +7,12 @@ export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000/';
 export const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
-let browser: Browser | null = null;
+// The launch itself is kept, not only its result: phones opened side by side share one browser
+// (a second launch would leave a browser that nothing closes, and the test process would not end).
+let browser: Promise<Browser> | null = null;
 
-async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
     args: [
@@ -42,8 +44,9 @@ export async function openPhone(): Promise<{ context: BrowserContext; page: Page
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = null;
+  await (await launched?.catch(() => null))?.close();
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
