@@ -195,6 +195,14 @@ export async function submitLogin(page: Page, customer: Customer = customerOf(pa
  * its own), and the app starts again.
  */
 export async function openHome(page: Page): Promise<void> {
+  // A busy machine can leave a start or a login half done: one more go from a new start.
+  await reachHome(page).catch(async () => {
+    await page.goto(APP_URL);
+    await reachHome(page);
+  });
+}
+
+async function reachHome(page: Page): Promise<void> {
   let shown = await landing(page);
   if (shown === 'home') return;
   if (shown === 'none') {
@@ -203,18 +211,34 @@ export async function openHome(page: Page): Promise<void> {
     if (shown === 'home') return;
   }
   if (shown === 'login') await submitLogin(page);
-  await page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('persist')!);
-    const root = JSON.parse(saved.root);
-    if (root.favoriteStore === null) {
-      saved.root = JSON.stringify({ ...root, favoriteStore: 3 });
-      window.localStorage.setItem('persist', JSON.stringify(saved));
-    }
-  });
-  // The app saves its tree on every change: the edit must be what the next start reads.
+  // The token is saved before the person record arrives; both must be in before the next start,
+  // and the writes that follow the login must have settled, so that none overwrites the edit.
   await page.waitForFunction(
-    () => JSON.parse(JSON.parse(window.localStorage.getItem('persist')!).root).favoriteStore !== null,
+    () => {
+      const raw = window.localStorage.getItem('persist');
+      const root = raw ? JSON.parse(JSON.parse(raw).root) : {};
+      return Boolean(root.token && root.user);
+    },
+    undefined,
+    { timeout: 30000 },
   );
+  await page.waitForTimeout(500);
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.evaluate(() => {
+      const saved = JSON.parse(window.localStorage.getItem('persist')!);
+      const root = JSON.parse(saved.root);
+      if (root.favoriteStore === null || root.favoriteStore === undefined) {
+        saved.root = JSON.stringify({ ...root, favoriteStore: 3 });
+        window.localStorage.setItem('persist', JSON.stringify(saved));
+      }
+    });
+    // The app saves its tree on every change: the edit must be what the next start reads.
+    await page.waitForTimeout(300);
+    const kept = await page.evaluate(
+      () => JSON.parse(JSON.parse(window.localStorage.getItem('persist')!).root).favoriteStore != null,
+    );
+    if (kept) break;
+  }
   await page.reload();
   await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
 }

@@ -39,6 +39,7 @@ import {
   confirmAccount,
   contactSend,
   contactWelcome,
+  deskTicket,
   faq,
   favouriteStore,
   flyersBeforeLogin,
@@ -252,9 +253,10 @@ const COVERAGE: Record<string, Coverage> = {
   'GET /imagens/produtos/:file': { notAnAppCall: 'picture loaded by the image view' },
   'GET /imagens/campanhas/:file': { notAnAppCall: 'picture loaded by the image view' },
   'GET /helpdesk/key': { scenario: contactSend },
-  'POST /helpdesk/tickets': { scenario: contactSend },
+  'POST /helpdesk/tickets': { scenario: deskTicket },
   'GET /helpdesk/tickets': { notAnAppCall: "the desk's own listing, for tests" },
-  'GET /maps/api/geocode/json': { notBuilt: 'the city warning needs a journey position per row' },
+  // The city check on the home: a failed geocoding shows nothing.
+  'GET /maps/api/geocode/json': { scenario: homeScenario('silent', offerCards) },
 };
 
 const WEB_PAGE = { notAnAppCall: 'web page opened in the browser' };
@@ -271,9 +273,9 @@ type Row = {
   seconds?: number;
 };
 
-function expectedText(fault: FaultKind): RegExp {
+function expectedText(fault: FaultKind, scenario: Scenario): RegExp {
   if (fault === 'timeout' || fault === 'dropped') return exactly(CONNECTION);
-  if (fault === '401') return withId(SESSION_EXPIRED);
+  if (fault === '401' && scenario.unauthorized !== 'refusal') return withId(SESSION_EXPIRED);
   return withId(GENERIC);
 }
 
@@ -283,11 +285,16 @@ const ANY_HANDLER_TOAST = new RegExp(
 );
 
 async function runRow(page: Page, endpoint: string, scenario: Scenario, fault: FaultKind): Promise<Row> {
+  const started = Date.now();
+  const row = await runRowSteps(page, endpoint, scenario, fault);
+  return { ...row, seconds: Math.round((Date.now() - started) / 100) / 10 };
+}
+
+async function runRowSteps(page: Page, endpoint: string, scenario: Scenario, fault: FaultKind): Promise<Row> {
   const [method, pattern] = endpoint.split(' ');
   const row: Row = { endpoint, screen: scenario.screen, fault, outcome: 'failed' };
   if (fault === '401' && !scenario.loggedIn)
     return { ...row, outcome: 'not applicable', detail: 'nobody logged in' };
-  const started = Date.now();
   const errors: string[] = [];
   const onError = (error: Error) => errors.push(error.message);
   page.on('pageerror', onError);
@@ -297,8 +304,9 @@ async function runRow(page: Page, endpoint: string, scenario: Scenario, fault: F
     await scenario.trigger(page);
     let told: boolean;
     if (scenario.telling === 'standard') {
-      told = await waitForText(page, expectedText(fault));
-      if (told && fault === '401') told = await homeOrLoginIs(page, 'login');
+      told = await waitForText(page, expectedText(fault, scenario));
+      if (told && fault === '401' && scenario.unauthorized !== 'refusal')
+        told = await homeOrLoginIs(page, 'login');
     } else if (typeof scenario.telling === 'object') {
       told = await waitForText(page, scenario.telling.own);
     } else {
@@ -319,7 +327,10 @@ async function runRow(page: Page, endpoint: string, scenario: Scenario, fault: F
       };
     }
     const worked = await scenario.next(page);
-    if (!worked) return { ...row, detail: 'the next action did not succeed' };
+    if (!worked) {
+      await screenshot(page, `fault-${fault}-${pattern.replace(/\W+/g, '_')}-next`);
+      return { ...row, detail: 'the next action did not succeed' };
+    }
     if (errors.length) return { ...row, detail: `page error: ${errors[0]}` };
     return { ...row, outcome: 'handled' };
   } catch (error) {
@@ -328,7 +339,6 @@ async function runRow(page: Page, endpoint: string, scenario: Scenario, fault: F
   } finally {
     page.off('pageerror', onError);
     await scenario.cleanup?.(page).catch(() => undefined);
-    row.seconds = Math.round((Date.now() - started) / 100) / 10;
   }
 }
 

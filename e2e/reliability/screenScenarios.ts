@@ -17,6 +17,11 @@ export type Scenario = {
   telling: Telling;
   /** Whether a customer is logged in when the call goes out (else a 401 row does not apply). */
   loggedIn: boolean;
+  /**
+   * What a 401 means: the session ended (`session`, the default), or a refusal of an outside
+   * service's own key, told as a refusal while the customer stays logged in (`refusal`).
+   */
+  unauthorized?: 'session' | 'refusal';
   /** Rows of one group change the same server data and run one at a time. */
   serial?: string;
   /** Brings the phone to the screen, just before the call. */
@@ -312,20 +317,25 @@ export const contactSend = visit({
   shows: (page) => visible(page, 'Mensagem enviada com sucesso, obrigado pelo feedback!'),
 });
 
+/** The ticket itself goes to the desk with the desk's own key. */
+export const deskTicket: Scenario = { ...contactSend, unauthorized: 'refusal' };
+
 export const programmeTerms = visit({
   screen: 'TermsViewer (programme)',
   start: 'home',
   reach: settings,
   call: tap('Termos'),
+  // The terms are drawn in a web view once the answer is there.
   shows: (page) =>
-    shown(page, 'terms.screen').then(
-      (ok) =>
-        ok &&
-        page
-          .locator('iframe')
-          .count()
-          .then((n) => n > 0),
-    ),
+    page
+      .getByTestId('terms.screen')
+      .locator('iframe')
+      .first()
+      .waitFor({ timeout: 20000 })
+      .then(
+        () => true,
+        () => false,
+      ),
 });
 
 // ---- Profile, password, store ------------------------------------------------------------------
