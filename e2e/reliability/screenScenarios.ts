@@ -233,6 +233,54 @@ export const signup = visit({
   shows: (page) => shown(page, 'afterSignup.screen'),
 });
 
+/**
+ * The login screen of a server that offers Facebook login (its answer given by this phone alone, so
+ * the other phones keep the server's), and a Facebook sign-in of Ana scripted in the stand-in.
+ */
+async function facebookReady(page: Page) {
+  await page.route(/\/parametro\/facebook\/appid/i, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ data: { appId: '1234567890', tipoSistema: 'android', versao: '2.3.1' } }),
+    }),
+  );
+  await page.reload();
+  await page.getByRole('button', { name: 'Conectar com Facebook' }).waitFor({ timeout: 30000 });
+  await page.evaluate(() =>
+    (
+      window as unknown as { __facebookFacility: { scriptResult(script: unknown): void } }
+    ).__facebookFacility.scriptResult({
+      login: { isCancelled: false, accessToken: 'facebook-demo-token' },
+      profile: { id: '10150000000000001', name: 'Ana Beatriz Souza', email: 'ana.souza@exemplo.com.br' },
+    }),
+  );
+}
+
+export const facebookLogin = visit({
+  screen: 'Login (Facebook)',
+  // Any failure of the link check opens the registration with the Facebook data, without a message.
+  telling: 'silent',
+  start: 'login',
+  reach: facebookReady,
+  call: tap('Conectar com Facebook'),
+  shows: (page) =>
+    page
+      .waitForFunction(
+        () => {
+          const raw = window.localStorage.getItem('persist');
+          return raw ? Boolean(JSON.parse(JSON.parse(raw).root).user) : false;
+        },
+        undefined,
+        { timeout: 20000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      ),
+  cleanup: (page) => page.unroute(/\/parametro\/facebook\/appid/i),
+});
+
 const resend = (kind: 'EMAIL' | 'SMS', button: string): Scenario =>
   visit({
     screen: 'AfterSignup',
