@@ -28,7 +28,28 @@ export const customerOf = (page: Page): Customer => phoneCustomers.get(page) ?? 
 export async function switchCustomer(page: Page, customer: Customer): Promise<void> {
   if (customerOf(page).cpf === customer.cpf) return;
   phoneCustomers.set(page, customer);
-  await page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
+  await startAfresh(page);
+}
+
+const AFRESH = 'fault-matrix.start-afresh';
+
+/**
+ * Lets `startAfresh` empty this phone's storage: the app writes its pending state while the page
+ * unloads, so storage emptied before a reload would come back; it is emptied as the next page
+ * starts, before the app's own scripts.
+ */
+export async function allowFreshStarts(page: Page): Promise<void> {
+  await page.addInitScript((flag: string) => {
+    if (window.sessionStorage.getItem(flag)) {
+      window.sessionStorage.removeItem(flag);
+      window.localStorage.clear();
+    }
+  }, AFRESH);
+}
+
+/** The app starts again as on a phone where it was never used (no session, nothing saved). */
+export async function startAfresh(page: Page): Promise<void> {
+  await page.evaluate((flag) => window.sessionStorage.setItem(flag, '1'), AFRESH).catch(() => undefined);
   await page.reload();
 }
 

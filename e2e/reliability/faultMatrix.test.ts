@@ -18,6 +18,8 @@ import {
   openHome,
   ANA,
   switchCustomer,
+  allowFreshStarts,
+  startAfresh,
   SESSION_EXPIRED,
   waitForText,
   withId,
@@ -102,8 +104,7 @@ function homeScenario(telling: Telling, shows: (page: Page) => Promise<boolean>)
 }
 
 async function openLogin(page: Page) {
-  await page.evaluate(() => window.localStorage.clear());
-  await page.reload();
+  await startAfresh(page);
   await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
 }
 
@@ -303,6 +304,8 @@ async function runRowSteps(page: Page, endpoint: string, scenario: Scenario, fau
     await scenario.prepare(page);
     const fault$ = await injectFault(page, { method, pattern }, fault);
     await scenario.trigger(page);
+    // A busy machine can take a while to bring the screen to its call.
+    for (let waited = 0; waited < 30000 && fault$.hits() === 0; waited += 250) await page.waitForTimeout(250);
     let told: boolean;
     if (scenario.telling === 'standard') {
       told = await waitForText(page, expectedText(fault, scenario));
@@ -312,8 +315,6 @@ async function runRowSteps(page: Page, endpoint: string, scenario: Scenario, fau
       told = await waitForText(page, scenario.telling.own);
     } else {
       // Give the call its time (with retries), then nothing must have been said.
-      for (let waited = 0; waited < 15000 && fault$.hits() === 0; waited += 250)
-        await page.waitForTimeout(250);
       await page.waitForTimeout(fault === 'timeout' ? 8000 : 2500);
       told = !(await page.getByText(ANY_HANDLER_TOAST).first().isVisible());
     }
@@ -397,11 +398,12 @@ test(
     };
 
     await Promise.all(
-      Array.from({ length: WORKERS }, async () => {
+      Array.from({ length: WORKERS }, async (_, phone) => {
         const { context, page } = await openPhone();
         await context.grantPermissions(['geolocation']);
         await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
         await compressTimeouts(page);
+        await allowFreshStarts(page);
         await page.goto(new URL('/', process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/').toString());
         while (jobs.length > 0) {
           const job = takeJob();
@@ -416,7 +418,7 @@ test(
             if (group) busyGroups.delete(group);
           });
           console.log(
-            `${row.outcome.padEnd(14)} ${row.fault.padEnd(9)} ${row.endpoint}${row.detail ? ` — ${row.detail}` : ''}`,
+            `${row.outcome.padEnd(14)} ${row.fault.padEnd(9)} ${row.endpoint}${row.detail ? ` — ${row.detail}` : ''} [phone ${phone + 1}, ${row.seconds} s]`,
           );
           rows.push(row);
         }

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { asCustomerOnServer, freshCustomer, newCpf, type FreshCustomer } from '../support/freshCustomer';
 import { APP_URL } from '../support/phone';
-import { ANA, customerOf, openHome, submitLogin, switchCustomer } from './faultKit';
+import { submitLogin as typeLogin } from '../support/login';
+import { ANA, customerOf, openHome, startAfresh, submitLogin, switchCustomer } from './faultKit';
 
 /**
  * How the screen tells the customer: `standard` = the central handler's texts (connection text,
@@ -59,8 +60,7 @@ type Start = 'home' | 'login';
 
 async function startAt(page: Page, start: Start): Promise<void> {
   if (start === 'login') {
-    await page.evaluate(() => window.localStorage.clear());
-    await page.reload();
+    await startAfresh(page);
     await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
     return;
   }
@@ -288,7 +288,7 @@ const resend = (kind: 'EMAIL' | 'SMS', button: string): Scenario =>
     start: 'login',
     who: 'unconfirmed',
     // An account not confirmed yet logs in to the confirmation step.
-    reach: steps((page) => submitLogin(page).catch(() => undefined), waitFor('afterSignup.screen')),
+    reach: steps((page) => typeLogin(page, customerOf(page)), waitFor('afterSignup.screen')),
     call: tap(button),
     shows: (page) => visible(page, `Um novo ${kind} de confirmação de conta foi enviado.`),
   });
