@@ -40,6 +40,8 @@ const AFRESH = 'fault-matrix.start-afresh';
  */
 export async function allowFreshStarts(page: Page): Promise<void> {
   await page.addInitScript((flag: string) => {
+    // The app's page only: its web views are sandboxed frames without storage.
+    if (window.top !== window) return;
     if (window.sessionStorage.getItem(flag)) {
       window.sessionStorage.removeItem(flag);
       window.localStorage.clear();
