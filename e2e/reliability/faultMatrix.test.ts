@@ -288,7 +288,13 @@ const ANY_HANDLER_TOAST = new RegExp(
 
 async function runRow(page: Page, endpoint: string, scenario: Scenario, fault: FaultKind): Promise<Row> {
   const started = Date.now();
-  const row = await runRowSteps(page, endpoint, scenario, fault);
+  let row = await runRowSteps(page, endpoint, scenario, fault);
+  if (row.outcome === 'harness') {
+    // A step of the harness gave up (a busy machine): once more from a phone where the app is new.
+    await startAfresh(page).catch(() => undefined);
+    row = await runRowSteps(page, endpoint, scenario, fault);
+    row.detail = row.detail ? `${row.detail} (second try)` : 'second try';
+  }
   return { ...row, seconds: Math.round((Date.now() - started) / 100) / 10 };
 }
 

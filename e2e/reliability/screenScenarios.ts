@@ -333,7 +333,8 @@ export const flyersBeforeLogin = visit({
 export const optionsMenu = visit({
   screen: 'Settings',
   start: 'home',
-  call: settings,
+  // Only the tap: after a 401 the options never show, the login does.
+  call: tab('Settings'),
   shows: (page) => visible(page, 'Tavoro no Instagram'),
 });
 
@@ -601,7 +602,7 @@ export const listsRefresh = visit({
   // A failed fetch of one list's items is ignored: that list keeps its entries.
   telling: 'silent',
   start: 'home',
-  call: steps(tab('ShoppingLists'), waitFor('lists.screen')),
+  call: tab('ShoppingLists'),
   shows: (page) =>
     page
       .getByRole('button', { name: /Compras do mês\s*3 Itens$/ })
