@@ -361,7 +361,7 @@ async function homeOrLoginIs(page: Page, which: 'login' | 'home'): Promise<boole
 }
 
 // Phones side by side (each its own browser context); rows of one serial group take turns.
-const WORKERS = Number(process.env.FAULT_WORKERS ?? 8);
+const WORKERS = Number(process.env.FAULT_WORKERS ?? 10);
 // While working on one screen: FAULT_ONLY="ativar" runs only the rows that match.
 const ONLY = process.env.FAULT_ONLY ? new RegExp(process.env.FAULT_ONLY, 'i') : null;
 
