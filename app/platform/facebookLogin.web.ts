@@ -39,3 +39,9 @@ export const logOut: LogOut = () => {
 export function scriptFacebookResult(next: Script | null): void {
   script = next;
 }
+
+// Journeys script the next sign-in from the page.
+if (typeof window !== 'undefined')
+  (window as unknown as { __facebookFacility?: unknown }).__facebookFacility = {
+    scriptResult: scriptFacebookResult,
+  };

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Page, Route } from 'playwright-core';
 
+import type { Customer } from '../support/login';
 import { API_URL, APP_URL, ARTIFACTS } from '../support/phone';
 
 export type FaultKind = 'timeout' | '500' | 'malformed' | 'dropped' | '401';
@@ -13,7 +14,46 @@ export const GENERIC =
   'Não foi possível realizar esta ação. Tente novamente e, se o problema persistir, por favor, entre em contato conosco.';
 export const SESSION_EXPIRED = 'Sessão expirada. Realize o login novamente para continuar.';
 
-export const ANA = { cpf: '52998224725', password: 'quindal123' };
+export const ANA: Customer = { cpf: '52998224725', password: 'quindal123' };
+
+/** Who each phone logs in as (Ana unless a row chose a customer of its own). */
+const phoneCustomers = new WeakMap<Page, Customer>();
+
+export const customerOf = (page: Page): Customer => phoneCustomers.get(page) ?? ANA;
+
+/**
+ * Makes `customer` the one this phone logs in as from now on; a session of someone else saved on
+ * the phone is dropped (the next start shows the login).
+ */
+export async function switchCustomer(page: Page, customer: Customer): Promise<void> {
+  if (customerOf(page).cpf === customer.cpf) return;
+  phoneCustomers.set(page, customer);
+  await startAfresh(page);
+}
+
+const AFRESH = 'fault-matrix.start-afresh';
+
+/**
+ * Lets `startAfresh` empty this phone's storage: the app writes its pending state while the page
+ * unloads, so storage emptied before a reload would come back; it is emptied as the next page
+ * starts, before the app's own scripts.
+ */
+export async function allowFreshStarts(page: Page): Promise<void> {
+  await page.addInitScript((flag: string) => {
+    // The app's page only: its web views are sandboxed frames without storage.
+    if (window.top !== window) return;
+    if (window.sessionStorage.getItem(flag)) {
+      window.sessionStorage.removeItem(flag);
+      window.localStorage.clear();
+    }
+  }, AFRESH);
+}
+
+/** The app starts again as on a phone where it was never used (no session, nothing saved). */
+export async function startAfresh(page: Page): Promise<void> {
+  await page.evaluate((flag) => window.sessionStorage.setItem(flag, '1'), AFRESH).catch(() => undefined);
+  await page.reload();
+}
 
 /** Where the browser checks leave their figures for the scorecard. */
 export const RESULTS_DIR = process.env.RELIABILITY_OUT ?? join(ARTIFACTS, 'reliability');
@@ -145,18 +185,17 @@ async function landing(page: Page): Promise<'home' | 'login' | 'store' | 'none'>
   return Promise.any([
     seen('home.screen', 'home'),
     seen('login.screen', 'login'),
-    seen('placeholder.SelectStoreAuth', 'store'),
-    seen('placeholder.SelectStore', 'store'),
+    seen('selectStore.screen', 'store'),
   ]).catch(() => 'none' as const);
 }
 
-/** Fills the login form as Ana and waits for the session to be saved. */
-export async function submitLogin(page: Page): Promise<void> {
+/** Fills the login form as the phone's customer and waits for the session to be saved. */
+export async function submitLogin(page: Page, customer: Customer = customerOf(page)): Promise<void> {
   // The start's own requests (parameters, the social-login check) first: the form is ready then.
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.getByTestId('login.cpf').fill('');
-  await page.getByTestId('login.cpf').pressSequentially(ANA.cpf);
-  await page.getByTestId('login.password').fill(ANA.password);
+  await page.getByTestId('login.cpf').pressSequentially(customer.cpf);
+  await page.getByTestId('login.password').fill(customer.password);
   const saved = () =>
     page.waitForFunction(
       () => {
@@ -174,10 +213,19 @@ export async function submitLogin(page: Page): Promise<void> {
 }
 
 /**
- * The home, logged in as Ana, from wherever the phone is now. The store choice is not a screen of
- * its own yet: Tavoro Pinheiros goes straight into the saved tree, and the app starts again.
+ * The home, logged in as the phone's customer, from wherever the phone is now. A customer without a
+ * favourite store gets Tavoro Pinheiros straight into the saved tree (the store choice has rows of
+ * its own), and the app starts again.
  */
 export async function openHome(page: Page): Promise<void> {
+  // A busy machine can leave a start or a login half done: one more go from a new start.
+  await reachHome(page).catch(async () => {
+    await page.goto(APP_URL);
+    await reachHome(page);
+  });
+}
+
+async function reachHome(page: Page): Promise<void> {
   let shown = await landing(page);
   if (shown === 'home') return;
   if (shown === 'none') {
@@ -186,18 +234,34 @@ export async function openHome(page: Page): Promise<void> {
     if (shown === 'home') return;
   }
   if (shown === 'login') await submitLogin(page);
-  await page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('persist')!);
-    const root = JSON.parse(saved.root);
-    if (root.favoriteStore === null) {
-      saved.root = JSON.stringify({ ...root, favoriteStore: 3 });
-      window.localStorage.setItem('persist', JSON.stringify(saved));
-    }
-  });
-  // The app saves its tree on every change: the edit must be what the next start reads.
+  // The token is saved before the person record arrives; both must be in before the next start,
+  // and the writes that follow the login must have settled, so that none overwrites the edit.
   await page.waitForFunction(
-    () => JSON.parse(JSON.parse(window.localStorage.getItem('persist')!).root).favoriteStore !== null,
+    () => {
+      const raw = window.localStorage.getItem('persist');
+      const root = raw ? JSON.parse(JSON.parse(raw).root) : {};
+      return Boolean(root.token && root.user);
+    },
+    undefined,
+    { timeout: 30000 },
   );
+  await page.waitForTimeout(500);
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.evaluate(() => {
+      const saved = JSON.parse(window.localStorage.getItem('persist')!);
+      const root = JSON.parse(saved.root);
+      if (root.favoriteStore === null || root.favoriteStore === undefined) {
+        saved.root = JSON.stringify({ ...root, favoriteStore: 3 });
+        window.localStorage.setItem('persist', JSON.stringify(saved));
+      }
+    });
+    // The app saves its tree on every change: the edit must be what the next start reads.
+    await page.waitForTimeout(300);
+    const kept = await page.evaluate(
+      () => JSON.parse(JSON.parse(window.localStorage.getItem('persist')!).root).favoriteStore != null,
+    );
+    if (kept) break;
+  }
   await page.reload();
   await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
 }

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appRoutes } from '../../server/routes/appRoutes';
-import { closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
 import {
   CONNECTION,
   compressTimeouts,
@@ -16,46 +16,63 @@ import {
   logIn,
   submitLogin,
   openHome,
+  ANA,
+  switchCustomer,
+  allowFreshStarts,
+  startAfresh,
   SESSION_EXPIRED,
   waitForText,
   withId,
   writeResult,
   type FaultKind,
 } from './faultKit';
+import {
+  activation,
+  addProduct,
+  createList,
+  deleteList,
+  listsRefresh,
+  removeProduct,
+  renameList,
+  tickProduct,
+  campaignStatement,
+  campaignTerms,
+  cepLookup,
+  confirmAccount,
+  contactSend,
+  contactWelcome,
+  deskTicket,
+  faq,
+  facebookLogin,
+  favouriteStore,
+  flyersBeforeLogin,
+  joinCampaign,
+  offerList,
+  optionsMenu,
+  passwordChange,
+  passwordRecovery,
+  pointsCatalogue,
+  pointsProgramme,
+  profileAttributes,
+  profileDeactivate,
+  profileFields,
+  profileReactivate,
+  profileSave,
+  programmeTerms,
+  redeem,
+  resendEmail,
+  resendSms,
+  reverse,
+  signup,
+  signupAttributes,
+  signupFields,
+  shown,
+  visible,
+  type Scenario,
+  type Telling,
+} from './screenScenarios';
 
 after(closeBrowser);
-
-/**
- * How the screen tells the customer: `standard` = the central handler's texts (connection text,
- * generic text with its id, session expired → login); `silent` = the failure is meant to say nothing
- * (a background call, or one whose screen shows its own state), and the app simply goes on.
- */
-type Telling = 'standard' | 'silent';
-
-type Scenario = {
-  screen: string;
-  telling: Telling;
-  /** Whether a customer is logged in when the call goes out (else a 401 row does not apply). */
-  loggedIn: boolean;
-  /** Rows that change the customer's server data run one at a time. */
-  serial?: boolean;
-  /** Brings the phone to the screen, just before the call. */
-  prepare(page: Page): Promise<void>;
-  /** Makes the call (with the fault in place). */
-  trigger(page: Page): Promise<void>;
-  /** The customer's next action, faults gone: true when it works. */
-  next(page: Page): Promise<boolean>;
-};
-
-const visible = (page: Page, text: string | RegExp, timeout = 20000) =>
-  page
-    .getByText(text)
-    .first()
-    .waitFor({ timeout })
-    .then(
-      () => true,
-      () => false,
-    );
 
 /** The home opens again (a later start) and shows what this endpoint feeds it. */
 const homeWith =
@@ -80,15 +97,14 @@ function homeScenario(telling: Telling, shows: (page: Page) => Promise<boolean>)
     screen: 'Home',
     telling,
     loggedIn: true,
-    prepare: openHome,
+    prepare: anaHome,
     trigger: reloadHome,
     next: homeWith(shows),
   };
 }
 
 async function openLogin(page: Page) {
-  await page.evaluate(() => window.localStorage.clear());
-  await page.reload();
+  await startAfresh(page);
   await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
 }
 
@@ -96,7 +112,7 @@ const loginScenario: Scenario = {
   screen: 'Login',
   telling: 'standard',
   loggedIn: false,
-  prepare: openLogin,
+  prepare: (page) => switchCustomer(page, ANA).then(() => openLogin(page)),
   trigger: async (page) => {
     await page.getByTestId('login.cpf').fill('');
     await page.getByTestId('login.cpf').pressSequentially('52998224725');
@@ -122,51 +138,11 @@ const loginScenario: Scenario = {
   },
 };
 
-export const activation: Scenario = {
-  screen: 'Home (offer card)',
-  telling: 'standard',
-  loggedIn: true,
-  serial: true,
-  prepare: async (page) => {
-    await openHome(page);
-    // Every row starts with no offer activated: on the server (its data seeded again) and on the phone.
-    await demoServer('/__reset', { method: 'POST' });
-    await page.evaluate(() => {
-      const saved = JSON.parse(window.localStorage.getItem('persist')!);
-      saved.promos = JSON.stringify({ activationSales: {} });
-      window.localStorage.setItem('persist', JSON.stringify(saved));
-    });
-    await page.reload();
-    await openHome(page);
-    await page.getByRole('button', { name: 'ATIVAR OFERTA' }).first().waitFor({ timeout: 20000 });
-  },
-  trigger: async (page) => {
-    await page.getByRole('button', { name: 'ATIVAR OFERTA' }).first().click();
-  },
-  // The same button again, usable after the failure; after a 401, on the home of the next login.
-  next: async (page) => {
-    if (await page.getByTestId('login.screen').isVisible()) {
-      await logIn(page);
-      await homeShown(page);
-    }
-    const button = page.getByRole('button', { name: 'ATIVAR OFERTA' }).first();
-    if (
-      !(await button.waitFor({ timeout: 20000 }).then(
-        () => true,
-        () => false,
-      ))
-    )
-      return false;
-    await button.click();
-    return visible(page, 'Oferta ativada com sucesso!');
-  },
-};
-
 const socialLoginCheck: Scenario = {
   screen: 'Login (social-login check)',
   telling: 'silent',
   loggedIn: false,
-  prepare: openLogin,
+  prepare: (page) => switchCustomer(page, ANA).then(() => openLogin(page)),
   trigger: async (page) => {
     await page.reload();
     await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
@@ -189,55 +165,100 @@ const offerCards = async (page: Page) =>
       () => false,
     );
 
-type Coverage = { scenario: Scenario } | { notBuilt: string } | { notAnAppCall: string };
+type Coverage =
+  { scenario: Scenario } | { notBuilt: string } | { notAnAppCall: string } | { notApplicable: string };
 
-/** Every endpoint of the demo server: the screen that calls it, or why it has no row yet. */
+const anaHome = (page: Page) => switchCustomer(page, ANA).then(() => openHome(page));
+const banner901 = (page: Page) => visible(page, /Compre e Ganhe Pontos/);
+const OPTIONS_OFF = 'no screen calls it while RESET_PASSWORD_WITH_SECURITY_QUESTIONS is off';
+
+/** Every endpoint of the demo server: the screen that calls it, or why it has no row. */
 const COVERAGE: Record<string, Coverage> = {
   'POST /token': { scenario: loginScenario },
   'GET /login': { scenario: loginScenario },
   'GET /pessoa': { scenario: loginScenario },
-  'POST /pessoa/facebook': { notBuilt: 'Facebook login (needs the social-login stand-in on a journey)' },
+  'POST /pessoa/facebook': { scenario: facebookLogin },
+  'GET /parametro/cadastro/inicial/app': { scenario: signupFields },
+  'GET /atributos/iniciais': { scenario: signupAttributes },
+  'GET /consulta/cep/:cep': { scenario: cepLookup },
+  'POST /pessoa/cadastro': { scenario: signup },
+  'POST /enviar/email': { scenario: resendEmail },
+  'POST /enviar/sms': { scenario: resendSms },
+  'POST /login/email/ativarcadastro': { scenario: confirmAccount },
+  'POST /login/recuperarsenha': { scenario: passwordRecovery },
+  'GET /pessoa/:cpf/recuperarsenha/perguntas': { notApplicable: OPTIONS_OFF },
+  'POST /pessoa/recuperarsenha/respostas/verificar': { notApplicable: OPTIONS_OFF },
+  'POST /login/trocasenha': { notApplicable: OPTIONS_OFF },
+  'POST /login/alterarsenha': { scenario: passwordChange },
   'POST /dispositivo': { scenario: homeScenario('silent', offerCards) },
   'GET /parametro/geral': { scenario: homeScenario('standard', offerCards) },
   'GET /parametro/facebook/appid': { scenario: socialLoginCheck },
+  'GET /parametro/menu/itens': { scenario: optionsMenu },
+  'GET /parametro/cadastro/completo/app': { scenario: profileFields },
+  'GET /atributos': { scenario: profileAttributes },
+  'POST /pessoa': { scenario: profileSave },
+  'POST /pessoa/preferencia': { scenario: profileSave },
+  'POST /pessoa/desativar/app': { scenario: profileDeactivate },
+  'POST /pessoa/reativar': { scenario: profileReactivate },
   'GET /lojas': { scenario: homeScenario('standard', (page) => visible(page, 'Tavoro Pinheiros')) },
-  'POST /empresa/preferencial/:idEmpresa': { notBuilt: 'SelectStore' },
+  'POST /empresa/preferencial/:idEmpresa': { scenario: favouriteStore },
   'GET /listaCompra': { scenario: homeScenario('silent', offerCards) },
-  'GET /listaCompra/:idListaCompra': { notBuilt: 'ShoppingLists (the home ignores a failed list fetch)' },
-  'POST /listaCompra': { notBuilt: 'ShoppingLists' },
-  'PUT /listaCompra': { notBuilt: 'ShoppingLists' },
-  'DELETE /listaCompra/:idListaCompra': { notBuilt: 'ShoppingLists' },
-  'POST /listaCompra/item': { notBuilt: 'ShoppingList' },
-  'PUT /listaCompra/item': { notBuilt: 'ShoppingList' },
-  'DELETE /listaCompra/item/:idListaItem': { notBuilt: 'ShoppingList' },
-  'GET /promocoes/global': { notBuilt: 'Sales' },
-  'GET /promocoes/ativacao': { notBuilt: 'ActivatedSales' },
+  'GET /listaCompra/:idListaCompra': { scenario: listsRefresh },
+  'POST /listaCompra': { scenario: createList },
+  'PUT /listaCompra': { scenario: renameList },
+  'DELETE /listaCompra/:idListaCompra': { scenario: deleteList },
+  'POST /listaCompra/item': { scenario: addProduct },
+  'PUT /listaCompra/item': { scenario: tickProduct },
+  'DELETE /listaCompra/item/:idListaItem': { scenario: removeProduct },
+  'GET /promocoes/global': { scenario: offerList((page) => shown(page, 'offer.sale.70011')) },
+  'GET /promocoes/ativacao': { scenario: offerList((page) => shown(page, 'offer.sale.70023')) },
   'GET /promocoes/produtos/maiscomprados': { scenario: homeScenario('standard', offerCards) },
-  'GET /produtos/categoria/departamento': { notBuilt: 'Sales (departments)' },
-  'GET /parametro/mensagens/promocao': { scenario: homeScenario('standard', offerCards) },
-  // The rows run, but each needs an offer not yet activated on a fresh phone, which the harness
-  // cannot give every row reliably yet: counted as not covered until it can.
-  'POST /promocao/ativar': {
-    notBuilt: 'harness: a fresh offer per row (activation is checked in offerCards)',
+  'GET /produtos/categoria/departamento': {
+    scenario: offerList((page) =>
+      page
+        .getByRole('button', { name: 'Laticínios' })
+        .waitFor({ timeout: 20000 })
+        .then(
+          () => true,
+          () => false,
+        ),
+    ),
   },
+  'GET /parametro/mensagens/promocao': { scenario: homeScenario('standard', offerCards) },
+  'POST /promocao/ativar': { scenario: activation },
+  'GET /promocao/ofertasativas': { notApplicable: 'no screen leads to the activated offers list' },
   'GET /promocoes/voucher': { scenario: homeScenario('standard', (page) => visible(page, 'Seus Vouchers')) },
   'GET /cupom/totaldesconto': { scenario: homeScenario('standard', (page) => visible(page, ' R$212,35 ')) },
-  'GET /tabloides/ativos': { notBuilt: 'Flyers' },
+  'GET /tabloides/ativos': { scenario: flyersBeforeLogin },
   'GET /tabloides/arquivos/:file': { notAnAppCall: 'PDF file read by the viewer' },
-  'GET /fidelidade/campanhas': { notBuilt: 'Campaigns' },
-  'GET /fidelidade/resgate/campanha': { notBuilt: 'Campaign' },
-  'GET /fidelidade/participacoes': { notBuilt: 'Campaign' },
+  'GET /fidelidade/campanhas': { scenario: homeScenario('standard', banner901) },
+  'GET /fidelidade/resgate/campanha': { scenario: homeScenario('silent', banner901) },
+  'GET /fidelidade/participacoes': { scenario: homeScenario('silent', banner901) },
+  'GET /fidelidade/campanha/:id/resgates/pendentes': { scenario: campaignStatement },
+  'GET /fidelidade/campanha/:id/resgates/efetuados': {
+    notApplicable:
+      'only a campaign with one automatic option that is not a coupon asks for it; the demo data has none',
+  },
+  'GET /fidelidade/extratos': { scenario: campaignStatement },
+  'POST /fidelidade/extrato': { scenario: redeem },
+  'POST /fidelidade/troca/:id/cancelar': { scenario: reverse },
+  'POST /fidelidade/conta': { scenario: joinCampaign },
+  'GET /fidelidade/campanha/:id/regulamento': { scenario: campaignTerms },
+  'GET /parametro/termosPrograma': { scenario: programmeTerms },
+  'GET /pessoa/netpoints/consultastatus': { scenario: pointsProgramme },
+  'GET /pessoa/netpoints/listarprodutos': { scenario: pointsCatalogue },
   'GET /chats/tipo': {
     scenario: homeScenario('standard', (page) => visible(page, 'Não encontrou o que procurava?')),
   },
-  'GET /chat/mensageminicial': { notBuilt: 'ContactUs' },
-  'GET /faq': { notBuilt: 'Faq' },
+  'GET /chat/mensageminicial': { scenario: contactWelcome },
+  'GET /faq': { scenario: faq },
   'GET /imagens/produtos/:file': { notAnAppCall: 'picture loaded by the image view' },
   'GET /imagens/campanhas/:file': { notAnAppCall: 'picture loaded by the image view' },
-  'GET /helpdesk/key': { notBuilt: 'ContactUs' },
-  'POST /helpdesk/tickets': { notBuilt: 'ContactUs' },
+  'GET /helpdesk/key': { scenario: contactSend },
+  'POST /helpdesk/tickets': { scenario: deskTicket },
   'GET /helpdesk/tickets': { notAnAppCall: "the desk's own listing, for tests" },
-  'GET /maps/api/geocode/json': { notBuilt: 'the city warning needs a journey position per row' },
+  // The city check on the home: a failed geocoding shows nothing.
+  'GET /maps/api/geocode/json': { scenario: homeScenario('silent', offerCards) },
 };
 
 const WEB_PAGE = { notAnAppCall: 'web page opened in the browser' };
@@ -254,22 +275,34 @@ type Row = {
   seconds?: number;
 };
 
-function expectedText(fault: FaultKind): RegExp {
+function expectedText(fault: FaultKind, scenario: Scenario): RegExp {
   if (fault === 'timeout' || fault === 'dropped') return exactly(CONNECTION);
-  if (fault === '401') return withId(SESSION_EXPIRED);
+  if (fault === '401' && scenario.unauthorized !== 'refusal') return withId(SESSION_EXPIRED);
   return withId(GENERIC);
 }
 
-const ANY_ERROR_TEXT = new RegExp(
-  [CONNECTION, GENERIC, SESSION_EXPIRED].map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'),
+/** A toast of the central handler (a screen's own error view shows the generic text without an id). */
+const ANY_HANDLER_TOAST = new RegExp(
+  [exactly(CONNECTION), withId(GENERIC), withId(SESSION_EXPIRED)].map((r) => `(?:${r.source})`).join('|'),
 );
 
 async function runRow(page: Page, endpoint: string, scenario: Scenario, fault: FaultKind): Promise<Row> {
+  const started = Date.now();
+  let row = await runRowSteps(page, endpoint, scenario, fault);
+  if (row.outcome === 'harness') {
+    // A step of the harness gave up (a busy machine): once more from a phone where the app is new.
+    await startAfresh(page).catch(() => undefined);
+    row = await runRowSteps(page, endpoint, scenario, fault);
+    row.detail = row.detail ? `${row.detail} (second try)` : 'second try';
+  }
+  return { ...row, seconds: Math.round((Date.now() - started) / 100) / 10 };
+}
+
+async function runRowSteps(page: Page, endpoint: string, scenario: Scenario, fault: FaultKind): Promise<Row> {
   const [method, pattern] = endpoint.split(' ');
   const row: Row = { endpoint, screen: scenario.screen, fault, outcome: 'failed' };
   if (fault === '401' && !scenario.loggedIn)
     return { ...row, outcome: 'not applicable', detail: 'nobody logged in' };
-  const started = Date.now();
   const errors: string[] = [];
   const onError = (error: Error) => errors.push(error.message);
   page.on('pageerror', onError);
@@ -277,16 +310,19 @@ async function runRow(page: Page, endpoint: string, scenario: Scenario, fault: F
     await scenario.prepare(page);
     const fault$ = await injectFault(page, { method, pattern }, fault);
     await scenario.trigger(page);
+    // A busy machine can take a while to bring the screen to its call.
+    for (let waited = 0; waited < 30000 && fault$.hits() === 0; waited += 250) await page.waitForTimeout(250);
     let told: boolean;
     if (scenario.telling === 'standard') {
-      told = await waitForText(page, expectedText(fault));
-      if (told && fault === '401') told = await homeOrLoginIs(page, 'login');
+      told = await waitForText(page, expectedText(fault, scenario));
+      if (told && fault === '401' && scenario.unauthorized !== 'refusal')
+        told = await homeOrLoginIs(page, 'login');
+    } else if (typeof scenario.telling === 'object') {
+      told = await waitForText(page, scenario.telling.own);
     } else {
       // Give the call its time (with retries), then nothing must have been said.
-      for (let waited = 0; waited < 15000 && fault$.hits() === 0; waited += 250)
-        await page.waitForTimeout(250);
       await page.waitForTimeout(fault === 'timeout' ? 8000 : 2500);
-      told = !(await page.getByText(ANY_ERROR_TEXT).first().isVisible());
+      told = !(await page.getByText(ANY_HANDLER_TOAST).first().isVisible());
     }
     const hits = fault$.hits();
     await fault$.stop();
@@ -295,11 +331,14 @@ async function runRow(page: Page, endpoint: string, scenario: Scenario, fault: F
       await screenshot(page, `fault-${fault}-${pattern.replace(/\W+/g, '_')}`);
       return {
         ...row,
-        detail: scenario.telling === 'standard' ? 'expected message not shown' : 'a message was shown',
+        detail: scenario.telling === 'silent' ? 'a message was shown' : 'expected message not shown',
       };
     }
     const worked = await scenario.next(page);
-    if (!worked) return { ...row, detail: 'the next action did not succeed' };
+    if (!worked) {
+      await screenshot(page, `fault-${fault}-${pattern.replace(/\W+/g, '_')}-next`);
+      return { ...row, detail: 'the next action did not succeed' };
+    }
     if (errors.length) return { ...row, detail: `page error: ${errors[0]}` };
     return { ...row, outcome: 'handled' };
   } catch (error) {
@@ -307,7 +346,7 @@ async function runRow(page: Page, endpoint: string, scenario: Scenario, fault: F
     return { ...row, outcome: 'harness', detail: String((error as Error).message ?? error).split('\n')[0] };
   } finally {
     page.off('pageerror', onError);
-    row.seconds = Math.round((Date.now() - started) / 100) / 10;
+    await scenario.cleanup?.(page).catch(() => undefined);
   }
 }
 
@@ -321,7 +360,8 @@ async function homeOrLoginIs(page: Page, which: 'login' | 'home'): Promise<boole
     );
 }
 
-const WORKERS = 6;
+// Phones side by side (each its own browser context); rows of one serial group take turns.
+const WORKERS = Number(process.env.FAULT_WORKERS ?? 10);
 // While working on one screen: FAULT_ONLY="ativar" runs only the rows that match.
 const ONLY = process.env.FAULT_ONLY ? new RegExp(process.env.FAULT_ONLY, 'i') : null;
 
@@ -341,23 +381,50 @@ test(
       if ('notAnAppCall' in coverage) continue;
       for (const fault of FAULT_KINDS) {
         if (ONLY && !ONLY.test(`${fault} ${endpoint}`)) continue;
-        if ('notBuilt' in coverage) {
+        if ('notApplicable' in coverage) {
+          rows.push({
+            endpoint,
+            screen: '-',
+            fault,
+            outcome: 'not applicable',
+            detail: coverage.notApplicable,
+          });
+        } else if ('notBuilt' in coverage) {
           rows.push({ endpoint, screen: coverage.notBuilt, fault, outcome: 'not covered' });
         } else jobs.push({ endpoint, scenario: coverage.scenario, fault });
       }
     }
 
+    // The serial rows first (one at a time, beside the others), so they do not end the run alone.
+    jobs.sort((a, b) => Number(Boolean(b.scenario.serial)) - Number(Boolean(a.scenario.serial)));
+    const busyGroups = new Set<string>();
+    const takeJob = () => {
+      const at = jobs.findIndex((j) => !j.scenario.serial || !busyGroups.has(j.scenario.serial));
+      return at < 0 ? undefined : jobs.splice(at, 1)[0];
+    };
+
     await Promise.all(
-      Array.from({ length: WORKERS }, async () => {
+      Array.from({ length: WORKERS }, async (_, phone) => {
         const { context, page } = await openPhone();
         await context.grantPermissions(['geolocation']);
         await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
         await compressTimeouts(page);
+        await allowFreshStarts(page);
         await page.goto(new URL('/', process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/').toString());
-        for (let job = jobs.shift(); job; job = jobs.shift()) {
-          const row = await runRow(page, job.endpoint, job.scenario, job.fault);
+        while (jobs.length > 0) {
+          const job = takeJob();
+          if (!job) {
+            // Only rows of a group another phone is running are left: wait for a turn.
+            await new Promise((resolve) => setTimeout(resolve, 500));
+            continue;
+          }
+          const group = job.scenario.serial;
+          if (group) busyGroups.add(group);
+          const row = await runRow(page, job.endpoint, job.scenario, job.fault).finally(() => {
+            if (group) busyGroups.delete(group);
+          });
           console.log(
-            `${row.outcome.padEnd(14)} ${row.fault.padEnd(9)} ${row.endpoint}${row.detail ? ` — ${row.detail}` : ''}`,
+            `${row.outcome.padEnd(14)} ${row.fault.padEnd(9)} ${row.endpoint}${row.detail ? ` — ${row.detail}` : ''} [phone ${phone + 1}, ${row.seconds} s]`,
           );
           rows.push(row);
         }

@@ -133,14 +133,19 @@ describe('ContactUs', () => {
     expect(screen.getByTestId('contact.message').props.value).toBe('Rascunho');
   });
 
-  it('keeps the form when the desk refuses, and hands the failure to the central handler', async () => {
-    demo().addFault({ path: '/helpdesk/tickets', status: 500, times: 1 });
-    open({ chatType: chatTypes[3], store: { nomeFantasia: 'Tavoro Pinheiros' } });
-    fireEvent.changeText(await screen.findByTestId('contact.message'), 'Qual o horário?');
-    fireEvent.press(screen.getByText('Enviar'));
-    // The central handler's red toast: the server's text, with the error id.
-    expect(await screen.findByText(/ \(\w{5}\)$/)).toBeTruthy();
-    expect(tickets()).toHaveLength(0);
-    expect(screen.getByTestId('contact.message').props.value).toBe('Qual o horário?');
-  });
+  // A 401 of the desk refuses its own key, not the customer's session: told like any other refusal.
+  it.each([500, 401])(
+    'keeps the form when the desk refuses with %i, and hands the failure to the central handler',
+    async (status) => {
+      demo().addFault({ path: '/helpdesk/tickets', status, times: 1 });
+      open({ chatType: chatTypes[3], store: { nomeFantasia: 'Tavoro Pinheiros' } });
+      fireEvent.changeText(await screen.findByTestId('contact.message'), 'Qual o horário?');
+      fireEvent.press(screen.getByText('Enviar'));
+      // The central handler's red toast: the desk's text, with the error id; the session goes on.
+      expect(await screen.findByText(/ \(\w{5}\)$/)).toBeTruthy();
+      expect(screen.queryByText(/^Sessão expirada/)).toBeNull();
+      expect(tickets()).toHaveLength(0);
+      expect(screen.getByTestId('contact.message').props.value).toBe('Qual o horário?');
+    },
+  );
 });
