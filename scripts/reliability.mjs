@@ -171,6 +171,20 @@ const endpointsCovered = new Set(
 ).size;
 const endpointsPending = new Set(matrix.filter((r) => r.outcome === 'not covered').map((r) => r.endpoint))
   .size;
+// Rows that cannot apply, grouped by the reason each row gives.
+const notApplicable = Object.entries(
+  matrix
+    .filter((r) => r.outcome === 'not applicable')
+    .reduce(
+      (reasons, r) => ({
+        ...reasons,
+        [r.detail ?? 'no reason given']: (reasons[r.detail ?? 'no reason given'] ?? 0) + 1,
+      }),
+      {},
+    ),
+)
+  .map(([reason, rows]) => `${rows}: ${reason}`)
+  .join('; ');
 const webStart = readResult('webStart') ?? [];
 const webStartOk = webStart.filter((r) => r.started && r.loggedIn && r.errors.length === 0).length;
 const webStartErrors = webStart.filter((r) => r.errors.length > 0).map((r) => `${r.name} (${r.errors[0]})`);
@@ -184,7 +198,7 @@ add(
   'Fault matrix (Chromium, web export)',
   matrix.length > 0 && matrixFailed === 0,
   matrix.length > 0 ? `${handled} / ${testedRows} handled` : 'no rows: the check stopped before them',
-  `${endpointsCovered} endpoints × {time-out, 500, malformed JSON, dropped, 401}; ${count('not applicable')} rows n/a (401 with nobody logged in); ${count('not covered')} rows on ${endpointsPending} endpoints not covered (screen not built yet); ${count('harness')} rows the harness could not run`,
+  `${endpointsCovered} endpoints × {time-out, 500, malformed JSON, dropped, 401}; ${count('not applicable')} rows n/a${notApplicable ? ` (${notApplicable})` : ''}; ${count('not covered')} rows on ${endpointsPending} endpoints not covered; ${count('harness')} rows the harness could not run`,
 );
 const generated = jestLine(2);
 add(
