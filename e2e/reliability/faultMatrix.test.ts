@@ -211,7 +211,18 @@ const COVERAGE: Record<string, Coverage> = {
   'PUT /listaCompra/item': { scenario: tickProduct },
   'DELETE /listaCompra/item/:idListaItem': { scenario: removeProduct },
   'GET /promocoes/global': { scenario: offerList((page) => shown(page, 'offer.sale.70011')) },
-  'GET /promocoes/ativacao': { scenario: offerList((page) => shown(page, 'offer.sale.70023')) },
+  // The list draws about three screens of cards, so the offer further down is found by its name.
+  'GET /promocoes/ativacao': {
+    scenario: offerList((page) =>
+      page
+        .getByPlaceholder('Procurar ofertas...')
+        .pressSequentially('Leite em Pó', { timeout: 20000 })
+        .then(
+          () => shown(page, 'offer.sale.70023'),
+          () => false,
+        ),
+    ),
+  },
   'GET /promocoes/produtos/maiscomprados': { scenario: homeScenario('standard', offerCards) },
   'GET /produtos/categoria/departamento': {
     scenario: offerList((page) =>
