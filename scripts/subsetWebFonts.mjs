@@ -1,6 +1,7 @@
-// Writes the web's Raleway files: WOFF2 subsets of the two weights the app draws in, for the
+// Writes the web's font files: WOFF2 subsets of the two Raleway weights the app draws in, for the
 // characters Portuguese text needs (Basic Latin, Latin-1 with its accents, Latin Extended-A,
-// punctuation, currency signs). The phones keep the full TTF files. Run again after a font update:
+// punctuation, currency signs), and of the icon font, for the glyphs of app/components/iconGlyphs.ts.
+// The phones keep the full TTF files. Run again after a font update or a new icon name:
 //   node scripts/subsetWebFonts.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -46,3 +47,33 @@ for (const { from, to } of FONTS) {
   writeFileSync(join(root, 'app', 'assets', 'fonts', to), subset);
   console.log(`${to}: ${(font.length / 1024).toFixed(0)} KB TTF -> ${(subset.length / 1024).toFixed(1)} KB`);
 }
+
+// The icon font: only the glyphs the app names (the whole set is 1.3 MB). The code points go beside
+// it, so a test can tell when a glyph was added without writing the font again.
+const glyphs = readFileSync(join(root, 'app', 'components', 'iconGlyphs.ts'), 'utf8');
+const codePoints = [...glyphs.matchAll(/:\s*(\d+),/g)].map((m) => Number(m[1])).sort((a, b) => a - b);
+const icons = readFileSync(
+  join(
+    root,
+    'node_modules',
+    '@expo',
+    'vector-icons',
+    'build',
+    'vendor',
+    'react-native-vector-icons',
+    'Fonts',
+    'MaterialCommunityIcons.ttf',
+  ),
+);
+const iconSubset = await subsetFont(icons, String.fromCodePoint(...codePoints), {
+  targetFormat: 'woff2',
+  noHinting: true,
+});
+writeFileSync(join(root, 'app', 'assets', 'fonts', 'MaterialCommunityIcons.app.woff2'), iconSubset);
+writeFileSync(
+  join(root, 'app', 'assets', 'fonts', 'MaterialCommunityIcons.app.json'),
+  `${JSON.stringify({ codePoints })}\n`,
+);
+console.log(
+  `MaterialCommunityIcons.app.woff2: ${codePoints.length} glyphs, ${(icons.length / 1024).toFixed(0)} KB TTF -> ${(iconSubset.length / 1024).toFixed(1)} KB`,
+);

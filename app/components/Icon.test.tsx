@@ -17,6 +17,14 @@ describe('Icon', () => {
       expect([name, point]).toEqual([name, full[name]]);
   });
 
+  it('has every bundled name in the web subset of the icon font (run scripts/subsetWebFonts.mjs)', () => {
+    const { codePoints } = require('@/assets/fonts/MaterialCommunityIcons.app.json') as {
+      codePoints: number[];
+    };
+    const missing = Object.entries(ICON_GLYPHS).filter(([, point]) => !codePoints.includes(point));
+    expect(missing).toEqual([]);
+  });
+
   it('draws a bundled name at once and any other name once the whole set has loaded', async () => {
     render(
       <>

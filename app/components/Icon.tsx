@@ -3,16 +3,14 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 
+import { ICON_FAMILY, ICON_FONT } from './iconFont';
 import { ICON_GLYPHS } from './iconGlyphs';
-
-const iconFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
 export type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
 /** Any name of the MaterialCommunityIcons set. */
 export type IconName = IconProps['name'];
 
-// Same font and family as the full set, so both draw from one loaded font.
-const BundledIcons = createIconSet(ICON_GLYPHS, 'material-community', iconFont);
+const BundledIcons = createIconSet(ICON_GLYPHS, ICON_FAMILY, ICON_FONT);
 // The whole glyph map (7,000 names) is its own chunk, fetched only when an unlisted name is drawn.
 const AllIcons = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
 
