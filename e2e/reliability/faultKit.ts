@@ -189,6 +189,23 @@ async function landing(page: Page): Promise<'home' | 'login' | 'store' | 'none'>
   ]).catch(() => 'none' as const);
 }
 
+/** Whether the saved tree comes to hold a customer (`user`) or a session (`token`) within `timeout`. */
+export function savedInTree(page: Page, field: 'user' | 'token', timeout = 20000): Promise<boolean> {
+  return page
+    .waitForFunction(
+      (key) => {
+        const raw = window.localStorage.getItem('persist');
+        return raw ? Boolean(JSON.parse(JSON.parse(raw).root)[key]) : false;
+      },
+      field,
+      { timeout },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
 /** Fills the login form as the phone's customer and waits for the session to be saved. */
 export async function submitLogin(page: Page, customer: Customer = customerOf(page)): Promise<void> {
   // The start's own requests (parameters, the social-login check) first: the form is ready then.

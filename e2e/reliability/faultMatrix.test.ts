@@ -15,6 +15,7 @@ import {
   injectFault,
   logIn,
   submitLogin,
+  savedInTree,
   openHome,
   ANA,
   switchCustomer,
@@ -122,19 +123,7 @@ const loginScenario: Scenario = {
   next: async (page) => {
     // The form keeps what was typed: "Entrar" again.
     await page.getByRole('button', { name: 'Entrar' }).click();
-    return page
-      .waitForFunction(
-        () => {
-          const raw = window.localStorage.getItem('persist');
-          return raw ? Boolean(JSON.parse(JSON.parse(raw).root).user) : false;
-        },
-        undefined,
-        { timeout: 20000 },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
+    return savedInTree(page, 'user');
   },
 };
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { asCustomerOnServer, freshCustomer, newCpf, type FreshCustomer } from '../support/freshCustomer';
 import { APP_URL } from '../support/phone';
 import { submitLogin as typeLogin } from '../support/login';
-import { ANA, customerOf, openHome, startAfresh, submitLogin, switchCustomer } from './faultKit';
+import { ANA, customerOf, openHome, savedInTree, startAfresh, submitLogin, switchCustomer } from './faultKit';
 
 /**
  * How the screen tells the customer: `standard` = the central handler's texts (connection text,
@@ -264,20 +264,7 @@ export const facebookLogin = visit({
   start: 'login',
   reach: facebookReady,
   call: tap('Conectar com Facebook'),
-  shows: (page) =>
-    page
-      .waitForFunction(
-        () => {
-          const raw = window.localStorage.getItem('persist');
-          return raw ? Boolean(JSON.parse(JSON.parse(raw).root).user) : false;
-        },
-        undefined,
-        { timeout: 20000 },
-      )
-      .then(
-        () => true,
-        () => false,
-      ),
+  shows: (page) => savedInTree(page, 'user'),
   cleanup: (page) => page.unroute(/\/parametro\/facebook\/appid/i),
 });
 

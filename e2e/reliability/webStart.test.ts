@@ -8,6 +8,7 @@ import {
   ANA,
   injectFault,
   openHome,
+  savedInTree,
   waitForText,
   withId,
   writeResult,
@@ -74,20 +75,7 @@ async function logInThroughForm(page: Page): Promise<boolean> {
 }
 
 /** Whether the session Ana logged in with is in the saved tree (for storages that work). */
-const sessionSaved = (page: Page) =>
-  page
-    .waitForFunction(
-      () => {
-        const raw = window.localStorage.getItem('persist');
-        return raw ? Boolean(JSON.parse(JSON.parse(raw).root).token) : false;
-      },
-      undefined,
-      { timeout: 15000 },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
+const sessionSaved = (page: Page) => savedInTree(page, 'token', 15000);
 
 test('phones opened side by side share one browser, which ends with this file', async () => {
   // Each browser launched here and not closed would keep the test process, and the run after it, waiting.
