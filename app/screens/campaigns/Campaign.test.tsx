@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import Spinner from '@/components/Spinner';
 import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
@@ -15,8 +15,6 @@ jest.mock(
 );
 
 const server = startCampaignTestServer();
-// Every answer comes over real HTTP from the demo server, which is slower on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 beforeEach(clearRecordedCalls);
 
 const open = (idCampanha: number) =>

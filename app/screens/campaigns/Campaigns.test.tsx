@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
 
 import client from '@/api/api';
@@ -14,8 +14,6 @@ import { sentTo, startCampaignTestServer } from './testing/startCampaignTestServ
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const server = startCampaignTestServer();
-// Every answer comes over real HTTP from the demo server, which is slower on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 function renderSection(props: Partial<CampaignsProps> = {}) {
   const navigation = { navigate: jest.fn() };

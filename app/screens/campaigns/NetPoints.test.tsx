@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { renderWithStore } from '@/components/testing/renderWithStore';
@@ -16,8 +16,6 @@ jest.mock(
 );
 
 const server = startCampaignTestServer();
-// Every answer comes over real HTTP from the demo server, which is slower on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const page = (i: number) => screen.getByTestId(`tabs.page.${i}`);
 const selectedTab = () =>

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import PageViewer from './PageViewer';
@@ -18,8 +18,6 @@ jest.mock(
 );
 
 const server = startCampaignTestServer();
-// Every answer comes over real HTTP from the demo server, which is slower on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 type Frame = { props: { srcDoc?: string; src?: string; sandbox?: string; title: string } };
 const frame = () => screen.UNSAFE_getByType('iframe' as never) as unknown as Frame;

@@ -1,12 +1,12 @@
-import Icon from '@/components/Icon';
 import { useMemo, useState } from 'react';
-import { Keyboard, RefreshControl, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
 
 import { useApi } from '@/api/useApi';
 import EmptyListView from '@/components/EmptyListView';
 import Error from '@/components/Error';
 import Header from '@/components/Header';
 import Screen from '@/components/Screen';
+import SearchField from '@/components/SearchField';
 import { useGoBack } from '@/components/useGoBack';
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 
@@ -19,7 +19,6 @@ export default function FAQ() {
   const goBack = useGoBack();
   const [answer, state, reload] = useApi<unknown>('faq');
   const [search, setSearch] = useState('');
-  const [focused, setFocused] = useState(false);
   const sections = useMemo(() => buildFaqSections(answer, search), [answer, search]);
   const opened = search !== '';
 
@@ -28,23 +27,16 @@ export default function FAQ() {
   return (
     <Screen testID="faq.screen">
       <Header title="Perguntas Frequentes" onGoBack={goBack} />
-      <View style={[styles.search, focused && styles.searchFocused]}>
-        <Icon name="magnify" size={22} color={focused ? MAIN_COLOR : SHADES.lightGray} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="O que você quer saber?"
-          placeholderTextColor={SHADES.mediumGray}
-          accessibilityLabel="Buscar nas perguntas frequentes"
-          returnKeyType="search"
-          enablesReturnKeyAutomatically
-          onSubmitEditing={() => Keyboard.dismiss()}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={styles.input}
-          testID="faq.search"
-        />
-      </View>
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="O que você quer saber?"
+        accessibilityLabel="Buscar nas perguntas frequentes"
+        highlightIcon
+        style={styles.search}
+        inputStyle={styles.input}
+        testID="faq.search"
+      />
       <SectionList<FaqQuestion, FaqSection>
         sections={sections}
         keyExtractor={keyOf}
@@ -76,27 +68,12 @@ export default function FAQ() {
 
 const styles = StyleSheet.create({
   search: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: 16,
     marginVertical: 10,
     paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: SHADES.listItemGray,
     backgroundColor: SHADES.black,
   },
-  searchFocused: { borderColor: MAIN_COLOR },
-  // The box's yellow border shows the focus; the browser's own ring inside it would be a second one.
-  input: {
-    flex: 1,
-    color: SHADES.white,
-    fontSize: 14,
-    paddingVertical: 10,
-    marginLeft: 8,
-    outlineWidth: 0,
-    ...FONT_WEIGHT.normal,
-  },
+  input: { fontSize: 14, paddingVertical: 10, marginLeft: 8 },
   title: {
     color: SHADES.white,
     fontSize: 15,
