@@ -126,11 +126,13 @@ test('the points programme changes tabs by tap and by swipe', async () => {
   await screenshot(page, 'points-programme');
 
   const selected = () => programme.locator('[role="tab"][aria-selected="true"]').textContent();
-  const pagerOffset = () =>
+  // In pages; a fraction while the pager moves.
+  const pagerPosition = () =>
     programme.getByTestId('tabs.pager').evaluate((el) => {
       const scroller = el.scrollWidth > el.clientWidth ? el : (el.firstElementChild as HTMLElement);
-      return Math.round(scroller.scrollLeft / el.clientWidth);
+      return scroller.scrollLeft / el.clientWidth;
     });
+  const pagerOffset = async () => Math.round(await pagerPosition());
 
   await programme.getByRole('tab', { name: 'BENEFÍCIOS' }).click();
   assert.equal(await selected(), 'BENEFÍCIOS');
@@ -140,7 +142,8 @@ test('the points programme changes tabs by tap and by swipe', async () => {
 
   // Back to the catalogue by a tap, then a swipe (the finger moves left) shows the statement.
   await programme.getByRole('tab', { name: 'CATÁLOGO' }).click();
-  await assertEventually(async () => (await pagerOffset()) === 0, 'pager on the first page after the tap');
+  // At rest on it: a swipe during the tap's own animation may be taken over by it.
+  await assertEventually(async () => (await pagerPosition()) === 0, 'pager on the first page after the tap');
   // In the browser a touch swipe that starts on a vertical list cannot pan sideways (the web build
   // gives each list a single touch axis), so the swipe is a sideways trackpad move over the pager.
   const box = (await programme.getByTestId('tabs.pager').boundingBox())!;

@@ -121,6 +121,26 @@ describe('tab block', () => {
     scrollTo.mockRestore();
   });
 
+  it('a swipe after a second tap that came before the pager reached the first moves the selection', () => {
+    const { scrollTo } = renderTabs();
+    fireEvent.press(screen.getByTestId('tabs.title.2'));
+    fireEvent.press(screen.getByTestId('tabs.title.0'));
+    swipeTo(390);
+    expect(selectedTab()).toBe(1);
+    scrollTo.mockRestore();
+  });
+
+  it("a swipe long after a tap is the customer's, even when the pager never reached the tapped page", () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    const { scrollTo } = renderTabs();
+    fireEvent.press(screen.getByTestId('tabs.title.2'));
+    now.mockReturnValue(5_000);
+    swipeTo(390);
+    expect(selectedTab()).toBe(1);
+    now.mockRestore();
+    scrollTo.mockRestore();
+  });
+
   it('a swipe moves the selection, and positions between pages do not', () => {
     const { scrollTo } = renderTabs();
     swipeTo(200);

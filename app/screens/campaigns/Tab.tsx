@@ -11,6 +11,9 @@ import {
 
 import TabSelector from './TabSelector';
 
+/** Longer than the pager's scroll animation, with room for a slow phone. */
+const TAP_ECHO_MS = 1000;
+
 export type TabProps = {
   tabTitles: string[];
   tabBadges?: number[];
@@ -39,23 +42,27 @@ export default function Tab({
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   const [selectorIndex, setSelectorIndex] = useState(0);
-  // The last change came from a tap on a title: the pager's next report is its own echo.
-  const fromTap = useRef(false);
+  // The page a tap sent the pager to: the pager's reports on its way there are its own echo.
+  const tapped = useRef<{ page: number; at: number } | null>(null);
   const shown = useRef(0);
 
   const selectByTap = (index: number) => {
     pager.current?.scrollTo({ x: index * width, animated: true });
     setCurrent(index);
-    fromTap.current = true;
+    // A tap on the page already shown moves nothing, so no echo will come.
+    tapped.current = index === shown.current ? null : { page: index, at: Date.now() };
   };
 
   const pageShown = useCallback((index: number) => {
     if (index === shown.current) return;
     shown.current = index;
-    if (fromTap.current) {
-      fromTap.current = false;
+    const tap = tapped.current;
+    // Past the animation's time a report is the customer's own swipe, whatever the tap was.
+    if (tap && Date.now() - tap.at < TAP_ECHO_MS) {
+      if (index === tap.page) tapped.current = null;
       return;
     }
+    tapped.current = null;
     setSelectorIndex(index);
     setCurrent(index);
   }, []);
