@@ -1,4 +1,5 @@
 import { preloadRoutes } from '@/navigation/routePreloads';
+import { loadHttpLibrary } from '@/platform/loadHttpLibrary';
 import type { RootSliceState } from '@/store/rootSlice';
 
 /** What a start with a saved session shows first: the tab bar and, in it, the home. */
@@ -19,8 +20,11 @@ export function startsAtHome(root: RootSliceState): boolean {
 /**
  * With a saved session, fetches the code of the tab bar and of the home at once, while the launch
  * gate still checks the session, so that the home draws as soon as the gate opens it instead of
- * fetching one chunk after the other. A failed fetch is left to the screens, which fetch again.
+ * fetching one chunk after the other. The HTTP library comes along: the home's first requests would
+ * otherwise wait for it. A failed fetch is left to the screens, which fetch again.
  */
 export function prefetchHomeChunks(root: RootSliceState): void {
-  if (startsAtHome(root)) preloadRoutes(HOME_ROUTES).catch(() => undefined);
+  if (!startsAtHome(root)) return;
+  preloadRoutes(HOME_ROUTES).catch(() => undefined);
+  loadHttpLibrary().catch(() => undefined);
 }
