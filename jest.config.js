@@ -15,7 +15,7 @@ module.exports = {
       },
     ],
   },
-  roots: ['<rootDir>/app', '<rootDir>/server', '<rootDir>/config', '<rootDir>/test'],
+  roots: ['<rootDir>/app', '<rootDir>/server', '<rootDir>/config', '<rootDir>/metro', '<rootDir>/test'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/test/setupSettings.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],

@@ -5,6 +5,7 @@ const path = require('path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withParallelEntryParts } = require('./metro/parallelEntryParts');
 const { withSharedChunkOnDemand } = require('./metro/sharedChunkOnDemand');
 
 const config = getDefaultConfig(__dirname);
@@ -38,4 +39,5 @@ if (process.env.QUINDAL_START_FLOOR === '1') {
 }
 
 // The web start leaves out the chunk the screens share; it comes with the first screen loaded on demand.
-module.exports = withSharedChunkOnDemand(config);
+// The entry then comes in parts the browser compiles side by side.
+module.exports = withParallelEntryParts(withSharedChunkOnDemand(config));

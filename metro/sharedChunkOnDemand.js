@@ -11,9 +11,12 @@ const { createHash } = require('crypto');
 
 const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
 
+/** How the prelude's line begins, for steps that run on the entry after this one. */
+const PRELUDE_START = '(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync"';
+
 /** Runs in the page before the entry's modules: wraps the chunk loader once the runtime sets it. */
 function loaderPrelude(sharedUrl) {
-  return `(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",load,shared,url=${JSON.stringify(sharedUrl)};
+  return `${PRELUDE_START},load,shared,url=${JSON.stringify(sharedUrl)};
 function wrapped(path){if(!shared){shared=load(url);shared.catch(function(){shared=undefined})}return Promise.all([shared,load(path)]).then(function(){})}
 Object.defineProperty(g,k,{configurable:true,get:function(){return load&&wrapped},set:function(v){load=v}})})(globalThis);`;
 }
@@ -91,4 +94,4 @@ function withSharedChunkOnDemand(config) {
   return config;
 }
 
-module.exports = { withSharedChunkOnDemand, loadSharedChunkOnDemand };
+module.exports = { withSharedChunkOnDemand, loadSharedChunkOnDemand, PRELUDE_START };

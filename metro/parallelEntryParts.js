@@ -1,0 +1,192 @@
+// The web entry chunk is served as several parts that the browser fetches and compiles side by side.
+//
+// Every module of the entry runs at start, and most of the start's main-thread time went into
+// compiling their functions one after the other as they were first called, after one background
+// parse of the whole 800 KB file. Split into parts, each compiled on a thread of its own while the
+// others load, and each marked with the engine's hint that its functions are all called at load (so
+// they are compiled then, off the main thread, instead of on first call), the first screen comes up
+// sooner, most of all on a slow link where compiling overlaps the download.
+//
+// The parts only define modules (`__d`); the last one keeps the entry's own lines after them, which
+// start the app (`__r`), so nothing runs before every part is there: `index.html` loads them in order
+// as deferred scripts. Each part gets its own content hash and, when the build writes source maps,
+// its own slice of the entry's map.
+const { createHash } = require('crypto');
+
+const { SourceMapConsumer, SourceMapGenerator } = require('source-map-js');
+
+const { PRELUDE_START } = require('./sharedChunkOnDemand');
+
+/** Tells V8 to compile the whole script eagerly, while it streams in. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+/** A part's least size; the fewer the parts of a small entry, the less is lost to gzip per file. */
+const PART_BYTES = 120 * 1024;
+const MAX_PARTS = 8;
+
+const isModuleStart = (line) => line.startsWith('__d(');
+// Lines after the module definitions: the shared-chunk prelude, the start calls, map comments.
+const isTailStart = (line) => /^__r\(/.test(line) || line.startsWith(PRELUDE_START);
+
+/**
+ * The entry's lines as groups: the module definitions (a definition may span lines, inside a string)
+ * and the tail, from the first start call on. Line numbers are 0-based.
+ */
+function readEntry(source) {
+  const lines = source.split('\n');
+  let lastDefinition = -1;
+  lines.forEach((line, i) => {
+    if (isModuleStart(line)) lastDefinition = i;
+  });
+  if (lastDefinition < 0) return null;
+  const tailAt = lines.findIndex((line, i) => i > lastDefinition && isTailStart(line));
+  if (tailAt < 0) return null;
+  const modules = [];
+  for (let i = 0; i < tailAt; i += 1) {
+    if (isModuleStart(lines[i]) || modules.length === 0) modules.push({ first: i, text: lines[i] });
+    else modules[modules.length - 1].text += `\n${lines[i]}`;
+  }
+  return { lines, modules, tailAt };
+}
+
+/** Consecutive runs of modules of about equal size, as [first line, end line) of the entry. */
+function planParts(modules, tailAt, totalBytes) {
+  const count = Math.max(1, Math.min(MAX_PARTS, Math.floor(totalBytes / PART_BYTES)));
+  const moduleBytes = modules.reduce((sum, m) => sum + m.text.length + 1, 0);
+  const ranges = [];
+  let start = 0;
+  let done = 0;
+  modules.forEach((module, i) => {
+    done += module.text.length + 1;
+    const next = modules[i + 1];
+    if (next && ranges.length < count - 1 && done >= (moduleBytes * (ranges.length + 1)) / count) {
+      ranges.push([modules[start].first, next.first]);
+      start = i + 1;
+    }
+  });
+  ranges.push([modules[start].first, tailAt]);
+  return ranges;
+}
+
+/** The entry's map cut to lines [from, to), moved down by `shift` lines (the hint line). */
+function sliceMap(consumer, raw, from, to, shift) {
+  const generator = new SourceMapGenerator();
+  const used = new Set();
+  consumer.eachMapping((m) => {
+    const line = m.generatedLine - 1;
+    if (line < from || line >= to) return;
+    const mapping = { generated: { line: line - from + 1 + shift, column: m.generatedColumn } };
+    if (m.source != null) {
+      used.add(m.source);
+      Object.assign(mapping, {
+        source: m.source,
+        original: { line: m.originalLine, column: m.originalColumn },
+        name: m.name ?? undefined,
+      });
+    }
+    generator.addMapping(mapping);
+  });
+  for (const source of used) {
+    const content = consumer.sourceContentFor(source, true);
+    if (content != null) generator.setSourceContent(source, content);
+  }
+  const map = generator.toJSON();
+  // The bundler's own fields, per source: carried over to the sources this part keeps.
+  const index = new Map(consumer.sources.map((source, i) => [source, i]));
+  const ignored = new Set((raw.x_google_ignoreList ?? []).map((i) => consumer.sources[i]));
+  map.x_google_ignoreList = map.sources.flatMap((source, i) => (ignored.has(source) ? [i] : []));
+  if (Array.isArray(raw.x_facebook_sources)) {
+    map.x_facebook_sources = map.sources.map((source) => raw.x_facebook_sources[index.get(source)] ?? null);
+  }
+  return map;
+}
+
+/**
+ * The serializer's output with the web entry split into parts; other outputs, and an entry too small
+ * to split, unchanged.
+ */
+function splitEntryIntoParts(output) {
+  const parsed = typeof output === 'string' ? tryParse(output) : output;
+  const artifacts = parsed?.artifacts;
+  if (!Array.isArray(artifacts)) return output;
+  // The entry starts the app; a build without chunks has the runtime in it, too.
+  const entry = artifacts.find((a) => a.type === 'js' && !a.metadata?.isAsync && /^__r\(/m.test(a.source));
+  const read = entry && readEntry(entry.source);
+  if (!read) return output;
+  const ranges = planParts(read.modules, read.tailAt, entry.source.length);
+  if (ranges.length < 2) return output;
+
+  const mapArtifact = artifacts.find((a) => a.type === 'map' && a.filename === `${entry.filename}.map`);
+  const rawMap = mapArtifact ? JSON.parse(mapArtifact.source) : null;
+  const consumer = rawMap ? new SourceMapConsumer(rawMap) : null;
+  const tail = read.lines.slice(read.tailAt);
+  // Map comments name the entry; each part names its own map, and the tail keeps the rest.
+  const startCalls = tail.filter((line) => !line.startsWith('//# sourceMappingURL='));
+  const mapComment = tail.find((line) => line.startsWith('//# sourceMappingURL='));
+  const folder = entry.filename.slice(0, entry.filename.lastIndexOf('/') + 1);
+  const base = entry.filename.slice(folder.length).replace(/-[0-9a-f]{32}\.js$/, '');
+
+  const parts = ranges.map(([from, to], i) => {
+    const last = i === ranges.length - 1;
+    const body = [COMPILE_HINT, ...read.lines.slice(from, to), ...(last ? startCalls : [])].join('\n');
+    const hash = createHash('md5').update(body).digest('hex');
+    const filename = `${folder}${base}-${hash}.js`;
+    const name = filename.slice(folder.length);
+    const source = mapComment ? `${body}\n${mapComment.replace(/[^/=]+\.js\.map$/, `${name}.map`)}` : body;
+    return { from, to, filename, source };
+  });
+
+  const partArtifacts = parts.map((part, i) => ({
+    ...entry,
+    filename: part.filename,
+    source: part.source,
+    metadata: {
+      ...entry.metadata,
+      // Each part after the first comes after the one before it in `index.html`.
+      requires: i === 0 ? (entry.metadata.requires ?? []) : [parts[i - 1].filename],
+    },
+  }));
+  const mapArtifacts = consumer
+    ? parts.map((part) => ({
+        ...mapArtifact,
+        filename: `${part.filename}.map`,
+        source: JSON.stringify(sliceMap(consumer, rawMap, part.from, part.to, 1)),
+      }))
+    : [];
+
+  const lastName = parts[parts.length - 1].filename;
+  const rest = artifacts.filter((a) => a !== entry && a !== mapArtifact);
+  for (const artifact of rest) {
+    if (artifact.metadata?.requires) {
+      artifact.metadata.requires = artifact.metadata.requires.map((n) =>
+        n === entry.filename ? lastName : n,
+      );
+    }
+  }
+  parsed.artifacts = [...rest, ...partArtifacts, ...mapArtifacts];
+  return typeof output === 'string' ? JSON.stringify(parsed) : parsed;
+}
+
+function tryParse(text) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Wraps the serializer in `config` (after `withSharedChunkOnDemand`, whose entry it splits). */
+function withParallelEntryParts(config) {
+  const inner = config.serializer?.customSerializer;
+  if (!inner) return config;
+  const serializer = async (entryPoint, preModules, graph, options) => {
+    const output = await inner(entryPoint, preModules, graph, options);
+    if (graph.transformOptions?.platform !== 'web' || graph.transformOptions?.dev) return output;
+    return splitEntryIntoParts(output);
+  };
+  config.serializer.customSerializer = Object.assign(serializer, {
+    __originalSerializer: inner.__originalSerializer ?? null,
+  });
+  return config;
+}
+
+module.exports = { withParallelEntryParts, splitEntryIntoParts };
