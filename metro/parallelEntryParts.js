@@ -16,6 +16,7 @@ const { createHash } = require('crypto');
 const { SourceMapConsumer, SourceMapGenerator } = require('source-map-js');
 
 const { PRELUDE_START } = require('./sharedChunkOnDemand');
+const { editArtifacts, withWebOutputStep } = require('./webOutputStep');
 
 /** Tells V8 to compile the whole script eagerly, while it streams in. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -105,15 +106,17 @@ function sliceMap(consumer, raw, from, to, shift) {
  * to split, unchanged.
  */
 function splitEntryIntoParts(output) {
-  const parsed = typeof output === 'string' ? tryParse(output) : output;
-  const artifacts = parsed?.artifacts;
-  if (!Array.isArray(artifacts)) return output;
+  return editArtifacts(output, splitEntry);
+}
+
+/** The artifacts with the entry replaced by its parts; null where there is nothing to split. */
+function splitEntry(artifacts) {
   // The entry starts the app; a build without chunks has the runtime in it, too.
   const entry = artifacts.find((a) => a.type === 'js' && !a.metadata?.isAsync && /^__r\(/m.test(a.source));
   const read = entry && readEntry(entry.source);
-  if (!read) return output;
+  if (!read) return null;
   const ranges = planParts(read.modules, read.tailAt, entry.source.length);
-  if (ranges.length < 2) return output;
+  if (ranges.length < 2) return null;
 
   const mapArtifact = artifacts.find((a) => a.type === 'map' && a.filename === `${entry.filename}.map`);
   const rawMap = mapArtifact ? JSON.parse(mapArtifact.source) : null;
@@ -162,31 +165,12 @@ function splitEntryIntoParts(output) {
       );
     }
   }
-  parsed.artifacts = [...rest, ...partArtifacts, ...mapArtifacts];
-  return typeof output === 'string' ? JSON.stringify(parsed) : parsed;
-}
-
-function tryParse(text) {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
+  return [...rest, ...partArtifacts, ...mapArtifacts];
 }
 
 /** Wraps the serializer in `config` (after `withSharedChunkOnDemand`, whose entry it splits). */
 function withParallelEntryParts(config) {
-  const inner = config.serializer?.customSerializer;
-  if (!inner) return config;
-  const serializer = async (entryPoint, preModules, graph, options) => {
-    const output = await inner(entryPoint, preModules, graph, options);
-    if (graph.transformOptions?.platform !== 'web' || graph.transformOptions?.dev) return output;
-    return splitEntryIntoParts(output);
-  };
-  config.serializer.customSerializer = Object.assign(serializer, {
-    __originalSerializer: inner.__originalSerializer ?? null,
-  });
-  return config;
+  return withWebOutputStep(config, splitEntryIntoParts);
 }
 
 module.exports = { withParallelEntryParts, splitEntryIntoParts };

@@ -9,6 +9,8 @@
 // chunk the app loads on demand. As the entry's content changes, so does its file name.
 const { createHash } = require('crypto');
 
+const { editArtifacts, withWebOutputStep } = require('./webOutputStep');
+
 const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
 
 /** How the prelude's line begins, for steps that run on the entry after this one. */
@@ -25,9 +27,11 @@ const joinUrl = (base, file) => `${(base ?? '').replace(/\/+$/, '')}/${file.repl
 
 /** The serializer's output with the shared chunk loaded on demand; other outputs unchanged. */
 function loadSharedChunkOnDemand(output, baseUrl) {
-  const parsed = typeof output === 'string' ? tryParse(output) : output;
-  const artifacts = parsed?.artifacts;
-  if (!Array.isArray(artifacts)) return output;
+  return editArtifacts(output, (artifacts) => withSharedOnDemand(artifacts, baseUrl));
+}
+
+/** The artifacts with the shared chunk loaded on demand; null where there is none to move. */
+function withSharedOnDemand(artifacts, baseUrl) {
   const shared = artifacts.find((a) => a.type === 'js' && SHARED.test(a.filename) && !a.metadata?.isAsync);
   const entry = artifacts.find(
     (a) =>
@@ -36,7 +40,7 @@ function loadSharedChunkOnDemand(output, baseUrl) {
       !a.metadata?.isAsync &&
       a.metadata?.requires?.includes(shared?.filename),
   );
-  if (!shared || !entry) return output;
+  if (!shared || !entry) return null;
 
   shared.metadata.isAsync = true;
   entry.metadata.requires = entry.metadata.requires.filter((name) => name !== shared.filename);
@@ -67,31 +71,14 @@ function loadSharedChunkOnDemand(output, baseUrl) {
       );
     }
   }
-  return typeof output === 'string' ? JSON.stringify(parsed) : parsed;
-}
-
-function tryParse(text) {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
+  return artifacts;
 }
 
 /** Wraps Expo's serializer in `config` (call after `getDefaultConfig`). */
 function withSharedChunkOnDemand(config) {
-  const expoSerializer = config.serializer?.customSerializer;
-  if (!expoSerializer) return config;
-  const serializer = async (entryPoint, preModules, graph, options) => {
-    const output = await expoSerializer(entryPoint, preModules, graph, options);
-    if (graph.transformOptions?.platform !== 'web' || graph.transformOptions?.dev) return output;
-    return loadSharedChunkOnDemand(output, graph.transformOptions?.customTransformOptions?.baseUrl);
-  };
-  // Expo's serializer finds the one it wraps through this property; it stays the same.
-  config.serializer.customSerializer = Object.assign(serializer, {
-    __originalSerializer: expoSerializer.__originalSerializer ?? null,
-  });
-  return config;
+  return withWebOutputStep(config, (output, transform) =>
+    loadSharedChunkOnDemand(output, transform.customTransformOptions?.baseUrl),
+  );
 }
 
 module.exports = { withSharedChunkOnDemand, loadSharedChunkOnDemand, PRELUDE_START };

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
 import { openLogin, typeKeys } from '../support/login';
+import { fillNewCustomer } from '../support/signupForm';
 import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 type LoggedRequest = { method: string; path: string; query: Record<string, string>; body: unknown };
@@ -73,20 +74,11 @@ test('a new customer registers with the fields the server lists, the address fil
     'one lookup for a CEP typed key by key',
   );
 
-  await typeKeys(page, 'profile.Nome', 'Marina');
-  await typeKeys(page, 'profile.Sobrenome', 'Alves Pereira');
-  await typeKeys(page, 'profile.Cpf', NEW_CPF);
-  await typeKeys(page, 'profile.Celular', '11987651234');
-  await typeKeys(page, 'profile.Email', 'marina.pereira@exemplo.com.br');
-  await typeKeys(page, 'profile.Email_Confirmacao', 'marina.pereira@exemplo.com.br');
-  await typeKeys(page, 'profile.Senha', NEW_PASSWORD);
-  await typeKeys(page, 'profile.Senha_Confirmacao', NEW_PASSWORD);
-  await typeKeys(page, 'profile.Numero_Endereco', '900');
-  await page.getByTestId('profile.Lista_12.list').selectOption({ label: 'Redes sociais' });
-  await page.getByTestId('profile.Canal').getByRole('radio', { name: 'E-mail' }).click();
-  await page
-    .getByRole('checkbox', { name: 'Li e aceito os Termos do Programa' })
-    .click({ position: { x: 12, y: 16 } });
+  await fillNewCustomer(page, {
+    cpf: NEW_CPF,
+    email: 'marina.pereira@exemplo.com.br',
+    password: NEW_PASSWORD,
+  });
 
   // Ten years old: refused at the field, with the form's toast.
   await pickDate(page, isoDayYearsAgo(10));

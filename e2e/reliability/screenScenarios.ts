@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { asCustomerOnServer, freshCustomer, newCpf, type FreshCustomer } from '../support/freshCustomer';
 import { APP_URL } from '../support/phone';
-import { submitLogin as typeLogin } from '../support/login';
+import { submitLogin as typeLogin, typeKeys } from '../support/login';
+import { fillNewCustomer } from '../support/signupForm';
 import { ANA, customerOf, openHome, savedInTree, startAfresh, submitLogin, switchCustomer } from './faultKit';
 
 /**
@@ -144,12 +145,6 @@ const steps =
 const waitFor = (testId: string) => (page: Page) =>
   page.getByTestId(testId).first().waitFor({ timeout: 30000 });
 
-async function typeKeys(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId);
-  await field.fill('');
-  await field.pressSequentially(text);
-}
-
 const settings = steps(tab('Settings'), waitFor('settings.screen'));
 const fromMenu = (entry: string) => steps(settings, tap(entry));
 
@@ -206,20 +201,7 @@ async function fillSignup(page: Page) {
     undefined,
     { timeout: 20000 },
   );
-  await typeKeys(page, 'profile.Nome', 'Marina');
-  await typeKeys(page, 'profile.Sobrenome', 'Alves Pereira');
-  await typeKeys(page, 'profile.Cpf', cpf);
-  await typeKeys(page, 'profile.Celular', '11987651234');
-  await typeKeys(page, 'profile.Email', `marina.${cpf}@exemplo.com.br`);
-  await typeKeys(page, 'profile.Email_Confirmacao', `marina.${cpf}@exemplo.com.br`);
-  await typeKeys(page, 'profile.Senha', 'segredo123');
-  await typeKeys(page, 'profile.Senha_Confirmacao', 'segredo123');
-  await typeKeys(page, 'profile.Numero_Endereco', '900');
-  await page.getByTestId('profile.Lista_12.list').selectOption({ label: 'Redes sociais' });
-  await page.getByTestId('profile.Canal').getByRole('radio', { name: 'E-mail' }).click();
-  await page
-    .getByRole('checkbox', { name: 'Li e aceito os Termos do Programa' })
-    .click({ position: { x: 12, y: 16 } });
+  await fillNewCustomer(page, { cpf, email: `marina.${cpf}@exemplo.com.br`, password: 'segredo123' });
   await page.getByTestId('profile.Data_Nascimento').click();
   await page.locator('input[type="date"]').fill('1992-03-15');
   await page.getByRole('button', { name: 'Confirmar' }).click();

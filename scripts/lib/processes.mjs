@@ -23,22 +23,32 @@ export function isFree(port) {
   });
 }
 
+/**
+ * Starts a command whose output is echoed (unless `quiet`) and collected; `output()` is what it has
+ * written so far.
+ */
+function spawnCollecting(command, args, { cwd, env, quiet = false, detached = false }) {
+  const child = spawn(command, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached,
+  });
+  let output = '';
+  const echo = (stream) => (chunk) => {
+    output += chunk;
+    if (!quiet) stream.write(chunk);
+  };
+  child.stdout.on('data', echo(process.stdout));
+  child.stderr.on('data', echo(process.stderr));
+  return { child, output: () => output };
+}
+
 /** Runs a command to its end, echoing its output; resolves with the exit code and the output. */
 export function run(command, args, { cwd, env, quiet = false } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, {
-      cwd,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    const echo = (stream) => (chunk) => {
-      output += chunk;
-      if (!quiet) stream.write(chunk);
-    };
-    child.stdout.on('data', echo(process.stdout));
-    child.stderr.on('data', echo(process.stderr));
-    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+    const { child, output } = spawnCollecting(command, args, { cwd, env, quiet });
+    child.on('close', (code) => resolve({ code: code ?? 1, output: output() }));
   });
 }
 
@@ -61,16 +71,7 @@ export function startService(name, command, args, { cwd, env, ready, timeoutMs =
       if (process.env.SHOW_SERVICE_LOGS) process.stdout.write(`[${name}] ${chunk}`);
       if (ready.test(seen)) {
         clearTimeout(timer);
-        resolve({
-          child,
-          stop: () => {
-            try {
-              process.kill(-child.pid, 'SIGTERM');
-            } catch {
-              // already gone
-            }
-          },
-        });
+        resolve({ child, stop: () => endGroup(child.pid, 'SIGTERM') });
       }
     };
     child.stdout.on('data', onData);
@@ -144,20 +145,8 @@ function endGroup(pid, signal = 'SIGKILL') {
 export function runAll(command, args, { cwd, env, quiet = false } = {}) {
   hookStop();
   return new Promise((resolve) => {
-    const child = spawn(command, args, {
-      cwd,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    });
+    const { child, output } = spawnCollecting(command, args, { cwd, env, quiet, detached: true });
     groups.add(child.pid);
-    let output = '';
-    const echo = (stream) => (chunk) => {
-      output += chunk;
-      if (!quiet) stream.write(chunk);
-    };
-    child.stdout.on('data', echo(process.stdout));
-    child.stderr.on('data', echo(process.stderr));
     let leftOver = [];
     let exitCode = 1;
     let ended = false;
@@ -165,7 +154,7 @@ export function runAll(command, args, { cwd, env, quiet = false } = {}) {
     const finish = () => {
       if (!ended || !closed) return;
       groups.delete(child.pid);
-      resolve({ code: exitCode, output, leftOver });
+      resolve({ code: exitCode, output: output(), leftOver });
     };
     // Left-over processes may hold the output open: end them once the command itself has ended,
     // after a moment for its children to finish exiting.
