@@ -72,5 +72,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   focused: { borderColor: MAIN_COLOR },
-  input: { flex: 1, color: SHADES.white, outlineWidth: 0, ...FONT_WEIGHT.normal },
+  // The box's yellow border shows the focus; the browser's own ring inside it would be a second one
+  // (Chromium draws its ring at any width while the outline's style is its own "auto").
+  input: { flex: 1, color: SHADES.white, outlineStyle: 'solid', outlineWidth: 0, ...FONT_WEIGHT.normal },
 });
