@@ -1,12 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { API_PLATFORM_NAME } from './platformName';
-import { VERSION } from './config';
 import AfterFirstFrame from './shell/AfterFirstFrame';
-import { isNewerVersion } from './shell/isNewerVersion';
-import { openStoreLink } from './shell/openStoreLink';
 import { createLinkRouter } from './shell/createLinkRouter';
 import type { NavigationStateLike } from './shell/activeRoute';
 import { setCrashReportIdentity } from './shell/crashReportIdentity';
@@ -14,15 +11,11 @@ import { followBearerToken } from './shell/followBearerToken';
 import { trackScreenChange } from './shell/trackScreenChange';
 import { useForegroundCheck } from './shell/useForegroundCheck';
 import { useSocialLoginCheck } from './shell/useSocialLoginCheck';
-import { useApi } from '@/api/useApi';
-import ConfirmActionPopup from '@/components/ConfirmActionPopup';
 import { navigate } from '@/navigation/navigationService';
 import { links } from '@/platform/links';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { store } from '@/store/store';
 import { setAllowSocialLogin } from '@/store/sessionSlice';
-
-type GeneralParameters = { versaoAppAndroid?: string; versaoAppIos?: string };
 
 export type RouteContainerProps = { onStateChange?: (state: NavigationStateLike | undefined) => void };
 
@@ -34,6 +27,8 @@ export type AppProps = {
 
 // The toast library comes with its host, after the first frame (a toast asked for earlier waits for it).
 const ToastHost = lazy(() => import('@/errors/ToastHost').then((host) => ({ default: host.ToastHost })));
+// So does the update prompt: its popup and the animation library behind it are not needed for the first frame.
+const UpdatePrompt = lazy(() => import('./shell/UpdatePrompt'));
 
 // The platform's launch screen stays until the social-login check has ended.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -83,7 +78,9 @@ export default function App({ appNavigator: AppNavigator, onOpenSale }: AppProps
       <AppNavigator onStateChange={onStateChange} />
       <AfterFirstFrame>
         <SocialLoginCheck />
-        <UpdatePrompt />
+        <Suspense fallback={null}>
+          <UpdatePrompt />
+        </Suspense>
         <Suspense fallback={null}>
           <ToastHost />
         </Suspense>
@@ -102,23 +99,6 @@ function SocialLoginCheck() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, [allowed, loading, dispatch]);
   return null;
-}
-
-/** Shows once the server names a newer version; "Cancelar" hides it until the next start. */
-function UpdatePrompt() {
-  const [promptDismissed, setPromptDismissed] = useState(false);
-  const [parameters] = useApi<GeneralParameters>('parametro/geral');
-  const newest = Platform.OS === 'ios' ? parameters?.versaoAppIos : parameters?.versaoAppAndroid;
-  return (
-    <ConfirmActionPopup
-      visible={isNewerVersion(newest, VERSION) && !promptDismissed}
-      title="Nova Versão do App Disponível"
-      message="Recomendamos que você atualize seu app para para acompanhar sempre nossas novidades."
-      confirmButtonText="Atualizar"
-      onConfirm={() => void openStoreLink()}
-      onDismiss={() => setPromptDismissed(true)}
-    />
-  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

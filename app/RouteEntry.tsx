@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import App from './App';
+import LaunchNavigator from './shell/LaunchNavigator';
 import { prefetchHomeChunks } from './shell/prefetchHomeChunks';
 import { navigate } from '@/navigation/navigationService';
-import RouteMap from '@/navigation/RouteMap';
 import { store } from '@/store/store';
 
 // An offer link opens the offer list of that link; the time makes a repeated link reload it.
@@ -13,5 +13,5 @@ const openSale = (url: string) => navigate('SalesPromosList', { url, updatedAt: 
 export default function RouteEntry() {
   // Drawn once the saved tree is restored: a saved session is known here, before the gate runs.
   useState(() => prefetchHomeChunks(store.getState().root));
-  return <App appNavigator={RouteMap} onOpenSale={openSale} />;
+  return <App appNavigator={LaunchNavigator} onOpenSale={openSale} />;
 }

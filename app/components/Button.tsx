@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, type ColorValue } from 'react-native';
+import { Image, StyleSheet, type ColorValue } from 'react-native';
 
 import { COLORS } from '@/theme';
 
 import ButtonBase, { type ButtonBaseProps } from './ButtonBase';
-import { pulseStyle, startPulse } from './pulseCustomAnimation';
+import PulseDot from './PulseDot';
 
 const buttonDetail = require('../assets/images/button-detail.png');
 
@@ -15,22 +14,11 @@ export type ButtonProps = ButtonBaseProps & {
   detailColor?: ColorValue;
 };
 
-function PulseDot() {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = startPulse(progress);
-    return () => loop.stop();
-  }, [progress]);
-  return (
-    <Animated.View pointerEvents="none" style={[styles.pulse, pulseStyle(progress)]} testID="button.pulse" />
-  );
-}
-
 /** The common button: main colour, optional icon, bold white text. */
 export default function Button({ pulse, detailColor, ...props }: ButtonProps) {
   const decoration = (
     <>
-      {pulse ? <PulseDot /> : null}
+      {pulse ? <PulseDot style={styles.pulse} /> : null}
       {detailColor !== undefined ? (
         <Image source={buttonDetail} style={[styles.detail, { tintColor: detailColor }]} />
       ) : null}

@@ -1,14 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-/** Key frames of the dot that pulses over a button's corner. */
-export const pulseCustomAnimation = {
-  0: { scale: 0, opacity: 0 },
-  0.5: { scale: 0.6, opacity: 0.7 },
-  1: { scale: 30, opacity: 0 },
-} as const;
-
-const PULSE_DURATION_MS = 1000;
-const PULSE_PAUSE_MS = 1000;
+import { PULSE_DURATION_MS, PULSE_PAUSE_MS, pulseCustomAnimation } from './pulseFrames';
 
 const frames = [0, 0.5, 1] as const;
 // Built once when the module loads; every pulsing button reuses them.

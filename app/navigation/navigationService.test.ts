@@ -1,6 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { dispatch, navigate, setTopLevelNavigator, type TopLevelNavigator } from './navigationService';
+import {
+  dispatch,
+  navigate,
+  setNavigationStandby,
+  setTopLevelNavigator,
+  type TopLevelNavigator,
+} from './navigationService';
 
 function aContainer(ready: boolean) {
   const dispatched: unknown[] = [];
@@ -19,7 +25,10 @@ function aContainer(ready: boolean) {
   return { container, dispatched };
 }
 
-afterEach(() => setTopLevelNavigator(null));
+afterEach(() => {
+  setTopLevelNavigator(null);
+  setNavigationStandby(null);
+});
 
 it('drops navigations while no container is known or it is not ready yet', () => {
   expect(() => navigate('Login')).not.toThrow();
@@ -41,4 +50,21 @@ it('hands actions to the container once it is ready', () => {
     { type: 'RESET', payload: { index: 0, routes: [{ name: 'Auth', params: undefined }] }, target: 'root' },
     CommonActions.goBack(),
   ]);
+});
+
+it('hands navigations to the standby while the container is not ready, and to the container once it is', () => {
+  const standby = jest.fn();
+  setNavigationStandby(standby);
+  navigate('Signup', { from: 'login' });
+  const { container, dispatched } = aContainer(false);
+  setTopLevelNavigator(container);
+  navigate('StoresLogin');
+  expect(standby.mock.calls).toEqual([['Signup', { from: 'login' }], ['StoresLogin', undefined]]);
+
+  const ready = aContainer(true);
+  setTopLevelNavigator(ready.container);
+  navigate('Auth');
+  expect(standby).toHaveBeenCalledTimes(2);
+  expect(dispatched).toEqual([]);
+  expect(ready.dispatched).toHaveLength(1);
 });

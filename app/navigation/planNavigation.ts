@@ -3,7 +3,7 @@ import {
   type NavigationAction,
   type NavigationState,
   type PartialState,
-} from '@react-navigation/native';
+} from '@react-navigation/routers';
 
 import { findRoutePath, routePaths, type ActivePlace, type RoutePath } from './routePaths';
 import { isBranch, type NavigatorNode, type RouteParams } from './routeTree';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import Login from '@/screens/account/Login/Login';
+import LoginRoute from '@/screens/account/Login/LoginRoute';
 
 import LaunchGate from './LaunchGate';
 import { lazyScreen } from './lazyScreen';
@@ -37,7 +37,7 @@ export const routeScreens: Record<string, ComponentType> = {
   EditProfile: lazyScreen(() => import('@/screens/account/EditProfile/EditProfile')),
   ChangePassword: lazyScreen(() => import('@/screens/account/ChangePassword/ChangePassword')),
   Stores: lazyScreen(() => import('@/screens/stores/Stores/Stores')),
-  Login,
+  Login: LoginRoute,
   Signup: lazyScreen(() => import('@/screens/account/Signup/Signup')),
   AfterSignup: lazyScreen(() => import('@/screens/account/AfterSignup/AfterSignup')),
   ResetPassword: lazyScreen(() => import('@/screens/account/ResetPassword/ResetPassword')),

@@ -2,7 +2,7 @@ import { createLinkListener } from './linkListener';
 import type { Links } from './links.types';
 
 /** In the browser the page address is the link; the bare start page is no link at all. */
-function pageLink(): string | null {
+export function pageLink(): string | null {
   if (typeof window === 'undefined') return null;
   const { pathname, search, href } = window.location;
   return pathname === '/' && !search ? null : href;

@@ -18,7 +18,7 @@ import { setAllowSocialLogin } from '@/store/sessionSlice';
 import { store as sessionStore } from '@/store/store';
 import { SHADES } from '@/theme';
 
-import Login from './Login';
+import LoginRoute from './LoginRoute';
 import { FACEBOOK_FAILURE_MESSAGE, WRONG_CREDENTIALS_MESSAGE } from './useLogin';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
@@ -60,7 +60,7 @@ function renderLogin(actions: Parameters<typeof renderWithStore>[1] = {}) {
     <>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen name="Login" component={LoginRoute} />
           {ROUTES_AFTER_LOGIN.map((name) => (
             <Stack.Screen key={name} name={name} component={Destination} />
           ))}

@@ -1,5 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import {
   ImageBackground,
   KeyboardAvoidingView,
@@ -30,19 +29,19 @@ const storesImage = require('@/assets/images/login-stores.png');
 const flyersImage = require('@/assets/images/tabs/tab-sales.png');
 const siteImage = require('@/assets/images/tabs/tab-home.png');
 
+export type LoginProps = {
+  /** Goes on to another screen: the route container's own navigation, or the start's stand-in for it. */
+  goTo: (route: string, params?: Record<string, unknown>) => void;
+};
+
 /** Where every visitor without a session lands: CPF and password, Facebook, and a look around. */
-export default function Login() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export default function Login({ goTo }: LoginProps) {
   const dispatch = useAppDispatch();
   const loginCPF = useAppSelector((state) => state.root.loginCPF);
   const allowSocialLogin = useAppSelector((state) => state.session.allowSocialLogin);
   // Read once: the form owns its values after the first draw.
   const [initialValues] = useState(() => loginInitialValues(loginCPF, DEV_LOGIN));
 
-  const goTo = useCallback(
-    (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
-    [navigation],
-  );
   const { busy, loginWithPassword, loginWithFacebook } = useLogin(goTo);
 
   return (

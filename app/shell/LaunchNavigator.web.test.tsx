@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import RouteMap, { appNavigator } from '@/navigation/RouteMap';
+import { navigate } from '@/navigation/navigationService';
+import { createAppStore } from '@/store/createAppStore';
+import { setAuth, setFavoriteStore, setUser } from '@/store/rootSlice';
+
+import LaunchNavigator from './LaunchNavigator.web';
+
+// The home stands in with its test id: the start is under test here, not the home's requests.
+jest.mock('@/screens/offers/Home/Home', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="home.screen" /> };
+});
+
+const HOUR = 3600 * 1000;
+
+// The page's address: the bare start page unless a test opens another.
+function openAt(pathname: string, search = '') {
+  Object.defineProperty(window, 'location', {
+    configurable: true,
+    value: { pathname, search, href: `http://localhost${pathname}${search}` },
+  });
+}
+beforeEach(() => openAt('/'));
+afterAll(() => {
+  delete (window as { location?: unknown }).location;
+});
+
+async function start({
+  session = false,
+  loadRouteMap,
+}: { session?: boolean; loadRouteMap?: () => Promise<{ default: typeof RouteMap }> } = {}) {
+  const { store, restored } = createAppStore();
+  await restored;
+  if (session) {
+    store.dispatch(setUser({ nomeRazao: 'Ana' }));
+    store.dispatch(setAuth('token', 'refresh', new Date(Date.now() + HOUR).toISOString(), new Date().toISOString()));
+    store.dispatch(setFavoriteStore(3));
+  }
+  const onStateChange = jest.fn();
+  const view = render(
+    <Provider store={store}>
+      <LaunchNavigator onStateChange={onStateChange} loadRouteMap={loadRouteMap} />
+    </Provider>,
+  );
+  return { ...view, onStateChange };
+}
+
+const currentRoute = () => (appNavigator.isReady() ? appNavigator.getCurrentRoute()?.name : undefined);
+
+describe('the start without a session', () => {
+  it('draws the login before the route container, which takes over once its code is there', async () => {
+    const { onStateChange } = await start();
+    // The first draw: the login alone, no container yet.
+    expect(screen.getByTestId('launch.login')).toBeTruthy();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    expect(appNavigator.isReady()).toBe(false);
+
+    await waitFor(() => expect(currentRoute()).toBe('Login'));
+    expect(screen.queryByTestId('launch.login')).toBeNull();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    // The shell learns the first screen from the container, as on any start.
+    expect(onStateChange).toHaveBeenCalled();
+  });
+
+  it('keeps a login the customer has touched until it navigates, then goes there in the container', async () => {
+    await start();
+    fireEvent(screen.getByTestId('launch.login'), 'focus');
+    // Long enough for the container's code to come and the takeover to have happened.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('launch.login')).toBeTruthy();
+    expect(appNavigator.isReady()).toBe(false);
+
+    fireEvent.press(screen.getByText('Criar Conta'));
+    await waitFor(() => expect(currentRoute()).toBe('Signup'));
+    expect(screen.queryByTestId('launch.login')).toBeNull();
+    // The login stays below, to come back to.
+    expect(appNavigator.getRootState()?.routes[0]?.state?.routes.map((route) => route.name)).toEqual([
+      'Login',
+      'Signup',
+    ]);
+  });
+
+  it('carries out every navigation asked for before the container was ready, in order', async () => {
+    await start();
+    fireEvent(screen.getByTestId('launch.login'), 'focus');
+    act(() => {
+      navigate('StoresLogin', { fromLogin: true });
+      navigate('FlyersLogin', { fromLogin: true });
+    });
+    await waitFor(() => expect(currentRoute()).toBe('FlyersLogin'));
+    expect(appNavigator.getRootState()?.routes[0]?.state?.routes.map((route) => route.name)).toEqual([
+      'Login',
+      'StoresLogin',
+      'FlyersLogin',
+    ]);
+    // Once the container is there, navigation no longer waits for it.
+    act(() => navigate('Signup'));
+    expect(currentRoute()).toBe('Signup');
+  });
+});
+
+describe('the route container\'s code failing to come', () => {
+  it('is fetched again when the customer navigates, and the login stays meanwhile', async () => {
+    const loadRouteMap = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: RouteMap });
+    await start({ loadRouteMap });
+    // The fetch after the first frame fails: nothing changes for the customer.
+    await waitFor(() => expect(loadRouteMap).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Criar Conta'));
+    await waitFor(() => expect(currentRoute()).toBe('Signup'));
+    expect(loadRouteMap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the start with a saved session', () => {
+  it('waits for the route container without drawing the login', async () => {
+    await start({ session: true });
+    expect(screen.queryByTestId('login.screen')).toBeNull();
+    expect(screen.getByTestId('launch.loading')).toBeTruthy();
+    await waitFor(() => expect(appNavigator.isReady()).toBe(true));
+    expect(screen.queryByTestId('launch.login')).toBeNull();
+  });
+});
+
+describe('a start opened by a link', () => {
+  it('brings the route container up at once, for the link to be followed', async () => {
+    openAt('/confirmar-cadastro', '?codigo=123');
+    await start();
+    expect(screen.queryByTestId('launch.login')).toBeNull();
+    expect(screen.getByTestId('launch.loading')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe('Login'));
+  });
+});

@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import Spinner from '@/components/Spinner';
+import { useDrawnOnce } from '@/components/useDrawnOnce';
+import type { RouteMapProps } from '@/navigation/RouteMap';
+import { navigate, setNavigationStandby, type RouteParams } from '@/navigation/navigationService';
+import { startsWithoutSession } from '@/navigation/runLaunchGate';
+import { pageLink } from '@/platform/links.web';
+import Login from '@/screens/account/Login/Login';
+import type { RootState } from '@/store/store';
+import { SHADES } from '@/theme';
+
+type RouteMapComponent = ComponentType<RouteMapProps>;
+type RouteMapModule = { default: RouteMapComponent };
+
+const loadRouteMapChunk = (): Promise<RouteMapModule> => import('@/navigation/RouteMap');
+
+/** Fetches the code once, however often it is asked for; a failed fetch is tried again next time. */
+function chunkLoader(load: () => Promise<RouteMapModule>) {
+  let pending: Promise<RouteMapComponent> | undefined;
+  return {
+    fetch(): Promise<RouteMapComponent> {
+      pending ??= load().then(
+        (routeMap) => routeMap.default,
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+export type LaunchNavigatorProps = Pick<RouteMapProps, 'onStateChange'> & {
+  /** Fetches the route container's code (tests pass their own). */
+  loadRouteMap?: () => Promise<RouteMapModule>;
+};
+
+/**
+ * The route container, fetched on demand in the browser. A start without a session (and without a
+ * link in the address) can only lead to the login, so the login is drawn at once and the route
+ * container's code (the navigators, the launch gate, every route) comes after the first frame. The
+ * container then takes over, unless the customer has already touched the login: a takeover draws
+ * the screen anew and would lose the field being typed in, so it waits for the login's first
+ * navigation, which the container carries out once it is ready.
+ */
+export default function LaunchNavigator({
+  onStateChange,
+  loadRouteMap = loadRouteMapChunk,
+}: LaunchNavigatorProps) {
+  const store = useStore<RootState>();
+  const [loginFirst] = useState(() => startsWithoutSession(store.getState().root) && pageLink() === null);
+  const [chunk] = useState(() => {
+    const loader = chunkLoader(loadRouteMap);
+    // With a session the container is all there is to show: fetched at once.
+    if (!loginFirst) loader.fetch().catch(() => undefined);
+    return loader;
+  });
+  const [state, setState] = useState<{ routeMap?: RouteMapComponent; error?: unknown }>({});
+  // Whether the container is to show as soon as its code is there.
+  const [wanted, setWanted] = useState(!loginFirst);
+  const touched = useRef(false);
+  const asked = useRef<[string, RouteParams | undefined][]>([]);
+  const drawn = useDrawnOnce(loginFirst);
+  const mounted = useRef(true);
+
+  const fetchRouteMap = useCallback(() => {
+    chunk.fetch().then(
+      (routeMap) => {
+        if (!mounted.current) return;
+        setState({ routeMap });
+        if (!touched.current) setWanted(true);
+      },
+      (error: unknown) => mounted.current && setState({ error: error ?? new Error('route map not loaded') }),
+    );
+  }, [chunk]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Without a session, after the first frame.
+  useEffect(() => {
+    if (!loginFirst || drawn) fetchRouteMap();
+  }, [loginFirst, drawn, fetchRouteMap]);
+
+  useEffect(() => {
+    if (!loginFirst) return undefined;
+    setNavigationStandby((name, params) => {
+      asked.current.push([name, params]);
+      setWanted(true);
+      // A failure before is forgotten while it is tried again.
+      setState((current) => (current.error ? {} : current));
+      fetchRouteMap();
+    });
+    return () => setNavigationStandby(null);
+  }, [loginFirst, fetchRouteMap]);
+
+  const onReady = useCallback(() => {
+    setNavigationStandby(null);
+    for (const [name, params] of asked.current.splice(0)) navigate(name, params);
+  }, []);
+
+  const RouteMap = state.routeMap;
+  if (wanted && RouteMap) return <RouteMap onStateChange={onStateChange} onReady={onReady} />;
+  // A chunk that failed to load reaches the nearest error boundary, as a failed screen does.
+  if (wanted && state.error) throw state.error;
+  if (!loginFirst) {
+    return (
+      <View style={styles.loading} accessibilityLabel="Carregando" testID="launch.loading">
+        <Spinner />
+      </View>
+    );
+  }
+  return (
+    <View
+      style={styles.fill}
+      testID="launch.login"
+      onFocus={() => {
+        touched.current = true;
+      }}
+      onStartShouldSetResponderCapture={() => {
+        touched.current = true;
+        return false;
+      }}
+    >
+      <Login goTo={navigate} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: SHADES.darkGray },
+});
