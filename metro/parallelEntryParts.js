@@ -106,7 +106,27 @@ function sliceMap(consumer, raw, from, to, shift) {
  * to split, unchanged.
  */
 function splitEntryIntoParts(output) {
-  return editArtifacts(output, splitEntry);
+  return editArtifacts(output, (artifacts) => hintChunksOnDemand(splitEntry(artifacts) ?? artifacts));
+}
+
+/**
+ * The chunks loaded on demand with the same hint: their code runs as soon as they arrive (the route
+ * container, a screen), so it is compiled while it streams in rather than function by function on
+ * the main thread. Their names and the paths to them stay; their maps move down by the hint's line.
+ */
+function hintChunksOnDemand(artifacts) {
+  const hinted = new Set();
+  const edited = artifacts.map((artifact) => {
+    if (artifact.type !== 'js' || !artifact.metadata?.isAsync || artifact.source.startsWith(COMPILE_HINT))
+      return artifact;
+    hinted.add(`${artifact.filename}.map`);
+    return { ...artifact, source: `${COMPILE_HINT}\n${artifact.source}` };
+  });
+  return edited.map((artifact) => {
+    if (artifact.type !== 'map' || !hinted.has(artifact.filename)) return artifact;
+    const map = JSON.parse(artifact.source);
+    return { ...artifact, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+  });
 }
 
 /** The artifacts with the entry replaced by its parts; null where there is nothing to split. */

@@ -61,11 +61,23 @@ function bundle(moduleCount: number, padding: number) {
     {
       filename: SCREEN,
       type: 'js',
-      source: '__d(function(){},99,[]);',
+      source: `__d(function(){/*home*/},99,[]);\n//# sourceMappingURL=/${SCREEN}.map`,
       metadata: { isAsync: true, requires: [ENTRY] },
     },
+    { filename: `${SCREEN}.map`, type: 'map', source: JSON.stringify(screenMap()), metadata: {} },
   ];
   return { output: JSON.stringify({ artifacts }), source, map: new SourceMapConsumer(raw) };
+}
+
+/** The map of the screen chunk: its one module's marker, on the first line. */
+function screenMap() {
+  const map = new SourceMapGenerator();
+  map.addMapping({
+    generated: { line: 1, column: '__d(function(){'.length },
+    source: 'app/Home.tsx',
+    original: { line: 3, column: 2 },
+  });
+  return map.toJSON();
 }
 
 /** Runs scripts in one page-like context with a tiny module runtime; returns what the modules logged. */
@@ -138,8 +150,24 @@ describe('the web entry split into parts', () => {
     }
   });
 
+  it('marks the chunks loaded on demand for eager compiling too, their maps one line down', () => {
+    const screen = artifacts.find((a) => a.filename === SCREEN)!;
+    expect(screen.source.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    const line = screen.source.split('\n').findIndex((l) => l.includes('/*home*/'));
+    const column = screen.source.split('\n')[line].indexOf('/*home*/');
+    const screenMapArtifact = artifacts.find((a) => a.filename === `${SCREEN}.map`)!;
+    const found = new SourceMapConsumer(JSON.parse(screenMapArtifact.source)).originalPositionFor({
+      line: line + 1,
+      column,
+    });
+    expect(found).toMatchObject({ source: 'app/Home.tsx', line: 3, column: 2 });
+  });
+
   it('leaves an entry too small to gain from parts as it is', () => {
     const small = bundle(12, 1024).output;
-    expect(splitEntryIntoParts(small)).toBe(small);
+    const after: Artifact[] = JSON.parse(splitEntryIntoParts(small)).artifacts;
+    const before: Artifact[] = JSON.parse(small).artifacts;
+    expect(after.find((a) => a.filename === ENTRY)).toEqual(before.find((a) => a.filename === ENTRY));
+    expect(jsParts(after)).toHaveLength(1);
   });
 });
