@@ -1,3 +1,5 @@
+// First of all: the fonts' files are fetched while the rest of the code loads.
+import './app/startFontLoading';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

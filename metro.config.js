@@ -5,6 +5,7 @@ const path = require('path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withFontPreloads } = require('./metro/fontPreloads');
 const { withParallelEntryParts } = require('./metro/parallelEntryParts');
 const { withSharedChunkOnDemand } = require('./metro/sharedChunkOnDemand');
 
@@ -26,6 +27,7 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 if (process.env.QUINDAL_START_FLOOR === '1') {
   const floor = {
     './app/Root': path.join(__dirname, 'bench', 'FloorRoot.tsx'),
+    './app/startFontLoading': path.join(__dirname, 'bench', 'floorFontLoading.ts'),
     './app/startCrashReporting': path.join(__dirname, 'bench', 'floorCrashReporting.ts'),
     './app/notifications/backgroundMessageTask': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
     './app/platform/backgroundMessages': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
@@ -39,5 +41,6 @@ if (process.env.QUINDAL_START_FLOOR === '1') {
 }
 
 // The web start leaves out the chunk the screens share; it comes with the first screen loaded on demand.
-// The entry then comes in parts the browser compiles side by side.
-module.exports = withParallelEntryParts(withSharedChunkOnDemand(config));
+// The entry then comes in parts the browser compiles side by side, and the first script the page
+// runs asks for the fonts.
+module.exports = withFontPreloads(withParallelEntryParts(withSharedChunkOnDemand(config)));

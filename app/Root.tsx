@@ -3,20 +3,18 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AppProvider from './AppProvider';
-import { APP_FONTS } from './fonts';
 import RouteEntry from './RouteEntry';
 import { setCustomTextStyle } from './setCustomTextStyle';
+import { fontsRequested } from './startFontLoading';
 import Spinner, { setColor } from '@/components/Spinner';
 import GestureRoot from '@/platform/GestureRoot';
 import { readInitialSafeArea } from '@/platform/initialSafeArea';
-import { loadFonts } from '@/platform/loadFonts';
 import { FONT_WEIGHT, SHADES } from '@/theme';
 
 setCustomTextStyle(FONT_WEIGHT.normal);
 setColor(SHADES.white);
-// Fetched while the rest of the start-up runs.
 let fontsSettled = false;
-const fontsReady = loadFonts(APP_FONTS).then(() => {
+const fontsReady = fontsRequested.then(() => {
   fontsSettled = true;
 });
 

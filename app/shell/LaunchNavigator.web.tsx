@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { prefetchHomeChunks } from './prefetchHomeChunks';
 import Spinner from '@/components/Spinner';
 import { useDrawnOnce } from '@/components/useDrawnOnce';
 import type { RouteMapProps } from '@/navigation/RouteMap';
@@ -55,8 +56,11 @@ export default function LaunchNavigator({
   const [loginFirst] = useState(() => startsWithoutSession(store.getState().root) && pageLink() === null);
   const [chunk] = useState(() => {
     const loader = chunkLoader(loadRouteMap);
-    // With a session the container is all there is to show: fetched at once.
-    if (!loginFirst) loader.fetch().catch(() => undefined);
+    // With a session the container is all there is to show: fetched at once. The navigators it
+    // brings know the code of the tab bar and the home, which the gate most likely opens next.
+    if (!loginFirst) {
+      loader.fetch().then(() => prefetchHomeChunks(store.getState().root), () => undefined);
+    }
     return loader;
   });
   const [state, setState] = useState<{ routeMap?: RouteMapComponent; error?: unknown }>({});
