@@ -37,6 +37,9 @@ test('a fresh start lands on the login screen, laid out top to bottom', async ()
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openLogin(page);
+  // The login is drawn before the route container's code has come; measured once the container has
+  // taken it over, so that no element is drawn anew between two measurements.
+  await page.getByTestId('launch.login').waitFor({ state: 'detached' });
   const texts = [
     'Seja bem-vindo! Entre e desfrute de descontos exclusivos!',
     'Esqueci minha senha',
@@ -64,6 +67,33 @@ test('a fresh start lands on the login screen, laid out top to bottom', async ()
   assert.equal(await page.getByRole('button', { name: 'Conectar com Facebook' }).count(), 0);
   await screenshot(page, 'login');
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a customer who types before the route container has come keeps the login and goes on from it', async () => {
+  const { context, page } = await openPhone();
+  // The route container's code is held back until the customer has tapped "Entrar".
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/RouteMap-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openLogin(page);
+  await typeKeys(page, 'login.cpf', '52998224725');
+  await typeKeys(page, 'login.password', 'quindal123');
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('launch.login').count(), 1, 'still the login drawn at the start');
+  assert.equal(await page.getByTestId('login.cpf').inputValue(), '529.982.247-25');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.waitForTimeout(300);
+  release();
+  // The login's navigation is carried out by the container once it is ready.
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('launch.login').count(), 0);
+  assert.equal((await tokenRequests()).length, 1);
   await context.close();
 });
 

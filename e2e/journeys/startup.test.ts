@@ -35,6 +35,9 @@ test('a first start restores the empty state and draws the first screen in Ralew
   const saved = await page.evaluate(() => window.localStorage.getItem('persist'));
   assert.ok(saved, 'the state tree is saved under "persist"');
   await screenshot(page, 'startup');
+  // The login is drawn before the route container's code has come, which then takes it over: the
+  // check looks at the login the customer stays on.
+  await page.getByTestId('launch.login').waitFor({ state: 'detached' });
   await expectAccessible(page, 'Login');
   assert.deepEqual(errors, []);
   await context.close();
