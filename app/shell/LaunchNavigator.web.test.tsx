@@ -138,4 +138,30 @@ describe('a start opened by a link', () => {
     expect(screen.getByTestId('launch.loading')).toBeTruthy();
     await waitFor(() => expect(currentRoute()).toBe('Login'));
   });
+
+  it('keeps a navigation asked for while the container is still coming', async () => {
+    openAt('/confirmar-cadastro', '?codigo=123');
+    await start();
+    act(() => navigate('Signup'));
+    await waitFor(() => expect(currentRoute()).toBe('Signup'));
+  });
+});
+
+describe('a touch on the login', () => {
+  it('holds the takeover back as a focused field does, until the code that was held back comes', async () => {
+    let release!: (module: { default: typeof RouteMap }) => void;
+    const loadRouteMap = jest.fn(
+      () =>
+        new Promise<{ default: typeof RouteMap }>((resolve) => {
+          release = resolve;
+        }),
+    );
+    await start({ loadRouteMap });
+    await waitFor(() => expect(loadRouteMap).toHaveBeenCalled());
+    fireEvent(screen.getByTestId('launch.login'), 'startShouldSetResponderCapture');
+    await act(async () => release({ default: RouteMap }));
+    expect(screen.getByTestId('launch.login')).toBeTruthy();
+    fireEvent.press(screen.getByText('Jornais de Ofertas'));
+    await waitFor(() => expect(currentRoute()).toBe('FlyersLogin'));
+  });
 });

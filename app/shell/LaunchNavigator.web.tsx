@@ -64,20 +64,17 @@ export default function LaunchNavigator({
     return loader;
   });
   const [state, setState] = useState<{ routeMap?: RouteMapComponent; error?: unknown }>({});
-  // Whether the container is to show as soon as its code is there.
-  const [wanted, setWanted] = useState(!loginFirst);
-  const touched = useRef(false);
+  // State, not a ref: a touch that comes while a takeover is already under way must still stop it, or
+  // the control under the finger would go away between the press and the release.
+  const [touched, setTouched] = useState(false);
+  const [navigationAsked, setNavigationAsked] = useState(false);
   const asked = useRef<[string, RouteParams | undefined][]>([]);
   const drawn = useDrawnOnce(loginFirst);
   const mounted = useRef(true);
 
   const fetchRouteMap = useCallback(() => {
     chunk.fetch().then(
-      (routeMap) => {
-        if (!mounted.current) return;
-        setState({ routeMap });
-        if (!touched.current) setWanted(true);
-      },
+      (routeMap) => mounted.current && setState({ routeMap }),
       (error: unknown) => mounted.current && setState({ error: error ?? new Error('route map not loaded') }),
     );
   }, [chunk]);
@@ -94,27 +91,29 @@ export default function LaunchNavigator({
     if (!loginFirst || drawn) fetchRouteMap();
   }, [loginFirst, drawn, fetchRouteMap]);
 
+  // Navigation asked for before the container is ready (the login's own, a link, the handling of an
+  // answer that ended the session) is kept for it.
   useEffect(() => {
-    if (!loginFirst) return undefined;
     setNavigationStandby((name, params) => {
       asked.current.push([name, params]);
-      setWanted(true);
+      setNavigationAsked(true);
       // A failure before is forgotten while it is tried again.
       setState((current) => (current.error ? {} : current));
       fetchRouteMap();
     });
     return () => setNavigationStandby(null);
-  }, [loginFirst, fetchRouteMap]);
+  }, [fetchRouteMap]);
 
   const onReady = useCallback(() => {
     setNavigationStandby(null);
     for (const [name, params] of asked.current.splice(0)) navigate(name, params);
   }, []);
 
+  const wanted = !loginFirst || navigationAsked || !touched;
   const RouteMap = state.routeMap;
   if (wanted && RouteMap) return <RouteMap onStateChange={onStateChange} onReady={onReady} />;
   // A chunk that failed to load reaches the nearest error boundary, as a failed screen does.
-  if (wanted && state.error) throw state.error;
+  if ((!loginFirst || navigationAsked) && state.error) throw state.error;
   if (!loginFirst) {
     return (
       <View style={styles.loading} accessibilityLabel="Carregando" testID="launch.loading">
@@ -126,11 +125,9 @@ export default function LaunchNavigator({
     <View
       style={styles.fill}
       testID="launch.login"
-      onFocus={() => {
-        touched.current = true;
-      }}
+      onFocus={() => setTouched(true)}
       onStartShouldSetResponderCapture={() => {
-        touched.current = true;
+        setTouched(true);
         return false;
       }}
     >
