@@ -2,18 +2,12 @@
 import { createHash } from 'crypto';
 import { runInNewContext } from 'vm';
 
+import { WEB, type Artifact } from './testArtifacts';
+
 // Plain CommonJS, loaded by Metro's config.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { preloadEntryFonts } = require('./fontPreloads') as { preloadEntryFonts: (output: string) => string };
 
-type Artifact = {
-  filename: string;
-  type: string;
-  source: string;
-  metadata: { isAsync?: boolean; requires?: string[] };
-};
-
-const WEB = '_expo/static/js/web/';
 const RUNTIME = `${WEB}__expo-metro-runtime-${'a'.repeat(32)}.js`;
 const PART_1 = `${WEB}index-${'b'.repeat(32)}.js`;
 const PART_2 = `${WEB}index-${'c'.repeat(32)}.js`;

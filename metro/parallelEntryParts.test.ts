@@ -4,6 +4,8 @@ import { runInNewContext } from 'vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
+import { WEB, type Artifact } from './testArtifacts';
+
 // Plain CommonJS, loaded by Metro's config.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { splitEntryIntoParts } = require('./parallelEntryParts') as {
@@ -12,14 +14,6 @@ const { splitEntryIntoParts } = require('./parallelEntryParts') as {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PRELUDE_START } = require('./sharedChunkOnDemand') as { PRELUDE_START: string };
 
-type Artifact = {
-  filename: string;
-  type: string;
-  source: string;
-  metadata: { isAsync?: boolean; requires?: string[] };
-};
-
-const WEB = '_expo/static/js/web/';
 const RUNTIME = `${WEB}__expo-metro-runtime-${'a'.repeat(32)}.js`;
 const ENTRY = `${WEB}index-${'b'.repeat(32)}.js`;
 const SCREEN = `${WEB}Home-${'c'.repeat(32)}.js`;

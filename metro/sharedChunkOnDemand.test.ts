@@ -3,20 +3,14 @@ import { runInNewContext } from 'vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
+import { WEB, type Artifact } from './testArtifacts';
+
 // Plain CommonJS, loaded by Metro's config.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadSharedChunkOnDemand } = require('./sharedChunkOnDemand') as {
   loadSharedChunkOnDemand: (output: string, baseUrl?: string) => string;
 };
 
-type Artifact = {
-  filename: string;
-  type: string;
-  source: string;
-  metadata: { isAsync?: boolean; requires?: string[] };
-};
-
-const WEB = '_expo/static/js/web/';
 const ENTRY = `${WEB}index-${'b'.repeat(32)}.js`;
 const SHARED = `${WEB}__common-${'c'.repeat(32)}.js`;
 const SCREEN = `${WEB}Home-${'d'.repeat(32)}.js`;
@@ -59,7 +53,12 @@ function loadsFor(entry: Artifact, path: string): string[] {
   // The prelude's lines, up to the start call.
   const lines = entry.source.split('\n');
   const from = lines.findIndex((line) => line.startsWith('(function(g){'));
-  const prelude = lines.slice(from, lines.findIndex((line) => line.startsWith('__r('))).join('\n');
+  const prelude = lines
+    .slice(
+      from,
+      lines.findIndex((line) => line.startsWith('__r(')),
+    )
+    .join('\n');
   runInNewContext(prelude, { globalThis: page });
   page.__loadBundleAsync = (url: string) => {
     asked.push(url);

@@ -91,7 +91,8 @@ test("a message from a store's contact popup has its subject and store chosen al
   assert.equal(await chosen('contact.store.list'), 'Tavoro Pinheiros');
   await screenshot(page, 'contact-from-store');
   await page.getByTestId('contact.message').fill('Faltou pão francês no fim da tarde.');
-  await page.getByRole('button', { name: 'Enviar' }).click();
+  // Exactly "Enviar": the store's popup, with its "Enviar Reclamação" and the rest, may still be fading out.
+  await page.getByRole('button', { name: 'Enviar', exact: true }).click();
   await page.getByText('Mensagem enviada com sucesso, obrigado pelo feedback!').waitFor();
   const [ticket] = await helpdeskTickets();
   assert.equal(ticket.ticketSubject, 'Reclamação / Tavoro Pinheiros');
