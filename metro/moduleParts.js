@@ -11,16 +11,19 @@ const isModuleStart = (line) => line.startsWith('__d(');
 /**
  * A script's lines as groups: the module definitions (a definition may span lines, inside a string)
  * and the tail, from the first line after them that `isTailStart` picks. Line numbers are 0-based.
+ * With `tailOptional`, a script without such a line (a chunk exported without source maps has no
+ * comments after its modules) has an empty tail at its end; without it, such a script reads as null.
  */
-function readModules(source, isTailStart) {
+function readModules(source, isTailStart, { tailOptional = false } = {}) {
   const lines = source.split('\n');
   let lastDefinition = -1;
   lines.forEach((line, i) => {
     if (isModuleStart(line)) lastDefinition = i;
   });
   if (lastDefinition < 0) return null;
-  const tailAt = lines.findIndex((line, i) => i > lastDefinition && isTailStart(line));
-  if (tailAt < 0) return null;
+  const found = lines.findIndex((line, i) => i > lastDefinition && isTailStart(line));
+  if (found < 0 && !tailOptional) return null;
+  const tailAt = found < 0 ? lines.length : found;
   const modules = [];
   for (let i = 0; i < tailAt; i += 1) {
     if (isModuleStart(lines[i]) || modules.length === 0) modules.push({ first: i, text: lines[i] });
@@ -29,20 +32,29 @@ function readModules(source, isTailStart) {
   return { lines, modules, tailAt };
 }
 
-/** Consecutive runs of modules of about equal size, as [first line, end line) of the script. */
+/**
+ * Consecutive runs of modules of about equal size, as [first line, end line) of the script. A part
+ * ends where it comes closest to an equal share of what is left: the parts compile side by side, so
+ * the largest one sets the time, and one very large module (react-dom) is better a part of its own
+ * than the end of a part that was full already.
+ */
 function planParts(modules, tailAt, totalBytes) {
   const count = Math.max(1, Math.min(MAX_PARTS, Math.floor(totalBytes / PART_BYTES)));
-  const moduleBytes = modules.reduce((sum, m) => sum + m.text.length + 1, 0);
+  const sizes = modules.map((m) => m.text.length + 1);
+  let left = sizes.reduce((sum, size) => sum + size, 0);
   const ranges = [];
   let start = 0;
-  let done = 0;
-  modules.forEach((module, i) => {
-    done += module.text.length + 1;
-    const next = modules[i + 1];
-    if (next && ranges.length < count - 1 && done >= (moduleBytes * (ranges.length + 1)) / count) {
-      ranges.push([modules[start].first, next.first]);
-      start = i + 1;
+  let part = 0;
+  sizes.forEach((size, i) => {
+    const share = left / (count - ranges.length);
+    const closerWithout = Math.abs(part - share) < Math.abs(part + size - share);
+    if (part > 0 && ranges.length < count - 1 && closerWithout) {
+      ranges.push([modules[start].first, modules[i].first]);
+      left -= part;
+      start = i;
+      part = 0;
     }
+    part += size;
   });
   ranges.push([modules[start].first, tailAt]);
   return ranges;

@@ -89,7 +89,7 @@ function withSharedOnDemand(artifacts, baseUrl) {
  * order; a small one stays whole. The parts only define modules, so they may arrive in any order.
  */
 function splitShared(artifacts, shared) {
-  const read = readModules(shared.source, (line) => line.startsWith('//# '));
+  const read = readModules(shared.source, (line) => line.startsWith('//# '), { tailOptional: true });
   const ranges = read ? planParts(read.modules, read.tailAt, shared.source.length) : [];
   if (ranges.length < 2) return [shared];
 

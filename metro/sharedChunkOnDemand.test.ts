@@ -15,8 +15,11 @@ const ENTRY = `${WEB}index-${'b'.repeat(32)}.js`;
 const SHARED = `${WEB}__common-${'c'.repeat(32)}.js`;
 const SCREEN = `${WEB}Home-${'d'.repeat(32)}.js`;
 
-/** A shared chunk of `count` modules of `padding` bytes, with a map that names each module's line. */
-function output(count: number, padding: number) {
+/**
+ * A shared chunk of `count` modules of `padding` bytes, with a map that names each module's line;
+ * without the map (an export without source maps), the chunk ends with its last module.
+ */
+function output(count: number, padding: number, { withMap = true } = {}) {
   const map = new SourceMapGenerator();
   const lines = Array.from({ length: count }, (_, id) => {
     map.addMapping({
@@ -26,7 +29,9 @@ function output(count: number, padding: number) {
     });
     return `__d(function(){/*s${id}*/"${'x'.repeat(padding)}"},${100 + id},[]);`;
   });
-  const shared = [...lines, `//# sourceMappingURL=/${SHARED}.map`, '//# debugId=77'].join('\n');
+  const shared = withMap
+    ? [...lines, `//# sourceMappingURL=/${SHARED}.map`, '//# debugId=77'].join('\n')
+    : `${lines.join('\n')}\n`;
   const artifacts: Artifact[] = [
     {
       filename: ENTRY,
@@ -35,7 +40,9 @@ function output(count: number, padding: number) {
       metadata: { requires: [SHARED] },
     },
     { filename: SHARED, type: 'js', source: shared, metadata: { requires: [] } },
-    { filename: `${SHARED}.map`, type: 'map', source: JSON.stringify(map.toJSON()), metadata: {} },
+    ...(withMap
+      ? [{ filename: `${SHARED}.map`, type: 'map', source: JSON.stringify(map.toJSON()), metadata: {} }]
+      : []),
     {
       filename: SCREEN,
       type: 'js',
@@ -96,6 +103,28 @@ describe('the chunk the screens share', () => {
     }
     expect(parts.at(-1)!.source).toContain('//# debugId=77');
     expect(artifacts.some((a) => a.filename === SHARED || a.filename === `${SHARED}.map`)).toBe(false);
+  });
+
+  it('comes in parts from an export without source maps as well', () => {
+    const artifacts: Artifact[] = JSON.parse(
+      loadSharedChunkOnDemand(output(40, 8 * 1024, { withMap: false }), ''),
+    ).artifacts;
+    const parts = artifacts.filter((a) => a.type === 'js' && /__common-/.test(a.filename));
+    expect(parts.length).toBeGreaterThanOrEqual(2);
+    expect(artifacts.some((a) => a.type === 'map')).toBe(false);
+    for (let id = 0; id < 40; id += 1) {
+      expect(parts.filter((part) => part.source.includes(`/*s${id}*/`))).toHaveLength(1);
+    }
+    // Each part runs on its own: it starts and ends with whole definitions.
+    for (const part of parts) {
+      expect(part.source.startsWith('__d(')).toBe(true);
+      expect(part.source.trimEnd().endsWith(');')).toBe(true);
+    }
+    const entry = artifacts.find((a) => a.filename.startsWith(`${WEB}index-`))!;
+    expect(loadsFor(entry, `/${SCREEN}`)).toEqual([
+      ...parts.map((part) => `/${part.filename}`),
+      `/${SCREEN}`,
+    ]);
   });
 
   it('stays whole when small', () => {
