@@ -1,6 +1,9 @@
 // First of all: the fonts' files are fetched while the rest of the code loads.
 import './app/startFontLoading';
 import { registerRootComponent } from 'expo';
+// Then (Expo has set up the loading of code on demand by now), in a browser with a saved session,
+// the code of the screens that session will show.
+import './app/shell/startSessionCode';
 import { AppRegistry } from 'react-native';
 
 import Root from './app/Root';

@@ -28,6 +28,8 @@ if (process.env.QUINDAL_START_FLOOR === '1') {
   const floor = {
     './app/Root': path.join(__dirname, 'bench', 'FloorRoot.tsx'),
     './app/startFontLoading': path.join(__dirname, 'bench', 'floorFontLoading.ts'),
+    // The phones' empty module: the floor has no screens to fetch ahead.
+    './app/shell/startSessionCode': path.join(__dirname, 'app', 'shell', 'startSessionCode.ts'),
     './app/startCrashReporting': path.join(__dirname, 'bench', 'floorCrashReporting.ts'),
     './app/notifications/backgroundMessageTask': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
     './app/platform/backgroundMessages': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),

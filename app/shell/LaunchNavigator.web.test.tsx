@@ -7,6 +7,7 @@ import { createAppStore } from '@/store/createAppStore';
 import { setAuth, setFavoriteStore, setUser } from '@/store/rootSlice';
 
 import LaunchNavigator from './LaunchNavigator.web';
+import { fetchedOnce, type RouteMapCode } from './routeMapCode';
 
 // The home stands in with its test id: the start is under test here, not the home's requests.
 jest.mock('@/screens/offers/Home/Home', () => {
@@ -31,18 +32,27 @@ afterAll(() => {
 async function start({
   session = false,
   loadRouteMap,
-}: { session?: boolean; loadRouteMap?: () => Promise<{ default: typeof RouteMap }> } = {}) {
+  code,
+}: {
+  session?: boolean;
+  loadRouteMap?: () => Promise<{ default: typeof RouteMap }>;
+  code?: RouteMapCode;
+} = {}) {
   const { store, restored } = createAppStore();
   await restored;
   if (session) {
     store.dispatch(setUser({ nomeRazao: 'Ana' }));
-    store.dispatch(setAuth('token', 'refresh', new Date(Date.now() + HOUR).toISOString(), new Date().toISOString()));
+    store.dispatch(
+      setAuth('token', 'refresh', new Date(Date.now() + HOUR).toISOString(), new Date().toISOString()),
+    );
     store.dispatch(setFavoriteStore(3));
   }
   const onStateChange = jest.fn();
+  // Each start fetches the code anew: the page's own fetch keeps it once it has come.
+  const routeMapCode = code ?? fetchedOnce(loadRouteMap ?? (() => import('@/navigation/RouteMap')));
   const view = render(
     <Provider store={store}>
-      <LaunchNavigator onStateChange={onStateChange} loadRouteMap={loadRouteMap} />
+      <LaunchNavigator onStateChange={onStateChange} code={routeMapCode} />
     </Provider>,
   );
   return { ...view, onStateChange };
@@ -102,7 +112,7 @@ describe('the start without a session', () => {
   });
 });
 
-describe('the route container\'s code failing to come', () => {
+describe("the route container's code failing to come", () => {
   it('is fetched again when the customer navigates, and the login stays meanwhile', async () => {
     const loadRouteMap = jest
       .fn()
@@ -127,6 +137,16 @@ describe('the start with a saved session', () => {
     expect(screen.getByTestId('launch.loading')).toBeTruthy();
     await waitFor(() => expect(appNavigator.isReady()).toBe(true));
     expect(screen.queryByTestId('launch.login')).toBeNull();
+  });
+
+  it('draws the container at its first draw when the start fetched its code already', async () => {
+    const load = jest.fn(() => import('@/navigation/RouteMap'));
+    const code = fetchedOnce(load);
+    await code.fetch();
+    await start({ session: true, code });
+    expect(screen.queryByTestId('launch.loading')).toBeNull();
+    await waitFor(() => expect(appNavigator.isReady()).toBe(true));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { prefetchHomeChunks } from './prefetchHomeChunks';
+import { routeMapCode, type RouteMapCode, type RouteMapComponent } from './routeMapCode';
 import Spinner from '@/components/Spinner';
 import { useDrawnOnce } from '@/components/useDrawnOnce';
 import type { RouteMapProps } from '@/navigation/RouteMap';
@@ -13,31 +14,9 @@ import Login from '@/screens/account/Login/Login';
 import type { RootState } from '@/store/store';
 import { SHADES } from '@/theme';
 
-type RouteMapComponent = ComponentType<RouteMapProps>;
-type RouteMapModule = { default: RouteMapComponent };
-
-const loadRouteMapChunk = (): Promise<RouteMapModule> => import('@/navigation/RouteMap');
-
-/** Fetches the code once, however often it is asked for; a failed fetch is tried again next time. */
-function chunkLoader(load: () => Promise<RouteMapModule>) {
-  let pending: Promise<RouteMapComponent> | undefined;
-  return {
-    fetch(): Promise<RouteMapComponent> {
-      pending ??= load().then(
-        (routeMap) => routeMap.default,
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-}
-
 export type LaunchNavigatorProps = Pick<RouteMapProps, 'onStateChange'> & {
-  /** Fetches the route container's code (tests pass their own). */
-  loadRouteMap?: () => Promise<RouteMapModule>;
+  /** The route container's code: the page's one fetch of it unless given (tests give their own). */
+  code?: RouteMapCode;
 };
 
 /**
@@ -48,22 +27,25 @@ export type LaunchNavigatorProps = Pick<RouteMapProps, 'onStateChange'> & {
  * the screen anew and would lose the field being typed in, so it waits for the login's first
  * navigation, which the container carries out once it is ready.
  */
-export default function LaunchNavigator({
-  onStateChange,
-  loadRouteMap = loadRouteMapChunk,
-}: LaunchNavigatorProps) {
+export default function LaunchNavigator({ onStateChange, code = routeMapCode }: LaunchNavigatorProps) {
   const store = useStore<RootState>();
   const [loginFirst] = useState(() => startsWithoutSession(store.getState().root) && pageLink() === null);
   const [chunk] = useState(() => {
-    const loader = chunkLoader(loadRouteMap);
-    // With a session the container is all there is to show: fetched at once. The navigators it
-    // brings know the code of the tab bar and the home, which the gate most likely opens next.
+    // With a session the container is all there is to show: fetched at once, unless the start asked
+    // for it already (`startSessionCode`). The navigators it brings know the code of the tab bar and
+    // the home, which the gate most likely opens next.
     if (!loginFirst) {
-      loader.fetch().then(() => prefetchHomeChunks(store.getState().root), () => undefined);
+      code.fetch().then(
+        () => prefetchHomeChunks(store.getState().root),
+        () => undefined,
+      );
     }
-    return loader;
+    return code;
   });
-  const [state, setState] = useState<{ routeMap?: RouteMapComponent; error?: unknown }>({});
+  // Code that came in while the entry still ran draws at once, without a frame of the spinner.
+  const [state, setState] = useState<{ routeMap?: RouteMapComponent; error?: unknown }>(() => ({
+    routeMap: chunk.current(),
+  }));
   // State, not a ref: a touch that comes while a takeover is already under way must still stop it, or
   // the control under the finger would go away between the press and the release.
   const [touched, setTouched] = useState(false);

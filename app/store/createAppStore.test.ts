@@ -1,7 +1,8 @@
 import { runLaunchGate } from '@/navigation/runLaunchGate';
 import type { SecureStorage } from '@/platform/secureStorage.types';
 
-import { createAppStore, PERSIST_KEY, SHOPPING_LISTS_KEY } from './createAppStore';
+import { createAppStore } from './createAppStore';
+import { PERSIST_KEY, SHOPPING_LISTS_KEY } from './storageKeys';
 import { createMemoryStorage, type KeyValueStorage } from './memoryStorage';
 import { resetAll } from './resetAction';
 import { initialRootState, resetAuth, setAuth, setFavoriteStore, setLoginCPF, setUser } from './rootSlice';

@@ -20,13 +20,9 @@ import { createSavedTreeReader, parseSavedText } from './readSavedTree';
 import { reconcileSavedTree } from './reconcileSavedTree';
 import { createSecretsResetMiddleware } from './secretsResetMiddleware';
 import { createSliceWriter } from './createSliceWriter';
+import { PERSIST_KEY, SHOPPING_LISTS_KEY } from './storageKeys';
 import { createSecretsTransform } from './secretsTransform';
 import { createTokenVault } from './tokenVault';
-
-/** Storage key of the saved tree. */
-export const PERSIST_KEY = 'persist';
-/** Storage key of the shopping lists, saved apart: with many long lists they are most of the bytes. */
-export const SHOPPING_LISTS_KEY = 'persist.shoppingLists';
 
 const noSecureStorage: SecureStorage = {
   available: false,

@@ -5,7 +5,8 @@ import RouteMap from '@/navigation/RouteMap';
 import type { GateCollaborators } from '@/navigation/runLaunchGate';
 import type { SecureStorage } from '@/platform/secureStorage.types';
 
-import { createAppStore, PERSIST_KEY } from './createAppStore';
+import { createAppStore } from './createAppStore';
+import { PERSIST_KEY } from './storageKeys';
 import { createMemoryStorage, type KeyValueStorage } from './memoryStorage';
 import { initialRootState, setFavoriteStore, setLoginCPF } from './rootSlice';
 import { addProductToShoppingList, createShoppingList } from './shoppingListsSlice';

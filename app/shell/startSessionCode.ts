@@ -1,0 +1,2 @@
+// The phones load all of their code at start: nothing to ask for ahead.
+export {};

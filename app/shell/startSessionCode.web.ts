@@ -1,0 +1,63 @@
+import { prefetchHomeChunks } from './prefetchHomeChunks';
+import { routeMapCode } from './routeMapCode';
+import { startsWithoutSession } from '@/navigation/runLaunchGate';
+import { loadHttpLibrary } from '@/platform/loadHttpLibrary';
+import { initialRootState, type RootSliceState } from '@/store/rootSlice';
+import { PERSIST_KEY } from '@/store/storageKeys';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The saved `root` as the page holds it, read at once; null when there is none or it cannot be read.
+ * Only a guess of where the start leads: the restore still reads and checks the tree properly.
+ */
+export function peekSavedRoot(storage: Pick<Storage, 'getItem'>): Partial<RootSliceState> | null {
+  try {
+    const text = storage.getItem(PERSIST_KEY);
+    const tree: unknown = text ? JSON.parse(text) : null;
+    if (!isRecord(tree) || typeof tree.root !== 'string') return null;
+    const root: unknown = JSON.parse(tree.root);
+    return isRecord(root) ? (root as Partial<RootSliceState>) : null;
+  } catch {
+    // A storage the browser forbids, or a damaged text: the restore deals with it.
+    return null;
+  }
+}
+
+/**
+ * With a session saved, the route container is all the start will show, but its code was only asked
+ * for once the whole entry had run and the tree was restored. Asked for here, while the entry's
+ * modules still run, it is fetched and compiled off the main thread meanwhile; the HTTP library, the
+ * tab bar and the home come with it. Must run after `expo` has set up the loading of code on demand:
+ * before that, asking for a chunk fails.
+ */
+export function startSessionCode(
+  storage: Pick<Storage, 'getItem'> | undefined,
+  fetchAhead: (root: Partial<RootSliceState>) => void = fetchSessionCode,
+): boolean {
+  const root = storage ? peekSavedRoot(storage) : null;
+  if (!root || startsWithoutSession({ user: null, token: null, refreshToken: null, ...root })) return false;
+  fetchAhead(root);
+  return true;
+}
+
+function fetchSessionCode(root: Partial<RootSliceState>): void {
+  // Failures are left to the launch navigator, which asks again and shows them.
+  routeMapCode.fetch().then(
+    () => prefetchHomeChunks({ ...initialRootState, ...root }),
+    () => undefined,
+  );
+  loadHttpLibrary().catch(() => undefined);
+}
+
+function pageStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    // A browser that forbids the page's storage throws on the mere reading of it.
+    return undefined;
+  }
+}
+
+startSessionCode(pageStorage());
