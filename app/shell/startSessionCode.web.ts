@@ -1,4 +1,4 @@
-import { prefetchHomeChunks } from './prefetchHomeChunks';
+import { prefetchHomeChunks, startsAtHome } from './prefetchHomeChunks';
 import { routeMapCode } from './routeMapCode';
 import { startsWithoutSession } from '@/navigation/runLaunchGate';
 import { loadHttpLibrary } from '@/platform/loadHttpLibrary';
@@ -42,13 +42,20 @@ export function startSessionCode(
   return true;
 }
 
-function fetchSessionCode(root: Partial<RootSliceState>): void {
-  // Failures are left to the launch navigator, which asks again and shows them.
+function fetchSessionCode(saved: Partial<RootSliceState>): void {
+  const root = { ...initialRootState, ...saved };
+  // Failures are left to the launch navigator and the screens, which ask again and show them.
   routeMapCode.fetch().then(
-    () => prefetchHomeChunks({ ...initialRootState, ...root }),
+    () => prefetchHomeChunks(root),
     () => undefined,
   );
   loadHttpLibrary().catch(() => undefined);
+  // The tab bar and the home as the route tables load them (`buildNavigator`, `routeScreens`):
+  // asked for by the route container alone, they came only once its code had run.
+  if (startsAtHome(root)) {
+    import('@/navigation/buildTabNavigator').catch(() => undefined);
+    import('@/screens/offers/Home/Home').catch(() => undefined);
+  }
 }
 
 function pageStorage(): Storage | undefined {

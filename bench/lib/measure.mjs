@@ -51,6 +51,11 @@ export async function openPhone(browser, { link, init } = {}) {
 /**
  * The page's own milliseconds from navigation until `selector` (or each of a list) is on screen, not
  * covered by anything (the first of the list) and drawn in its final fonts (checked every frame).
+ * "text=…" finds the element holding that text and some of it itself (a text's own element, not the
+ * boxes around it). The check runs in the page it times, so it is kept cheap: an element once found is
+ * kept while it stays in the page, and the texts are looked for among elements with text of their own
+ * (looking through every element for every text took about 5 ms a frame on the loaded home, time the
+ * start under test lost and the floor's single query did not).
  */
 export async function timeTo(browser, url, selector, options) {
   const { context, page } = await openPhone(browser, options);
@@ -58,16 +63,23 @@ export async function timeTo(browser, url, selector, options) {
   const shown = await page
     .waitForFunction(
       (selectors) => {
-        const onScreen = (sel, index) => {
-          // "text=…" finds the element holding that text.
+        const found = (window.__timeToFound ??= new Map());
+        const find = (sel) => {
+          const kept = found.get(sel);
+          if (kept?.isConnected) return kept;
           const element = sel.startsWith('text=')
             ? document.evaluate(
-                `//*[normalize-space(.)="${sel.slice(5)}"]`,
+                `//*[text()][normalize-space(.)="${sel.slice(5)}"]`,
                 document,
                 null,
                 XPathResult.FIRST_ORDERED_NODE_TYPE,
               ).singleNodeValue
             : document.querySelector(sel);
+          if (element) found.set(sel, element);
+          return element;
+        };
+        const onScreen = (sel, index) => {
+          const element = find(sel);
           if (!element) return false;
           const box = element.getBoundingClientRect();
           if (box.height === 0) return false;
@@ -93,7 +105,7 @@ export async function timeTo(browser, url, selector, options) {
             selectors.filter((sel) =>
               sel.startsWith('text=')
                 ? !document.evaluate(
-                    `//*[normalize-space(.)="${sel.slice(5)}"]`,
+                    `//*[text()][normalize-space(.)="${sel.slice(5)}"]`,
                     document,
                     null,
                     XPathResult.FIRST_ORDERED_NODE_TYPE,
