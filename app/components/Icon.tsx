@@ -11,6 +11,10 @@ export type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
 export type IconName = IconProps['name'];
 
 const BundledIcons = createIconSet(ICON_GLYPHS, ICON_FAMILY, ICON_FONT);
+// The icon set draws an empty text until the font loader knows its family, then waits a round of
+// font checks before it draws the glyph; known from the start, every icon draws its glyph at its
+// first render. The browser keeps the glyphs invisible until the file (fetched first) has come.
+BundledIcons.loadFont().catch(() => undefined);
 // The whole glyph map (7,000 names) is its own chunk, fetched only when an unlisted name is drawn.
 const AllIcons = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
 

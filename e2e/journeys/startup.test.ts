@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { expectAccessible } from '../support/accessibility';
+import { logInWithFavouriteStore } from '../support/login';
 import { APP_URL, closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
@@ -40,5 +41,38 @@ test('a first start restores the empty state and draws the first screen in Ralew
   await page.getByTestId('launch.login').waitFor({ state: 'detached' });
   await expectAccessible(page, 'Login');
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+type FontFrames = { loading: number[]; storeRowAt: number | null };
+
+// Passed as text: the test runner's compiler would add helpers to a function that the page lacks.
+// Every start of the page notes each frame in which a font is still loading, and when the store row
+// (its text and its icons together) first shows.
+const NOTE_FONT_FRAMES = `
+  window.fontFrames = { loading: [], storeRowAt: null };
+  const look = () => {
+    const frames = window.fontFrames;
+    const now = performance.now();
+    if (frames.storeRowAt === null && document.querySelector('[data-testid="home.favoriteStore"]')) {
+      frames.storeRowAt = now;
+    }
+    if (document.fonts.status === 'loading') frames.loading.push(now);
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+test('a later start draws the home with its icons in their font: no font is still loading once the home shows', async () => {
+  const { context, page } = await openPhone();
+  await page.addInitScript({ content: NOTE_FONT_FRAMES });
+  await logInWithFavouriteStore(page);
+  await page.getByText('Não encontrou o que procurava?').waitFor({ timeout: 30000 });
+  const frames = await page.evaluate(() => (window as unknown as { fontFrames: FontFrames }).fontFrames);
+  assert.ok(frames.storeRowAt !== null, 'the store row showed');
+  const shownAt = frames.storeRowAt;
+  const late = frames.loading.filter((at) => at >= shownAt).map(Math.round);
+  assert.deepEqual(late, [], `fonts still loading after the store row showed at ${Math.round(shownAt)} ms`);
+  assert.ok(await page.evaluate(() => document.fonts.check('28px material-community-app')), 'the icon font is loaded');
   await context.close();
 });
