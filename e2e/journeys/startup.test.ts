@@ -73,6 +73,9 @@ test('a later start draws the home with its icons in their font: no font is stil
   const shownAt = frames.storeRowAt;
   const late = frames.loading.filter((at) => at >= shownAt).map(Math.round);
   assert.deepEqual(late, [], `fonts still loading after the store row showed at ${Math.round(shownAt)} ms`);
-  assert.ok(await page.evaluate(() => document.fonts.check('28px material-community-app')), 'the icon font is loaded');
+  assert.ok(
+    await page.evaluate(() => document.fonts.check('28px material-community-app')),
+    'the icon font is loaded',
+  );
   await context.close();
 });
