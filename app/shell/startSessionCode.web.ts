@@ -1,12 +1,11 @@
-import { prefetchHomeChunks, startsAtHome } from './prefetchHomeChunks';
+import { startsAtHome } from './prefetchHomeChunks';
 import { routeMapCode } from './routeMapCode';
 import { startsWithoutSession } from '@/navigation/runLaunchGate';
 import { loadHttpLibrary } from '@/platform/loadHttpLibrary';
+import { isRecord } from '@/store/checkUser';
+import { parseSavedText } from '@/store/readSavedTree';
 import { initialRootState, type RootSliceState } from '@/store/rootSlice';
 import { PERSIST_KEY } from '@/store/storageKeys';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The saved `root` as the page holds it, read at once; null when there is none or it cannot be read.
@@ -15,12 +14,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function peekSavedRoot(storage: Pick<Storage, 'getItem'>): Partial<RootSliceState> | null {
   try {
     const text = storage.getItem(PERSIST_KEY);
-    const tree: unknown = text ? JSON.parse(text) : null;
+    const tree = text ? parseSavedText(text) : null;
     if (!isRecord(tree) || typeof tree.root !== 'string') return null;
-    const root: unknown = JSON.parse(tree.root);
+    const root = parseSavedText(tree.root);
     return isRecord(root) ? (root as Partial<RootSliceState>) : null;
   } catch {
-    // A storage the browser forbids, or a damaged text: the restore deals with it.
+    // A storage the browser forbids: the restore deals with it (and with a damaged text).
     return null;
   }
 }
@@ -45,13 +44,11 @@ export function startSessionCode(
 function fetchSessionCode(saved: Partial<RootSliceState>): void {
   const root = { ...initialRootState, ...saved };
   // Failures are left to the launch navigator and the screens, which ask again and show them.
-  routeMapCode.fetch().then(
-    () => prefetchHomeChunks(root),
-    () => undefined,
-  );
+  routeMapCode.fetch().catch(() => undefined);
   loadHttpLibrary().catch(() => undefined);
   // The tab bar and the home as the route tables load them (`buildNavigator`, `routeScreens`):
-  // asked for by the route container alone, they came only once its code had run.
+  // asked for by the route container alone (`prefetchHomeChunks`, once its code has run), they
+  // would come only then.
   if (startsAtHome(root)) {
     import('@/navigation/buildTabNavigator').catch(() => undefined);
     import('@/screens/offers/Home/Home').catch(() => undefined);
