@@ -3,8 +3,9 @@ import { useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Header from '@/components/Header';
+import RoundedButton, { type RoundedButtonProps } from '@/components/RoundedButton';
 import Screen from '@/components/Screen';
-import { SHADES } from '@/theme';
+import { BASE_COLORS, SHADES } from '@/theme';
 
 type Props = { title: string; intro: ReactNode; testID: string; children: ReactNode };
 
@@ -38,6 +39,21 @@ export function useSending() {
     setSendingState(value);
   };
   return { sending, setSending, isSending: () => sendingNow.current };
+}
+
+/**
+ * The rounded send button of the steps after the first. It takes `submit` itself: the form binds the
+ * elements that carry it.
+ */
+export function RecoverySubmit(props: RoundedButtonProps) {
+  return (
+    <RoundedButton
+      color={BASE_COLORS.blue}
+      textStyle={recoveryStyles.whiteText}
+      style={recoveryStyles.button}
+      {...props}
+    />
+  );
 }
 
 export const recoveryStyles = StyleSheet.create({

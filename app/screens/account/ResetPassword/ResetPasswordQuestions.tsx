@@ -9,16 +9,15 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import client from '@/api/api';
-import RoundedButton from '@/components/RoundedButton';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { showError } from '@/errors/toasts';
 import Form from '@/forms/Form';
 import type { FormValues } from '@/forms/Form.types';
 import Input from '@/forms/Input';
 import { validate } from '@/forms/validate';
-import { BASE_COLORS, SHADES } from '@/theme';
+import { SHADES } from '@/theme';
 
-import RecoveryFrame, { recoveryStyles } from './RecoveryFrame';
+import RecoveryFrame, { RecoverySubmit } from './RecoveryFrame';
 import { answerRules } from './resetPasswordRules';
 
 export const WRONG_ANSWERS_MESSAGE =
@@ -120,14 +119,7 @@ export default function ResetPasswordQuestions() {
             />
           </View>
         ))}
-        <RoundedButton
-          submit
-          text="CONTINUAR..."
-          color={BASE_COLORS.blue}
-          textStyle={recoveryStyles.whiteText}
-          loading={loading}
-          style={recoveryStyles.button}
-        />
+        <RecoverySubmit submit text="CONTINUAR..." loading={loading} />
       </Form>
     </RecoveryFrame>
   );

@@ -8,17 +8,15 @@ import {
 import { Platform } from 'react-native';
 
 import client from '@/api/api';
-import RoundedButton from '@/components/RoundedButton';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { showSuccess } from '@/errors/toasts';
 import Form from '@/forms/Form';
 import type { FormValues } from '@/forms/Form.types';
 import Input from '@/forms/Input';
 import { validate } from '@/forms/validate';
-import { BASE_COLORS } from '@/theme';
 
 import { backToLogin } from '../backToLogin';
-import RecoveryFrame, { recoveryStyles as styles, useSending } from './RecoveryFrame';
+import RecoveryFrame, { recoveryStyles as styles, RecoverySubmit, useSending } from './RecoveryFrame';
 import { NEW_PASSWORD_RULES } from './resetPasswordRules';
 
 export const PASSWORD_CHANGED_MESSAGE = 'Sua senha foi alterada com sucesso!';
@@ -75,14 +73,7 @@ export default function ResetPasswordQuestionsNewPassword() {
           style={styles.gap}
           testID="newPassword.confirmation"
         />
-        <RoundedButton
-          submit
-          text="CONFIRMAR"
-          color={BASE_COLORS.blue}
-          textStyle={styles.whiteText}
-          loading={sending}
-          style={styles.button}
-        />
+        <RecoverySubmit submit text="CONFIRMAR" loading={sending} />
       </Form>
     </RecoveryFrame>
   );
