@@ -1,4 +1,10 @@
+import './unmountAtOnce';
+// After the unmount is registered, so what an unmount prints is still counted.
+import './consoleGuard';
+
 import { configure } from '@testing-library/react-native';
+// Before anything draws: React Native reads it when Animated first loads.
+import './animationsOff';
 
 // The toast library is there from the start in tests, as if the toast host had loaded (the app loads
 // it just after the first frame): toasts the code under test asks for reach `Toast.show`, drawn or not.

@@ -77,7 +77,7 @@ describe('opening a notification with the home screen handlers', () => {
       name: 'SalesPromosList',
       params: { url: `${CLUB_SITE_LINK}?saleId=70030`, updatedAt: expect.any(Number) },
     });
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     await open({ idPromoProd: 70030 });
     expect(shown().params.updatedAt).toBeGreaterThan(first.params.updatedAt as number);
   });

@@ -33,8 +33,11 @@ async function start({
   session = false,
   loadRouteMap,
   code,
+  settle = false,
 }: {
   session?: boolean;
+  /** Lets the start's own promises settle inside act(), for a test that looks only at the first draw and the end. */
+  settle?: boolean;
   loadRouteMap?: () => Promise<{ default: typeof RouteMap }>;
   code?: RouteMapCode;
 } = {}) {
@@ -55,7 +58,13 @@ async function start({
       <LaunchNavigator onStateChange={onStateChange} code={routeMapCode} />
     </Provider>,
   );
-  return { ...view, onStateChange };
+  // What the first draw showed, before any promise of the start has settled.
+  const firstDraw = {
+    login: screen.queryByTestId('launch.login') !== null,
+    loading: screen.queryByTestId('launch.loading') !== null,
+  };
+  if (settle) await act(async () => undefined);
+  return { ...view, onStateChange, firstDraw };
 }
 
 const currentRoute = () => (appNavigator.isReady() ? appNavigator.getCurrentRoute()?.name : undefined);
@@ -107,7 +116,7 @@ describe('the start without a session', () => {
       'FlyersLogin',
     ]);
     // Once the container is there, navigation no longer waits for it.
-    act(() => navigate('Signup'));
+    await act(async () => navigate('Signup'));
     expect(currentRoute()).toBe('Signup');
   });
 });
@@ -143,8 +152,8 @@ describe('the start with a saved session', () => {
     const load = jest.fn(() => import('@/navigation/RouteMap'));
     const code = fetchedOnce(load);
     await code.fetch();
-    await start({ session: true, code });
-    expect(screen.queryByTestId('launch.loading')).toBeNull();
+    const { firstDraw } = await start({ session: true, code, settle: true });
+    expect(firstDraw.loading).toBe(false);
     await waitFor(() => expect(appNavigator.isReady()).toBe(true));
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -153,9 +162,8 @@ describe('the start with a saved session', () => {
 describe('a start opened by a link', () => {
   it('brings the route container up at once, for the link to be followed', async () => {
     openAt('/confirmar-cadastro', '?codigo=123');
-    await start();
-    expect(screen.queryByTestId('launch.login')).toBeNull();
-    expect(screen.getByTestId('launch.loading')).toBeTruthy();
+    const { firstDraw } = await start({ settle: true });
+    expect(firstDraw).toEqual({ login: false, loading: true });
     await waitFor(() => expect(currentRoute()).toBe('Login'));
   });
 

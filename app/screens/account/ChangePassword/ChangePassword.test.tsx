@@ -159,7 +159,9 @@ describe('password change', () => {
     expect(store.getState().root.user).toEqual({ ...before, defaultPassword: false });
     expect(routesUnder(navigation, 'App')).toEqual(['Tab', 'SelectStore']);
     // The server took the new password.
-    await expect(makeLogin(CARLOS.cpf, 'novaSenha1')).resolves.toMatchObject({ defaultPassword: false });
+    await act(() =>
+      expect(makeLogin(CARLOS.cpf, 'novaSenha1')).resolves.toMatchObject({ defaultPassword: false }),
+    );
   });
 
   it("shows the server's message for a wrong current password and keeps what was typed", async () => {

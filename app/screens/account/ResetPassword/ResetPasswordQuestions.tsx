@@ -6,20 +6,18 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import client from '@/api/api';
-import Header from '@/components/Header';
-import RoundedButton from '@/components/RoundedButton';
-import Screen from '@/components/Screen';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { showError } from '@/errors/toasts';
 import Form from '@/forms/Form';
 import type { FormValues } from '@/forms/Form.types';
 import Input from '@/forms/Input';
 import { validate } from '@/forms/validate';
-import { BASE_COLORS, SHADES } from '@/theme';
+import { SHADES } from '@/theme';
 
+import RecoveryFrame, { RecoverySubmit } from './RecoveryFrame';
 import { answerRules } from './resetPasswordRules';
 
 export const WRONG_ANSWERS_MESSAGE =
@@ -95,59 +93,40 @@ export default function ResetPasswordQuestions() {
   };
 
   return (
-    <Screen>
-      <View style={{ flex: 1 }} testID="resetPasswordData.screen">
-        <Header title="Confirme seus dados" onGoBack={() => navigation.goBack()} />
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.text}>
-              Responda às perguntas abaixo para confirmar seus dados. Em seguida, você poderá redefinir sua
-              senha.
+    <RecoveryFrame
+      title="Confirme seus dados"
+      intro="Responda às perguntas abaixo para confirmar seus dados. Em seguida, você poderá redefinir sua senha."
+      testID="resetPasswordData.screen"
+    >
+      <Form
+        validateFields={(values) => validate(values, answerRules(questions.map((q) => q.id)))}
+        onSubmit={(values) => void submit(values)}
+      >
+        {questions.map((question, index) => (
+          <View key={String(question.id)} style={styles.question}>
+            <Text style={styles.questionText}>
+              Pergunta {index + 1}: <Text style={styles.italic}>{String(question.text ?? '')}</Text>
             </Text>
-            <Form
-              validateFields={(values) => validate(values, answerRules(questions.map((q) => q.id)))}
-              onSubmit={(values) => void submit(values)}
-            >
-              {questions.map((question, index) => (
-                <View key={String(question.id)} style={styles.question}>
-                  <Text style={styles.questionText}>
-                    Pergunta {index + 1}: <Text style={styles.italic}>{String(question.text ?? '')}</Text>
-                  </Text>
-                  <Input
-                    field={String(question.id)}
-                    label={`Resposta ${index + 1}`}
-                    required
-                    autoCapitalize="none"
-                    submit
-                    editable={!loading}
-                    autoFocus={Platform.OS === 'ios' && index === 0}
-                    testID={`resetPasswordData.answer.${index + 1}`}
-                  />
-                </View>
-              ))}
-              <RoundedButton
-                submit
-                text="CONTINUAR..."
-                color={BASE_COLORS.blue}
-                textStyle={styles.whiteText}
-                loading={loading}
-                style={styles.button}
-              />
-            </Form>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </View>
-    </Screen>
+            <Input
+              field={String(question.id)}
+              label={`Resposta ${index + 1}`}
+              required
+              autoCapitalize="none"
+              submit
+              editable={!loading}
+              autoFocus={Platform.OS === 'ios' && index === 0}
+              testID={`resetPasswordData.answer.${index + 1}`}
+            />
+          </View>
+        ))}
+        <RecoverySubmit submit text="CONTINUAR..." loading={loading} />
+      </Form>
+    </RecoveryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  text: { color: SHADES.white, fontSize: 15, marginTop: 8 },
   question: { marginTop: 18 },
   questionText: { color: SHADES.white, fontSize: 15 },
   italic: { fontStyle: 'italic' },
-  button: { marginTop: 28 },
-  whiteText: { color: SHADES.white },
 });

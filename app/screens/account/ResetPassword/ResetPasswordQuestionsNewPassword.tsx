@@ -5,22 +5,18 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import client from '@/api/api';
-import Header from '@/components/Header';
-import RoundedButton from '@/components/RoundedButton';
-import Screen from '@/components/Screen';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { showSuccess } from '@/errors/toasts';
 import Form from '@/forms/Form';
 import type { FormValues } from '@/forms/Form.types';
 import Input from '@/forms/Input';
 import { validate } from '@/forms/validate';
-import { BASE_COLORS, SHADES } from '@/theme';
 
 import { backToLogin } from '../backToLogin';
+import RecoveryFrame, { recoveryStyles as styles, RecoverySubmit, useSending } from './RecoveryFrame';
 import { NEW_PASSWORD_RULES } from './resetPasswordRules';
 
 export const PASSWORD_CHANGED_MESSAGE = 'Sua senha foi alterada com sucesso!';
@@ -30,16 +26,10 @@ export default function ResetPasswordQuestionsNewPassword() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const personId = (useRoute<RouteProp<ParamListBase>>().params as { personId?: unknown } | undefined)
     ?.personId;
-  const [sending, setSendingState] = useState(false);
-  const sendingNow = useRef(false);
-
-  const setSending = (value: boolean) => {
-    sendingNow.current = value;
-    setSendingState(value);
-  };
+  const { sending, setSending, isSending } = useSending();
 
   const submit = async (values: FormValues) => {
-    if (sendingNow.current) return;
+    if (isSending()) return;
     setSending(true);
     try {
       await client.post('login/trocasenha', { idPessoa: personId, novaSenha: values.password });
@@ -53,58 +43,38 @@ export default function ResetPasswordQuestionsNewPassword() {
   };
 
   return (
-    <Screen>
-      <View style={{ flex: 1 }} testID="resetPasswordDataPassword.screen">
-        <Header title="Nova Senha" onGoBack={() => navigation.goBack()} />
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.text}>Por favor, defina uma nova senha para a sua conta:</Text>
-            <Form
-              validateFields={(values) => validate(values, NEW_PASSWORD_RULES)}
-              onSubmit={(values) => void submit(values)}
-            >
-              <Input
-                field="password"
-                label="Nova senha"
-                secureTextEntry
-                autoCapitalize="none"
-                submit
-                editable={!sending}
-                autoFocus={Platform.OS === 'ios'}
-                style={styles.gap}
-                testID="newPassword.password"
-              />
-              <Input
-                field="passwordConfirmation"
-                label="Confirmar nova senha"
-                secureTextEntry
-                autoCapitalize="none"
-                submit
-                editable={!sending}
-                style={styles.gap}
-                testID="newPassword.confirmation"
-              />
-              <RoundedButton
-                submit
-                text="CONFIRMAR"
-                color={BASE_COLORS.blue}
-                textStyle={styles.whiteText}
-                loading={sending}
-                style={styles.button}
-              />
-            </Form>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </View>
-    </Screen>
+    <RecoveryFrame
+      title="Nova Senha"
+      intro="Por favor, defina uma nova senha para a sua conta:"
+      testID="resetPasswordDataPassword.screen"
+    >
+      <Form
+        validateFields={(values) => validate(values, NEW_PASSWORD_RULES)}
+        onSubmit={(values) => void submit(values)}
+      >
+        <Input
+          field="password"
+          label="Nova senha"
+          secureTextEntry
+          autoCapitalize="none"
+          submit
+          editable={!sending}
+          autoFocus={Platform.OS === 'ios'}
+          style={styles.gap}
+          testID="newPassword.password"
+        />
+        <Input
+          field="passwordConfirmation"
+          label="Confirmar nova senha"
+          secureTextEntry
+          autoCapitalize="none"
+          submit
+          editable={!sending}
+          style={styles.gap}
+          testID="newPassword.confirmation"
+        />
+        <RecoverySubmit submit text="CONFIRMAR" loading={sending} />
+      </Form>
+    </RecoveryFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  text: { color: SHADES.white, fontSize: 15, marginTop: 8 },
-  gap: { marginTop: 16 },
-  button: { marginTop: 28 },
-  whiteText: { color: SHADES.white },
-});

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
@@ -138,7 +138,7 @@ describe('Flyers', () => {
           .filter((r) => r.path === '/tabloides/ativos'),
       ).toHaveLength(1),
     );
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(flyerEvents()).toHaveLength(1);
   });
 

@@ -112,7 +112,7 @@ describe('Home', () => {
       expect(screen.getByTestId('home.favoriteStore.name')).toHaveTextContent('Tavoro Tatuapé'),
     );
     await waitFor(() => expect(asked('/promocoes/produtos/maiscomprados')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(asked('/promocoes/produtos/maiscomprados')).toHaveLength(1);
     expect(loggedEvents('ACESSO_LOJA_FAVORITA').at(-1)).toEqual({
       loja_favorita_id: '6',
