@@ -25,7 +25,15 @@ export function serveStatic(root, port, host = '127.0.0.1', { hosted = false } =
   const base = normalize(root + sep);
   const gzipped = new Map();
   const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed address ("/%E0%A4") is the asker's fault; the server stays up for the others.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Endereço inválido');
+      return;
+    }
     let file = normalize(join(base, pathname));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory())
       file = join(base, 'index.html');
