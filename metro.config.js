@@ -33,6 +33,8 @@ if (process.env.QUINDAL_START_FLOOR === '1') {
     './app/startCrashReporting': path.join(__dirname, 'bench', 'floorCrashReporting.ts'),
     './app/notifications/backgroundMessageTask': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
     './app/platform/backgroundMessages': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
+    './app/notifications/backgroundPressTask': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
+    './app/platform/notificationPresses': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
   };
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (floor[moduleName] && context.originModulePath === path.join(__dirname, 'index.ts')) {
