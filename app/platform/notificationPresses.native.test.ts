@@ -2,7 +2,7 @@ import notifee, { EventType } from '@notifee/react-native';
 
 import { notificationPresses } from './notificationPresses';
 
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 
 const notification = { id: 'm-807', title: 'Picanha', body: 'Ative já', data: { idPromocao: '807' } };
 
