@@ -8,6 +8,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withFontPreloads } = require('./metro/fontPreloads');
 const { withParallelEntryParts } = require('./metro/parallelEntryParts');
 const { withSharedChunkOnDemand } = require('./metro/sharedChunkOnDemand');
+const { withoutWebOnlyPackages } = require('./metro/webOnlyOnPhones');
 
 const config = getDefaultConfig(__dirname);
 
@@ -47,4 +48,6 @@ if (process.env.QUINDAL_START_FLOOR === '1') {
 // The web start leaves out the chunk the screens share; it comes with the first screen loaded on demand.
 // The entry then comes in parts the browser compiles side by side, and the first script the page
 // runs asks for the fonts.
-module.exports = withFontPreloads(withParallelEntryParts(withSharedChunkOnDemand(config)));
+module.exports = withFontPreloads(
+  withParallelEntryParts(withSharedChunkOnDemand(withoutWebOnlyPackages(config))),
+);
