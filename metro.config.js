@@ -9,6 +9,8 @@ const { withFontPreloads } = require('./metro/fontPreloads');
 const { withParallelEntryParts } = require('./metro/parallelEntryParts');
 const { withSharedChunkOnDemand } = require('./metro/sharedChunkOnDemand');
 const { withoutWebOnlyPackages } = require('./metro/webOnlyOnPhones');
+const { withWebPageExtras } = require('./metro/webPageExtras');
+const { contentSecurityPolicy } = require('./config/contentSecurityPolicy');
 
 const config = getDefaultConfig(__dirname);
 
@@ -48,6 +50,8 @@ if (process.env.QUINDAL_START_FLOOR === '1') {
 // The web start leaves out the chunk the screens share; it comes with the first screen loaded on demand.
 // The entry then comes in parts the browser compiles side by side, and the first script the page
 // runs asks for the fonts.
-module.exports = withFontPreloads(
-  withParallelEntryParts(withSharedChunkOnDemand(withoutWebOnlyPackages(config))),
+// The exported page carries the policy its own settings give, and the PDF reader's worker.
+module.exports = withWebPageExtras(
+  withFontPreloads(withParallelEntryParts(withSharedChunkOnDemand(withoutWebOnlyPackages(config)))),
+  contentSecurityPolicy(exp.extra?.settings ?? {}),
 );

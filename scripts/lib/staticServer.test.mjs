@@ -10,7 +10,12 @@ import { freePort } from './processes.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'quindal-static-'));
-writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Quindal</title>');
+const POLICY = "default-src 'self'; script-src 'self'";
+writeFileSync(
+  join(dir, 'index.html'),
+  `<!doctype html><meta http-equiv="Content-Security-Policy" content="${POLICY}"><title>Quindal</title>`,
+);
+writeFileSync(join(dir, 'pdf.worker.js'), 'self.onmessage = () => {};');
 const port = await freePort();
 const server = await serveStatic(dir, port);
 after(() => {
@@ -35,4 +40,10 @@ test('a malformed address gets 400 and the server keeps serving', async () => {
   const page = await get('/loja/5');
   assert.equal(page.status, 200);
   assert.match(page.body, /<title>Quindal/);
+});
+
+test("every answer carries the policy of the export's page", async () => {
+  for (const path of ['/', '/loja/5', '/pdf.worker.js']) {
+    assert.equal((await get(path)).headers['content-security-policy'], POLICY, path);
+  }
 });
