@@ -71,9 +71,69 @@ test('the app runs under its Content-Security-Policy: a flyer opens in a worker,
   });
   assert.equal(ran, false);
   // Refused once by the page's own policy and once by the header's.
-  assert.deepEqual([...new Set((await violations()).map((v) => `${v.directive} ${v.blocked}`))], [
-    'script-src-elem inline',
-  ]);
+  assert.deepEqual(
+    [...new Set((await violations()).map((v) => `${v.directive} ${v.blocked}`))],
+    ['script-src-elem inline'],
+  );
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/**
+ * Every text the page keeps: its local and session storage, and every record of every IndexedDB
+ * store (a CryptoKey by its description). Given as text: the test runner would name inner functions
+ * with a helper the page does not have.
+ */
+const KEPT_TEXTS = `(async () => {
+  const texts = [];
+  for (const storage of [localStorage, sessionStorage])
+    for (let i = 0; i < storage.length; i++) texts.push(storage.key(i), storage.getItem(storage.key(i)));
+  const read = (request) =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  for (const { name } of await indexedDB.databases()) {
+    const db = await read(indexedDB.open(name));
+    for (const store of Array.from(db.objectStoreNames)) {
+      const records = await read(db.transaction(store).objectStore(store).getAll());
+      for (const r of records)
+        texts.push(r instanceof CryptoKey ? 'CryptoKey ' + r.extractable + ' ' + r.algorithm.name : JSON.stringify(r));
+    }
+    db.close();
+  }
+  return texts.join('\\n');
+})()`;
+
+const keptTexts = (page: Page) => page.evaluate(KEPT_TEXTS) as Promise<string>;
+
+test('web tokens are kept encrypted under a key the page cannot export, and a reload opens the saved session', async () => {
+  const { context, page } = await openPhone();
+  const answers: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/token') answers.push(response.text());
+  });
+  await page.goto(APP_URL);
+  await logIn(page, undefined, 'home.screen');
+  const [answer] = await Promise.all(answers);
+  const secrets = ['access_token', 'refresh_token'].map(
+    (name) => new RegExp(`${name}: ([A-Za-z0-9_-]+)`).exec(answer)?.[1] ?? '',
+  );
+  assert.ok(
+    secrets.every((secret) => secret.length >= 16),
+    'both tokens seen in the answer',
+  );
+  // The saving of the tree and of the sealed tokens settles.
+  await page.waitForTimeout(500);
+
+  const kept = await keptTexts(page);
+  for (const secret of secrets) assert.ok(!kept.includes(secret), 'no token text in the page storage');
+  assert.match(kept, /CryptoKey false AES-GCM/);
+  assert.match(kept, /secure\.session\.token/);
+
+  await page.reload();
+  await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
+  const reloaded = await keptTexts(page);
+  for (const secret of secrets) assert.ok(!reloaded.includes(secret));
   await context.close();
 });
