@@ -13,8 +13,7 @@ beforeEach(() => {
   application.getIosIdForVendorAsync = jest.fn(async () => '5F1C7E2A-0B7D-4C4B-9E7E-2D8A1F3C6B90');
   application.getInstallationTimeAsync = jest.fn(async () => INSTALLED);
   // Android's only.
-  application.getLastUpdateTimeAsync =
-    Platform.OS === 'android' ? jest.fn(async () => UPDATED) : undefined;
+  application.getLastUpdateTimeAsync = Platform.OS === 'android' ? jest.fn(async () => UPDATED) : undefined;
 });
 
 const facts = {

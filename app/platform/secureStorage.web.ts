@@ -54,7 +54,10 @@ function keyForWriting(): Promise<CryptoKey> {
   creating ??= (async () => {
     const existing = await storedKey();
     if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     const db = await openDatabase();
     await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).put(key, SESSION_KEY));
     return key;

@@ -32,5 +32,7 @@ it.each([
   await expect(openServerAddress(url)).resolves.toBe(false);
   expect(canOpen).not.toHaveBeenCalled();
   expect(open).not.toHaveBeenCalled();
-  expect(debugLog).toEqual([expect.objectContaining({ log: 'Endereço do servidor ignorado', data: { scheme } })]);
+  expect(debugLog).toEqual([
+    expect.objectContaining({ log: 'Endereço do servidor ignorado', data: { scheme } }),
+  ]);
 });

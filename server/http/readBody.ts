@@ -25,7 +25,8 @@ export async function readBody(req: IncomingMessage): Promise<unknown> {
     } catch {
       throw new BodyError('JSON inválido no corpo da requisição');
     }
-    if (depthExceeds(parsed, MAX_JSON_DEPTH)) throw new BodyError('JSON aninhado demais no corpo da requisição');
+    if (depthExceeds(parsed, MAX_JSON_DEPTH))
+      throw new BodyError('JSON aninhado demais no corpo da requisição');
     return parsed;
   }
   return text;
