@@ -41,8 +41,10 @@ function policyDirectives(settings) {
     'font-src': ["'self'", 'data:'],
     // Offer pictures and barcodes; the PDF reader's pages and the stores map's tiles.
     'img-src': ["'self'", 'data:', 'blob:', ...origins(api, settings.MAP_TILE_URL || DEFAULT_TILES)],
+    // The flyer the PDF reader downloaded is shared from its blob: address.
     'connect-src': [
       "'self'",
+      'blob:',
       ...origins(
         api,
         settings.GEOCODING_URL || DEFAULT_GEOCODING,

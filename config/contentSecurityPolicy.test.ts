@@ -27,6 +27,7 @@ describe('the web Content-Security-Policy', () => {
       'connect-src',
       [
         "'self'",
+        'blob:',
         'https://api.quindal.com.br',
         'https://maps.googleapis.com',
         'https://tavoro.zendesk.com',
