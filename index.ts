@@ -9,10 +9,13 @@ import { AppRegistry } from 'react-native';
 import Root from './app/Root';
 import { startCrashReporting } from './app/startCrashReporting';
 import { backgroundMessageTask } from './app/notifications/backgroundMessageTask';
+import { backgroundPressTask } from './app/notifications/backgroundPressTask';
 import { backgroundMessages } from './app/platform/backgroundMessages';
+import { notificationPresses } from './app/platform/notificationPresses';
 
 startCrashReporting();
 AppRegistry.registerComponent('HalvoraFidelidade', () => Root);
 // Expo's native host and the web page start the component registered as "main".
 registerRootComponent(Root);
 backgroundMessages.registerBackgroundMessageTask(backgroundMessageTask);
+notificationPresses.registerBackgroundPressTask(backgroundPressTask);

@@ -8,6 +8,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withFontPreloads } = require('./metro/fontPreloads');
 const { withParallelEntryParts } = require('./metro/parallelEntryParts');
 const { withSharedChunkOnDemand } = require('./metro/sharedChunkOnDemand');
+const { withoutWebOnlyPackages } = require('./metro/webOnlyOnPhones');
+const { withWebPageExtras } = require('./metro/webPageExtras');
+const { contentSecurityPolicy } = require('./config/contentSecurityPolicy');
 
 const config = getDefaultConfig(__dirname);
 
@@ -33,6 +36,8 @@ if (process.env.QUINDAL_START_FLOOR === '1') {
     './app/startCrashReporting': path.join(__dirname, 'bench', 'floorCrashReporting.ts'),
     './app/notifications/backgroundMessageTask': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
     './app/platform/backgroundMessages': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
+    './app/notifications/backgroundPressTask': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
+    './app/platform/notificationPresses': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
   };
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (floor[moduleName] && context.originModulePath === path.join(__dirname, 'index.ts')) {
@@ -45,4 +50,8 @@ if (process.env.QUINDAL_START_FLOOR === '1') {
 // The web start leaves out the chunk the screens share; it comes with the first screen loaded on demand.
 // The entry then comes in parts the browser compiles side by side, and the first script the page
 // runs asks for the fonts.
-module.exports = withFontPreloads(withParallelEntryParts(withSharedChunkOnDemand(config)));
+// The exported page carries the policy its own settings give, and the PDF reader's worker.
+module.exports = withWebPageExtras(
+  withFontPreloads(withParallelEntryParts(withSharedChunkOnDemand(withoutWebOnlyPackages(config)))),
+  contentSecurityPolicy(exp.extra?.settings ?? {}),
+);

@@ -64,6 +64,8 @@ export const RECRUITING_SITE_LINK = required('RECRUITING_SITE_LINK');
 export const FACEBOOK_APP_ID = required('FACEBOOK_APP_ID');
 /** The symbology the tills scan on the club card: Code 128 unless the build asks for EAN-13. */
 export const CLUB_CARD_BARCODE: 'CODE128' | 'EAN13' = raw.CLUB_CARD_BARCODE === 'EAN13' ? 'EAN13' : 'CODE128';
+/** The app's own link scheme ("quindal:"), from the app config. */
+export const APP_LINK_SCHEME = [Constants.expoConfig?.scheme].flat()[0] ?? 'quindal';
 /** Only the "dev" build prefills the login form. */
 export const DEV_LOGIN =
   ENV === 'dev' ? { cpf: raw.DEV_LOGIN_CPF ?? '', password: raw.DEV_LOGIN_PASSWORD ?? '' } : null;

@@ -12,6 +12,7 @@ import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { exportWeb, firstLoadJsBytes } from './lib/builds.mjs';
 import { heapAfterGc, markScroller, scrollWholeList } from './lib/longLists.mjs';
 import { alternate, launchChromium, median, openPhone, timeTo } from './lib/measure.mjs';
+import { sealSecrets } from './lib/sealSecrets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -130,6 +131,10 @@ const demoJson = (method, path, body) =>
 /** Logs the demo customer in once and returns every stored entry of that phone: a saved session. */
 async function savedSession() {
   const { context, page } = await openPhone(browser);
+  const tokenAnswers = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/token') tokenAnswers.push(response.text());
+  });
   await page.goto(appUrl);
   const cpf = page.locator(LOGIN);
   await cpf.fill('', { timeout: 60000 });
@@ -139,7 +144,7 @@ async function savedSession() {
   await page.waitForFunction(() => {
     const raw = window.localStorage.getItem('persist');
     const root = raw ? JSON.parse(JSON.parse(raw).root) : {};
-    return Boolean(root.token && root.user);
+    return Boolean(window.localStorage.getItem('secure.session.token') && root.user);
   });
   // The store choice, as the customer would make it.
   const entries = await page.evaluate(() => {
@@ -151,15 +156,26 @@ async function savedSession() {
     );
   });
   await context.close();
-  return JSON.stringify(entries);
+  // The tokens' sealed entries open only with the key of this browser profile: each phone seals them anew.
+  const answer = (await Promise.all(tokenAnswers)).at(-1) ?? '';
+  const secrets = {
+    'session.token': /access_token: ([A-Za-z0-9_-]+)/.exec(answer)?.[1],
+    'session.refreshToken': /refresh_token: ([A-Za-z0-9_-]+)/.exec(answer)?.[1],
+  };
+  for (const key of Object.keys(entries)) if (key.startsWith('secure.')) delete entries[key];
+  return JSON.stringify({ entries, secrets });
 }
 
-const seeded = (entries) => ({
+const seeded = (session) => ({
   init: {
     script: (text) =>
-      Object.entries(JSON.parse(text)).forEach(([key, value]) => window.localStorage.setItem(key, value)),
-    arg: entries,
+      Object.entries(JSON.parse(text).entries).forEach(([key, value]) =>
+        window.localStorage.setItem(key, value),
+      ),
+    arg: session,
   },
+  // On a page of the app's origin without scripts, before the measured start.
+  prime: { url: new URL('favicon.ico', appUrl).href, script: sealSecrets, arg: JSON.parse(session).secrets },
 });
 
 /** The longest chain of requests each sent after an earlier one's answer could be in (`latencyMs` later). */

@@ -19,6 +19,7 @@ const steps = [
   ['typecheck', bin('tsc'), ['--noEmit']],
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['unit and component tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestResults}`]],
+  ['static server', process.execPath, ['--test', join(root, 'scripts', 'lib', 'staticServer.test.mjs')]],
   ['web export and browser journeys', process.execPath, [join(root, 'scripts', 'e2e.mjs')]],
   // After the journeys: it reuses their export and makes a second one with other settings.
   ['settings of each build', process.execPath, ['--test', join(root, 'scripts', 'exportSettings.test.mjs')]],

@@ -4,6 +4,7 @@ import { logNotificationEvent } from './logNotificationEvent';
 import { notificationData } from './normalizeNotification';
 import { notificationLog } from './notificationLog';
 import { openNotification } from './openNotification';
+import { takeWaitingPress, wasPressed } from './pressedNotifications';
 
 // The messaging service gives the same starting notification for as long as the process runs; the
 // home asks again after every login, and must not open it again.
@@ -11,12 +12,15 @@ let lookedUp = false;
 
 /** Handles the notification whose tap started the app, once per start. Never fails. */
 export async function getInitialNotification(): Promise<void> {
+  // A press in the background, before the home was there, is counted already.
+  const pressed = takeWaitingPress();
+  if (pressed) openNotification(pressed);
   if (lookedUp) return;
   lookedUp = true;
   try {
     const initial = await pushMessaging.getInitialNotification();
     const data = notificationData(initial);
-    if (!initial || !data || Object.keys(data).length === 0) return;
+    if (!initial || !data || Object.keys(data).length === 0 || wasPressed(initial)) return;
     logNotificationEvent('ABRIU_NOTIFICACAO', initial);
     openNotification(initial);
   } catch {

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { recordedCalls } from '@/platform/local/serviceRecorder';
+import { notificationPresses, pressInBackground } from '@/platform/notificationPresses.web';
 import { pushFacility } from '@/platform/pushMessaging.web';
 import { setNotificationToken } from '@/store/rootSlice';
 import { store } from '@/store/store';
@@ -9,6 +10,7 @@ import { MAIN_COLOR } from '@/theme';
 
 import { loggedEvents, startOffersTestServer } from '../screens/offers/testing/startOffersTestServer';
 import { backgroundMessageTask } from './backgroundMessageTask';
+import { backgroundPressTask } from './backgroundPressTask';
 import { forgetInitialNotification, getInitialNotification } from './getInitialNotification';
 import { handleFCMNotification } from './handleFCMNotification';
 import { notificationHandlers, setupNotifications } from './notificationHandlers';
@@ -18,6 +20,8 @@ import { registerForNotifications, unregisterForNotifications } from './notifica
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const bed = startOffersTestServer();
+// As the app's start does.
+notificationPresses.registerBackgroundPressTask(backgroundPressTask);
 
 const openPromo = jest.fn();
 const openFlyer = jest.fn();
@@ -201,6 +205,39 @@ describe('receiving and opening notifications', () => {
     expect(openFlyer).toHaveBeenCalledTimes(1);
     expect(openFlyer).toHaveBeenCalledWith(9);
     expect(loggedEvents('ABRIU_NOTIFICACAO')).toEqual([{ tipo: 'Tablóide' }]);
+  });
+
+  describe('pressed while the app was in the background or closed', () => {
+    const press = { _notificationId: 'm-807', title: 'Picanha', data: { idPromocao: 807 } };
+
+    it('with the home there: counts it and opens it at once', async () => {
+      await register();
+      await pressInBackground(press);
+      expect(loggedEvents('ABRIU_NOTIFICACAO')).toEqual([{ tipo: 'Promoção' }]);
+      expect(openPromo).toHaveBeenCalledWith(807);
+    });
+
+    it('before the home: counts it at once and opens it once the home asks, also when the phone hands it over as the starting one', async () => {
+      forgetInitialNotification();
+      await pressInBackground(press);
+      expect(loggedEvents('ABRIU_NOTIFICACAO')).toEqual([{ tipo: 'Promoção' }]);
+      expect(openPromo).not.toHaveBeenCalled();
+      pushFacility.setInitialNotification(press);
+      await register();
+      await getInitialNotification();
+      await getInitialNotification();
+      expect(openPromo).toHaveBeenCalledTimes(1);
+      expect(openPromo).toHaveBeenCalledWith(807);
+      expect(loggedEvents('ABRIU_NOTIFICACAO')).toHaveLength(1);
+    });
+
+    it('calls its statistics address', async () => {
+      const address = `${bed.server.url}site/quindal?origem=toque`;
+      await pressInBackground({ data: { idPromocao: 807, statisticsApiFullUri: address } });
+      await waitFor(() =>
+        expect(bed.server.requests().filter((r) => r.path === '/site/quindal')).toHaveLength(1),
+      );
+    });
   });
 
   it('does not open a starting notification without data', async () => {

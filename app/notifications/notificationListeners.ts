@@ -71,6 +71,11 @@ export async function registerForNotifications(onNotification: OnNotification): 
   }
 }
 
+/** Whether the home has installed the listeners (a customer is logged in and the screens are there). */
+export function isListening(): boolean {
+  return installed !== null;
+}
+
 /** Removes every listener and forgets them, so a later registration starts afresh. Called by logout. */
 export function unregisterForNotifications(): void {
   generation += 1;

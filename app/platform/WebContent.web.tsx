@@ -4,9 +4,13 @@ import type { WebContentProps } from './WebContent.types';
 import { webContentDocument } from './webContentDocument';
 import { webPageAddress } from './webPageAddress';
 
+// A web page may run its scripts and open links in a new tab, but in a frame of its own: no access
+// to the app's origin or storage, no navigation of the app's page.
+const PAGE_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+
 /**
  * An inline frame. An HTML text of the server goes in a frame sandboxed without any right (no
- * scripts, forms or navigation of the app's page); a web page loads as the address gives it.
+ * scripts, forms or navigation of the app's page); a web page in a sandboxed frame too.
  */
 export default function WebContent({ html, url, title, style, testID }: WebContentProps) {
   return (
@@ -14,7 +18,7 @@ export default function WebContent({ html, url, title, style, testID }: WebConte
       {html !== undefined ? (
         <iframe title={title} srcDoc={webContentDocument(html)} sandbox="" style={frameStyle} />
       ) : (
-        <iframe title={title} src={webPageAddress(url)} style={frameStyle} />
+        <iframe title={title} src={webPageAddress(url)} sandbox={PAGE_SANDBOX} style={frameStyle} />
       )}
     </View>
   );

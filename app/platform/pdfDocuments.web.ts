@@ -1,11 +1,17 @@
-// pdf.js, loaded only when a PDF is first opened (this module is fetched on demand, with pdf.js in one
-// piece). Its parsing runs on the page's own thread (the documents are small flyers), so the export
-// needs no separate worker file.
+// pdf.js, loaded only when a PDF is first opened (this module is fetched on demand). Its parser runs
+// in a worker from the app's own origin, a file the web export writes beside the bundles under the
+// library's version; the development server has no such file, so there it parses on the page.
 import * as pdfjs from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import * as pdfWorker from 'pdfjs-dist/build/pdf.worker.mjs';
 
-(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfWorker;
+// The file metro/webPageExtras.js writes.
+if (!__DEV__) pdfjs.GlobalWorkerOptions.workerSrc = `/_expo/static/js/web/pdf.worker-${pdfjs.version}.js`;
+
+/** In development, the parser on the page (a production build leaves this import out). */
+async function parserOnThePage(): Promise<void> {
+  const page = globalThis as { pdfjsWorker?: unknown };
+  if (__DEV__ && !page.pdfjsWorker) page.pdfjsWorker = await import('pdfjs-dist/build/pdf.worker.mjs');
+}
 
 type Downloaded = { bytes: Uint8Array; path: string };
 
@@ -32,6 +38,7 @@ function cachedDownload(uri: string): Promise<Downloaded> {
 export type OpenedPdf = { document: PDFDocumentProxy; path: string };
 
 export async function openPdf(uri: string): Promise<OpenedPdf> {
+  await parserOnThePage();
   const file = await cachedDownload(uri);
   // pdf.js takes the bytes over, so it gets a copy and the cache keeps its own.
   const document = await pdfjs.getDocument({ data: file.bytes.slice(), isEvalSupported: false }).promise;

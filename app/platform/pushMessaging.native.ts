@@ -1,9 +1,4 @@
-import notifee, {
-  AndroidImportance,
-  AndroidStyle,
-  EventType,
-  type Notification,
-} from '@notifee/react-native';
+import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
 import {
   AuthorizationStatus,
   getInitialNotification,
@@ -16,6 +11,7 @@ import {
   requestPermission,
 } from '@react-native-firebase/messaging';
 
+import { notifeeNotificationForm } from './notifeeNotificationForm';
 import type { PushMessaging, RawPushPayload } from './pushMessaging.types';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
@@ -30,16 +26,6 @@ function notificationForm(message: RemoteMessage): RawPushPayload {
     title: message.notification?.title,
     body: message.notification?.body,
     data: message.data ?? {},
-  };
-}
-
-/** A notification the app showed itself (tapped, or starting the app), in the same form. */
-function localForm(notification: Notification | undefined): RawPushPayload {
-  return {
-    _notificationId: notification?.id,
-    title: notification?.title,
-    body: notification?.body,
-    data: notification?.data ?? {},
   };
 }
 
@@ -77,7 +63,7 @@ export const pushMessaging: PushMessaging = {
       listener(notificationForm(message)),
     );
     const removeLocal = notifee.onForegroundEvent(({ type, detail }) => {
-      if (type === EventType.PRESS) listener(localForm(detail.notification));
+      if (type === EventType.PRESS) listener(notifeeNotificationForm(detail.notification));
     });
     return {
       remove: () => {
@@ -91,7 +77,7 @@ export const pushMessaging: PushMessaging = {
     const remote = await getInitialNotification(getMessaging());
     if (remote) return notificationForm(remote);
     const local = await notifee.getInitialNotification();
-    return local ? localForm(local.notification) : null;
+    return local ? notifeeNotificationForm(local.notification) : null;
   },
   displayNotification: async ({ id, title, body, data, channelId, smallIcon, color }) => {
     await notifee.displayNotification({

@@ -1,14 +1,27 @@
+import { secretEntry } from '@/platform/secureStorage.web';
+import type { SecureStorage } from '@/platform/secureStorage.types';
 import { createAppStore } from '@/store/createAppStore';
 import { createMemoryStorage } from '@/store/memoryStorage';
-import { setAuth, setFavoriteStore, setLoginCPF, setUser } from '@/store/rootSlice';
+import { initialRootState, setAuth, setFavoriteStore, setLoginCPF, setUser } from '@/store/rootSlice';
 import { PERSIST_KEY } from '@/store/storageKeys';
 
+import { startsAtHome } from './prefetchHomeChunks';
 import { peekSavedRoot, startSessionCode } from './startSessionCode.web';
 
 /** What the app's own store leaves in the browser's storage after these changes. */
-async function savedBy(changes: (app: ReturnType<typeof createAppStore>) => void) {
+async function savedBy(
+  changes: (app: ReturnType<typeof createAppStore>) => void,
+  { tokensApart = false } = {},
+) {
   const storage = createMemoryStorage();
-  const app = createAppStore({ storage });
+  // As the browser's key store keeps them: sealed entries beside the tree.
+  const secureStorage: SecureStorage = {
+    available: true,
+    getItem: async () => null,
+    setItem: (key) => storage.setItem(secretEntry(key), 'c2VhbGVk'),
+    removeItem: (key) => storage.removeItem(secretEntry(key)),
+  };
+  const app = createAppStore({ storage, secureStorage: tokensApart ? secureStorage : undefined });
   await app.restored;
   changes(app);
   await app.flush();
@@ -29,6 +42,22 @@ describe('the start with a saved session', () => {
     expect(fetchAhead).toHaveBeenCalledWith(
       expect.objectContaining({ token: 'tok-1', refreshToken: 'ref-1', favoriteStore: 3 }),
     );
+  });
+
+  it('sees a session whose tokens are kept apart, and asks for the home too', async () => {
+    const storage = await savedBy(
+      ({ store }) => {
+        store.dispatch(setUser({ nomeRazao: 'Ana Souza', defaultPassword: false }));
+        store.dispatch(setAuth('tok-1', 'ref-1', '2031-01-01T00:00:00.000Z', '2030-12-31T00:00:00.000Z'));
+        store.dispatch(setFavoriteStore(3));
+      },
+      { tokensApart: true },
+    );
+    expect(storage.getItem(PERSIST_KEY)).not.toMatch(/tok-1|ref-1/);
+    const fetchAhead = jest.fn();
+
+    expect(startSessionCode(storage, fetchAhead)).toBe(true);
+    expect(startsAtHome({ ...initialRootState, ...fetchAhead.mock.calls[0][0] })).toBe(true);
   });
 
   it('asks for nothing when the saved tree holds no session', async () => {

@@ -2,10 +2,12 @@ import { startsAtHome } from './prefetchHomeChunks';
 import { routeMapCode } from './routeMapCode';
 import { startsWithoutSession } from '@/navigation/runLaunchGate';
 import { loadHttpLibrary } from '@/platform/loadHttpLibrary';
+import { secretEntry } from '@/platform/secureStorage.web';
 import { isRecord } from '@/store/checkUser';
 import { parseSavedText } from '@/store/readSavedTree';
 import { initialRootState, type RootSliceState } from '@/store/rootSlice';
 import { PERSIST_KEY } from '@/store/storageKeys';
+import { SECRET_KEYS } from '@/store/tokenVault';
 
 /**
  * The saved `root` as the page holds it, read at once; null when there is none or it cannot be read.
@@ -17,7 +19,14 @@ export function peekSavedRoot(storage: Pick<Storage, 'getItem'>): Partial<RootSl
     const tree = text ? parseSavedText(text) : null;
     if (!isRecord(tree) || typeof tree.root !== 'string') return null;
     const root = parseSavedText(tree.root);
-    return isRecord(root) ? (root as Partial<RootSliceState>) : null;
+    if (!isRecord(root)) return null;
+    // The tokens are kept apart, encrypted: that they are there is all a guess needs.
+    const kept = (key: string) => (storage.getItem(secretEntry(key)) !== null ? 'kept apart' : null);
+    return {
+      ...(root as Partial<RootSliceState>),
+      token: (root.token as string | null | undefined) ?? kept(SECRET_KEYS.token),
+      refreshToken: (root.refreshToken as string | null | undefined) ?? kept(SECRET_KEYS.refreshToken),
+    };
   } catch {
     // A storage the browser forbids: the restore deals with it (and with a damaged text).
     return null;

@@ -28,13 +28,17 @@ export function launchChromium() {
 }
 
 /** A fresh phone-sized page with empty storage; `link` throttles its network like a phone's. */
-export async function openPhone(browser, { link, init } = {}) {
+export async function openPhone(browser, { link, init, prime } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
   });
   if (init) await context.addInitScript(init.script, init.arg);
   const page = await context.newPage();
+  if (prime) {
+    await page.goto(prime.url);
+    await page.evaluate(prime.script, prime.arg);
+  }
   if (link) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');

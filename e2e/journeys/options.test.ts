@@ -72,7 +72,7 @@ test('the options menu, questions and answers, the contact form and logout', asy
   await page.waitForFunction(() => {
     const saved = JSON.parse(window.localStorage.getItem('persist') ?? '{}');
     const root = saved.root ? JSON.parse(saved.root) : {};
-    return root.token === null && root.loginCPF === null;
+    return window.localStorage.getItem('secure.session.token') === null && root.loginCPF === null;
   });
   await context.close();
 });

@@ -189,11 +189,15 @@ async function landing(page: Page): Promise<'home' | 'login' | 'store' | 'none'>
   ]).catch(() => 'none' as const);
 }
 
-/** Whether the saved tree comes to hold a customer (`user`) or a session (`token`) within `timeout`. */
+/**
+ * Whether the page comes to hold a customer (`user`, in the saved tree) or a session (`token`, kept
+ * apart from the tree, encrypted) within `timeout`.
+ */
 export function savedInTree(page: Page, field: 'user' | 'token', timeout = 20000): Promise<boolean> {
   return page
     .waitForFunction(
       (key) => {
+        if (key === 'token') return window.localStorage.getItem('secure.session.token') !== null;
         const raw = window.localStorage.getItem('persist');
         return raw ? Boolean(JSON.parse(JSON.parse(raw).root)[key]) : false;
       },
@@ -214,14 +218,9 @@ export async function submitLogin(page: Page, customer: Customer = customerOf(pa
   await page.getByTestId('login.cpf').pressSequentially(customer.cpf);
   await page.getByTestId('login.password').fill(customer.password);
   const saved = () =>
-    page.waitForFunction(
-      () => {
-        const raw = window.localStorage.getItem('persist');
-        return raw ? JSON.parse(JSON.parse(raw).root).token : null;
-      },
-      undefined,
-      { timeout: 15000 },
-    );
+    page.waitForFunction(() => window.localStorage.getItem('secure.session.token'), undefined, {
+      timeout: 15000,
+    });
   await page.getByRole('button', { name: 'Entrar' }).click();
   await saved().catch(async () => {
     await page.getByRole('button', { name: 'Entrar' }).click();
@@ -257,7 +256,7 @@ async function reachHome(page: Page): Promise<void> {
     () => {
       const raw = window.localStorage.getItem('persist');
       const root = raw ? JSON.parse(JSON.parse(raw).root) : {};
-      return Boolean(root.token && root.user);
+      return Boolean(window.localStorage.getItem('secure.session.token') && root.user);
     },
     undefined,
     { timeout: 30000 },

@@ -52,7 +52,9 @@ export async function editSavedRoot(
   await page.waitForFunction((fields) => {
     const raw = window.localStorage.getItem('persist');
     const root = raw ? JSON.parse(JSON.parse(raw).root) : {};
-    return fields.every((field) => Boolean(root[field]));
+    // The token is kept apart from the tree, encrypted.
+    const token = window.localStorage.getItem('secure.session.token') !== null;
+    return fields.every((field) => (field === 'token' ? token : Boolean(root[field])));
   }, ready);
   await page.evaluate((fields) => {
     const saved = JSON.parse(window.localStorage.getItem('persist')!);

@@ -3,6 +3,7 @@
 // long-lived caching for the hashed bundle files and revalidation for everything else.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -19,18 +20,33 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
 };
+const { policyOfPage } = createRequire(import.meta.url)('../../config/contentSecurityPolicy.js');
+
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.map']);
 
 export function serveStatic(root, port, host = '127.0.0.1', { hosted = false } = {}) {
   const base = normalize(root + sep);
   const gzipped = new Map();
+  // The policy the export's page carries goes out as a header too, on every answer: the PDF
+  // reader's worker runs under the policy of its own script's answer.
+  const index = join(base, 'index.html');
+  const policy = existsSync(index) ? policyOfPage(readFileSync(index, 'utf8')) : null;
+  const policyHeader = policy ? { 'Content-Security-Policy': policy } : {};
   const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed address ("/%E0%A4") is the asker's fault; the server stays up for the others.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Endereço inválido');
+      return;
+    }
     let file = normalize(join(base, pathname));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory())
       file = join(base, 'index.html');
     const ext = extname(file);
-    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };
+    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', ...policyHeader };
     if (!hosted) {
       res.writeHead(200, headers);
       createReadStream(file).pipe(res);

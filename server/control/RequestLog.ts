@@ -13,13 +13,25 @@ export interface RequestLogEntry {
   ms?: number;
 }
 
+// A long run (the fault matrix, the bench) sends thousands of requests, some with bodies near the
+// 1 MB limit: the log keeps the newest entries, and a big body only as its size.
+export const MAX_LOG_ENTRIES = 2000;
+export const MAX_LOGGED_BODY_CHARS = 16 * 1024;
+
+function loggedBody(body: unknown): unknown {
+  if (body === undefined) return body;
+  const size = typeof body === 'string' ? body.length : JSON.stringify(body).length;
+  return size > MAX_LOGGED_BODY_CHARS ? `[corpo de ${size} caracteres não guardado]` : body;
+}
+
 export class RequestLog {
   private entries: RequestLogEntry[] = [];
   private lastId = 0;
 
   add(entry: Omit<RequestLogEntry, 'id' | 'at'>): RequestLogEntry {
-    const full = { id: ++this.lastId, at: new Date().toISOString(), ...entry };
+    const full = { id: ++this.lastId, at: new Date().toISOString(), ...entry, body: loggedBody(entry.body) };
     this.entries.push(full);
+    if (this.entries.length > MAX_LOG_ENTRIES) this.entries.splice(0, this.entries.length - MAX_LOG_ENTRIES);
     return full;
   }
 

@@ -74,15 +74,16 @@ describe('paths', () => {
     expect((await clubClient(server).get('tabloides/arquivos/%E0%A4')).status).toBe(404);
   });
 
-  it('refuses a body that is not valid JSON with 400', async () => {
+  it.each([
+    ['not valid JSON', '{"nome": '],
+    ['nested 100 000 deep', '['.repeat(100_000) + ']'.repeat(100_000)],
+    ['an object nested 65 deep', '{"a":'.repeat(65) + '1' + '}'.repeat(65)],
+  ])('refuses a body that is %s with 400 and keeps serving', async (_, body) => {
     const { accessToken } = await loginAs(server, '52998224725', 'quindal123');
-    const res = await request(
-      `${server.url}listaCompra`,
-      'POST',
-      { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-      '{"nome": ',
-    );
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` };
+    const res = await request(`${server.url}listaCompra`, 'POST', headers, body);
     expect(res.status).toBe(400);
+    expect((await clubClient(server).get('lojas')).status).toBe(200);
   });
 });
 

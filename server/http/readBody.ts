@@ -1,6 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 
 const MAX_BODY_BYTES = 1024 * 1024;
+// No body of the app nests more than a few levels; the handlers and the log walk bodies recursively.
+export const MAX_JSON_DEPTH = 64;
 
 export class BodyError extends Error {}
 
@@ -17,11 +19,27 @@ export async function readBody(req: IncomingMessage): Promise<unknown> {
   if (text.trim() === '') return undefined;
   const type = String(req.headers['content-type'] ?? '');
   if (type.includes('json') || /^\s*[[{"]/.test(text)) {
+    let parsed: unknown;
     try {
-      return JSON.parse(text);
+      parsed = JSON.parse(text);
     } catch {
       throw new BodyError('JSON inválido no corpo da requisição');
     }
+    if (depthExceeds(parsed, MAX_JSON_DEPTH))
+      throw new BodyError('JSON aninhado demais no corpo da requisição');
+    return parsed;
   }
   return text;
+}
+
+/** Whether a parsed value nests deeper than `limit`, walked without recursion. */
+function depthExceeds(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop()!;
+    if (!node || typeof node !== 'object') continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(node)) stack.push([child, depth + 1]);
+  }
+  return false;
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openUrl } from '@/platform/openUrl';
+import { openServerAddress } from '@/telemetry/openServerAddress';
 import { DEFAULT_BANNER_ASPECT_RATIO, DEVICE_BANNER_WIDTH } from '@/screens/offers/offerLayout';
 import { isSupplierCampaign } from '@/screens/offers/isSupplierCampaign';
 import { FONT_WEIGHT, SHADES, WITH_SHADOW } from '@/theme';
@@ -21,7 +21,7 @@ function CampaignBanner({ campaign, navigation }: CampaignBannerProps) {
 
   const onPress = () => {
     const destination = bannerDestination(campaign, joined);
-    if (destination.kind === 'browser') void openUrl.openIfPossible(destination.url);
+    if (destination.kind === 'browser') void openServerAddress(destination.url);
     else if (destination.kind === 'route') {
       if (destination.name === 'NetPoints') navigation.navigate('NetPoints');
       else navigation.navigate(destination.name, destination.params);

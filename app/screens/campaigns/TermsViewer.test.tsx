@@ -104,11 +104,12 @@ describe('supplier campaign', () => {
 });
 
 describe('page viewer', () => {
-  it('loads the page of the address under its title, in a frame that keeps the page its own rights', () => {
+  it('loads the page of the address under its title, in a frame sandboxed away from the app', () => {
     const url = `${server().url}site/quindal`;
     renderCampaignScreen('PageViewer', PageViewer, { url, title: 'Clube Quindal' });
     expect(screen.getByText('Clube Quindal')).toBeTruthy();
     expect(frame().props).toMatchObject({ src: url, title: 'Clube Quindal' });
-    expect(frame().props.sandbox).toBeUndefined();
+    // Its scripts run, but without the app's origin or a way to navigate the app's page.
+    expect(frame().props.sandbox).toBe('allow-scripts allow-popups allow-popups-to-escape-sandbox');
   });
 });

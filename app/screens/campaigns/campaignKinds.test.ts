@@ -36,6 +36,12 @@ describe('banner tap', () => {
       { kind: 'browser', url: 'https://cafe.example.com.br/regras' },
     ],
     [
+      'a supplier campaign with a link without its scheme',
+      { ...supplierWithLink, regulamento: 'cafe.example.com.br/regras' },
+      false,
+      { kind: 'browser', url: 'https://cafe.example.com.br/regras' },
+    ],
+    [
       'a supplier campaign with terms text',
       supplier,
       true,

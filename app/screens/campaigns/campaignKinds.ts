@@ -15,7 +15,11 @@ export type BannerDestination =
 export function bannerDestination(campaign: Campaign, joined: boolean): BannerDestination {
   if (isNetPoints(campaign.campanha)) return joined ? { kind: 'route', name: 'NetPoints' } : { kind: 'none' };
   if (isSupplierCampaign(campaign)) {
-    if (campaignHasLink(campaign)) return { kind: 'browser', url: String(campaign.regulamento) };
+    if (campaignHasLink(campaign)) {
+      // Terms written as "cafe.example.com.br/regras" are a web page too.
+      const terms = String(campaign.regulamento);
+      return { kind: 'browser', url: /^https?:\/\//i.test(terms) ? terms : `https://${terms}` };
+    }
     return { kind: 'route', name: 'SupplierCampaign', params: { idCampanha: campaign.idCampanha } };
   }
   return { kind: 'route', name: 'Campaign', params: { idCampanha: campaign.idCampanha } };

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '@/errors/ToastHost';
+import { branchSwitchRouter } from '@/navigation/branchSwitchRouter';
 import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
 import { makeLogin } from '@/session/makeLogin';
 import { startSessionTestServer } from '@/session/testing/startSessionTestServer';
@@ -73,7 +74,12 @@ function renderChangePassword(forced: boolean) {
         }}
       >
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={forced ? 'Auth' : 'App'}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false }}
+            initialRouteName={forced ? 'Auth' : 'App'}
+            // The app's root is a switch: going to the main area removes the login flow.
+            UNSTABLE_router={branchSwitchRouter as never}
+          >
             <Stack.Screen name="Auth" component={Auth} />
             <Stack.Screen name="App" component={App} />
           </Stack.Navigator>
@@ -188,16 +194,27 @@ describe('password change', () => {
     expect(changeEvents()).toHaveLength(1);
   });
 
+  // The system's back (Android's button, the iOS swipe, the browser's back) pops the screen like goBack.
+  const leave = {
+    header: () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })),
+    system: (navigation: ReturnType<typeof renderChangePassword>) => act(() => navigation.goBack()),
+  };
   it.each([
-    [true, 'Login', null],
-    [false, 'Settings', 'token'],
-  ])('back (forced: %s) goes to %s, logging out only in forced mode', async (forced, where, token) => {
-    renderChangePassword(forced);
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-    await screen.findByTestId(`at.${where}`);
-    expect(store.getState().root.token === null ? null : 'token').toBe(token);
-    expect(changeRequests()).toEqual([]);
-  });
+    [true, 'header', 'Login', null],
+    [true, 'system', 'Login', null],
+    [false, 'header', 'Settings', 'token'],
+    [false, 'system', 'Settings', 'token'],
+  ] as const)(
+    'back (forced: %s, by the %s) goes to %s, logging out only in forced mode',
+    async (forced, how, where, token) => {
+      const navigation = renderChangePassword(forced);
+      leave[how](navigation);
+      await screen.findByTestId(`at.${where}`);
+      expect(store.getState().root.token === null ? null : 'token').toBe(token);
+      expect(store.getState().root.user === null ? null : 'token').toBe(token);
+      expect(changeRequests()).toEqual([]);
+    },
+  );
 
   it('outside forced mode, a successful change goes back and leaves the user as it was', async () => {
     renderChangePassword(false);

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import client from '@/api/api';
@@ -47,10 +47,15 @@ export default function ChangePassword() {
     setSendingState(value);
   };
 
-  const goBack = () => {
-    if (resetPassword) logout();
-    navigation.goBack();
-  };
+  // In forced mode, leaving by any way but a successful change ends the session: the header's back,
+  // Android's back button, the iOS swipe and the browser's back all remove this screen.
+  const changed = useRef(false);
+  useEffect(() => {
+    if (!resetPassword) return;
+    return navigation.addListener('beforeRemove', () => {
+      if (!changed.current) logout();
+    });
+  }, [navigation, resetPassword]);
 
   const submit = async (values: FormValues) => {
     if (running.current) return;
@@ -71,6 +76,7 @@ export default function ChangePassword() {
     // The flag stays set while the screen is left.
     showSuccess('Senha Alterada com sucesso');
     if (resetPassword) {
+      changed.current = true;
       dispatch(setUser({ ...user, defaultPassword: false }));
       navigation.navigate('App', { screen: 'SelectStore', initial: false });
     } else {
@@ -85,7 +91,7 @@ export default function ChangePassword() {
         // Android resizes the window for the keyboard by itself.
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <Header title="Alterar Senha" onGoBack={goBack} testID="changePassword.screen" />
+        <Header title="Alterar Senha" onGoBack={() => navigation.goBack()} testID="changePassword.screen" />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.instructions}>{text ?? DEFAULT_INSTRUCTIONS}</Text>
           <Form onSubmit={(values) => void submit(values)}>

@@ -7,7 +7,7 @@ import Button from '@/components/Button';
 import Header from '@/components/Header';
 import Screen from '@/components/Screen';
 import VersionLabel from '@/components/VersionLabel';
-import { openUrl } from '@/platform/openUrl';
+import { openServerAddress } from '@/telemetry/openServerAddress';
 import { logout } from '@/session/logout';
 import { logEvent } from '@/telemetry/logEvent';
 import { COLORS, SHADES } from '@/theme';
@@ -76,7 +76,7 @@ export default function Settings() {
             icon={entry.icon}
             text={entry.text}
             isFirstInSection={entry.isFirstInSection}
-            onPress={() => void openUrl.openIfPossible(entry.url)}
+            onPress={() => void openServerAddress(entry.url)}
           />
         ))}
         <Button
