@@ -12,6 +12,8 @@ describe('console output in tests', () => {
         '--ci',
         '--testMatch',
         '**/test/fixtures/printsToConsole.fixture.ts',
+        '--selectProjects',
+        'app',
         '--reporters',
         'default',
       ],
