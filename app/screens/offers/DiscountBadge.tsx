@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
+import { COLORS, contentColorOn, FONT_WEIGHT, MAIN_COLOR } from '@/theme';
 
 const cornerDetail = require('../../assets/images/button-detail.png');
 
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     alignItems: 'center',
   },
-  text: { color: SHADES.white, fontSize: 20, ...FONT_WEIGHT.heavy },
+  text: { color: contentColorOn(MAIN_COLOR), fontSize: 20, ...FONT_WEIGHT.heavy },
   detail: { width: 8, height: 8, tintColor: COLORS.darkYellow },
 });

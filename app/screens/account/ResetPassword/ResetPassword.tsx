@@ -94,7 +94,6 @@ export default function ResetPassword({
                 submit
                 text={withData ? 'CONTINUAR...' : 'ENVIAR'}
                 color={BASE_COLORS.blue}
-                textStyle={styles.whiteText}
                 loading={sending}
                 style={styles.button}
                 testID="resetPassword.submit"
@@ -113,5 +112,4 @@ const styles = StyleSheet.create({
   text: { color: SHADES.white, fontSize: 15, marginTop: 8 },
   gap: { marginTop: 16 },
   button: { marginTop: 28 },
-  whiteText: { color: SHADES.white },
 });

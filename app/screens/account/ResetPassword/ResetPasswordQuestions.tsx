@@ -129,7 +129,6 @@ export default function ResetPasswordQuestions() {
                 submit
                 text="CONTINUAR..."
                 color={BASE_COLORS.blue}
-                textStyle={styles.whiteText}
                 loading={loading}
                 style={styles.button}
               />
@@ -149,5 +148,4 @@ const styles = StyleSheet.create({
   questionText: { color: SHADES.white, fontSize: 15 },
   italic: { fontStyle: 'italic' },
   button: { marginTop: 28 },
-  whiteText: { color: SHADES.white },
 });

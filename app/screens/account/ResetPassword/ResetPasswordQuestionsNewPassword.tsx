@@ -88,7 +88,6 @@ export default function ResetPasswordQuestionsNewPassword() {
                 submit
                 text="CONFIRMAR"
                 color={BASE_COLORS.blue}
-                textStyle={styles.whiteText}
                 loading={sending}
                 style={styles.button}
               />
@@ -106,5 +105,4 @@ const styles = StyleSheet.create({
   text: { color: SHADES.white, fontSize: 15, marginTop: 8 },
   gap: { marginTop: 16 },
   button: { marginTop: 28 },
-  whiteText: { color: SHADES.white },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import Icon from '@/components/Icon';
-import { BASE_COLORS, COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+import { BASE_COLORS, COLORS, contentColorOn, FONT_WEIGHT } from '@/theme';
 
 export const ALERT_BAR_HEIGHT = 40;
 const SLIDE_MS = 300;
@@ -43,7 +43,7 @@ export default function HomeAlertWidget({ disabled, color, onDismiss }: HomeAler
       ]}
       testID="home.alert"
     >
-      <Icon name="arrow-down" size={20} color={SHADES.white} />
+      <Icon name="arrow-down" size={20} color={contentColorOn(BASE_COLORS.yellow)} />
       <Text style={styles.text}>
         Veja nossos <Text style={styles.bold}>Jornais de Ofertas</Text>!
       </Text>
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  text: { color: SHADES.white, fontSize: 13, marginLeft: 6 },
+  text: { color: contentColorOn(BASE_COLORS.yellow), fontSize: 13, marginLeft: 6 },
   bold: { ...FONT_WEIGHT.bold },
   divider: {
     width: 1,
