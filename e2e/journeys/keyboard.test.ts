@@ -85,6 +85,32 @@ test('with the keyboard alone a customer activates an offer on the home', async 
   await context.close();
 });
 
+test("an offer's popup holds the focus while open and gives it back to its card when closed", async () => {
+  const { context, page } = await openPhone();
+  await logInByKeyboard(page);
+  await page.getByText('Não encontrou o que procurava?').waitFor({ timeout: 30000 });
+  await tabTo(page, /^Iogurte Grego/, 80);
+  await page.keyboard.press('Enter');
+  const popup = page.getByTestId('offer.popup');
+  await popup.getByText('Seus favoritos com desconto').waitFor();
+  // The popup's dialog holds the card and the backdrop that closes it.
+  const inPopup = () =>
+    page.evaluate(() =>
+      Boolean(document.querySelector('[aria-modal="true"][role="dialog"]')?.contains(document.activeElement)),
+    );
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await inPopup(),
+      `the focus is in the popup after ${press + 1} presses of Tab: ${await focusedName(page)}`,
+    );
+  }
+  await page.keyboard.press('Escape');
+  await popup.waitFor({ state: 'detached' });
+  assert.match(await focusedName(page), /^Iogurte Grego/);
+  await context.close();
+});
+
 test('with the keyboard alone a customer adds an entry to a shopping list', async () => {
   const { context, page } = await openPhone();
   await logInByKeyboard(page);
