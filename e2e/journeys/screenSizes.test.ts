@@ -15,7 +15,9 @@ const cutTexts = (page: Page, scope: string) =>
     (selector) =>
       [...document.querySelectorAll(`${selector} [dir="auto"]`)]
         .filter((text) => (text as HTMLElement).offsetParent !== null)
-        .filter((text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1)
+        .filter(
+          (text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1,
+        )
         .map((text) => (text as HTMLElement).innerText),
     scope,
   );
