@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { cutTexts, doubleTextSizes, textsOutside } from '../support/largeText';
 import { logInWithFavouriteStore } from '../support/login';
 import { closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
 beforeEach(resetDemoServer);
-
-/** Texts of the page that are drawn shorter than they are: clamped to fewer lines or cut at the side. */
-const cutTexts = (page: Page, scope: string) =>
-  page.evaluate(
-    (selector) =>
-      [...document.querySelectorAll(`${selector} [dir="auto"]`)]
-        .filter((text) => (text as HTMLElement).offsetParent !== null)
-        .filter(
-          (text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1,
-        )
-        .map((text) => (text as HTMLElement).innerText),
-    scope,
-  );
 
 test('on a small phone (360×640) the campaign title and the flyers bar show their whole text', async () => {
   const { context, page } = await openPhone();
@@ -33,5 +19,21 @@ test('on a small phone (360×640) the campaign title and the flyers bar show the
   await title.waitFor();
   assert.deepEqual(await cutTexts(page, '[data-testid="campaign.screen"] [role="banner"]'), []);
   await screenshot(page, 'campaign-360');
+  await context.close();
+});
+
+test('at twice the text size the home keeps the flyers bar and the discount badges whole', async () => {
+  const { context, page } = await openPhone();
+  await doubleTextSizes(page);
+  await logInWithFavouriteStore(page);
+  const bar = '[data-testid="home.alert"]';
+  await page.locator(bar).getByText('OK, Entendi!').waitFor({ timeout: 30000 });
+  await page.getByTestId('offer.sale.badge').first().waitFor();
+  // Settled: the bar has slid in.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-large-text');
+  assert.deepEqual(await textsOutside(page, bar), []);
+  assert.deepEqual(await cutTexts(page, bar), []);
+  assert.deepEqual(await cutTexts(page, '[data-testid="offer.sale.badge"]'), []);
   await context.close();
 });

@@ -33,7 +33,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     left: -6,
-    width: 70,
+    // At least the tag's width; a larger text widens it rather than being cut.
+    minWidth: 70,
     zIndex: 2,
     transform: [{ rotate: '-10deg' }],
   },
@@ -41,6 +42,7 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLOR,
     borderRadius: 4,
     paddingVertical: 6,
+    paddingHorizontal: 4,
     alignItems: 'center',
   },
   text: { color: contentColorOn(MAIN_COLOR), fontSize: 20, ...FONT_WEIGHT.heavy },

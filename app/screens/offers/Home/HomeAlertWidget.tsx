@@ -44,7 +44,7 @@ export default function HomeAlertWidget({ disabled, color, onDismiss }: HomeAler
       testID="home.alert"
     >
       <Icon name="arrow-down" size={20} color={contentColorOn(BASE_COLORS.yellow)} />
-      <Text style={styles.text}>
+      <Text style={[styles.text, styles.shrink]}>
         Veja nossos <Text style={styles.bold}>Jornais de Ofertas</Text>!
       </Text>
       <View style={styles.divider} />
@@ -61,13 +61,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: ALERT_BAR_HEIGHT,
+    // Grows with large text; its words wrap instead of running out of the bar.
+    minHeight: ALERT_BAR_HEIGHT,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   text: { color: contentColorOn(BASE_COLORS.yellow), fontSize: 13, marginLeft: 6 },
   bold: { ...FONT_WEIGHT.bold },
+  shrink: { flexShrink: 1 },
   divider: {
     width: 1,
     alignSelf: 'stretch',
