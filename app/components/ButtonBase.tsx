@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
+import { contentColorOn, FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 
 import Icon, { type IconName } from './Icon';
 
@@ -68,7 +68,7 @@ export default function ButtonBase({
   onPress,
   iconName,
   iconSize = 25,
-  iconColor = SHADES.white,
+  iconColor,
   iconStyle,
   withShadow,
   style,
@@ -88,8 +88,13 @@ export default function ButtonBase({
 }: ButtonBaseProps & Extra) {
   const inactive = Boolean(disabled || loading);
   const hasText = text !== undefined && text !== '';
+  const fill = inactive ? SHADES.mediumGray : (color ?? MAIN_COLOR);
+  const content = contentColorOn(fill);
   const drawnIcon =
-    icon ?? (iconName ? <Icon name={iconName} size={iconSize} color={iconColor} style={iconStyle} /> : null);
+    icon ??
+    (iconName ? (
+      <Icon name={iconName} size={iconSize} color={iconColor ?? content} style={iconStyle} />
+    ) : null);
 
   return (
     <Pressable
@@ -101,18 +106,18 @@ export default function ButtonBase({
       onPress={inactive ? undefined : onPress}
       style={({ pressed }) => [
         styles.area,
-        { backgroundColor: inactive ? SHADES.mediumGray : (color ?? MAIN_COLOR) },
+        { backgroundColor: fill },
         withShadow && BUTTON_SHADOW,
         pressed && !inactive && styles.pressed,
         style,
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={SHADES.white} testID="button.loading" />
+        <ActivityIndicator color={content} testID="button.loading" />
       ) : (
         <View style={styles.row}>
           {drawnIcon ? <View style={hasText ? styles.iconGap : undefined}>{drawnIcon}</View> : null}
-          {hasText ? <Text style={[styles.text, textStyle]}>{text}</Text> : null}
+          {hasText ? <Text style={[styles.text, { color: content }, textStyle]}>{text}</Text> : null}
         </View>
       )}
       {decoration}
@@ -131,5 +136,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   iconGap: { marginRight: 5 },
-  text: { color: SHADES.white, fontSize: 14, textAlign: 'center', ...FONT_WEIGHT.bold },
+  text: { fontSize: 14, textAlign: 'center', ...FONT_WEIGHT.bold },
 });

@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
+import { contentColorOn, FONT_WEIGHT, MAIN_COLOR } from '@/theme';
 
 const pattern = require('../assets/images/card-pattern.png');
 
@@ -45,6 +45,7 @@ export default function CardButton({
   testID,
 }: CardButtonProps) {
   const half = imageHeight / 2;
+  const content = { color: contentColorOn(color) };
   return (
     <Pressable
       onPress={onPress}
@@ -59,10 +60,12 @@ export default function CardButton({
           <Image source={pattern} style={styles.half} resizeMode="cover" accessibilityIgnoresInvertColors />
         </View>
         {/* One text, so the visible words read like the button's name. */}
-        <Text style={[styles.title, titleStyle]}>
+        <Text style={[styles.title, content, titleStyle]}>
           {title}
           {title !== undefined && subtitle !== undefined ? '\n' : null}
-          {subtitle !== undefined ? <Text style={[styles.subtitle, subtitleStyle]}>{subtitle}</Text> : null}
+          {subtitle !== undefined ? (
+            <Text style={[styles.subtitle, content, subtitleStyle]}>{subtitle}</Text>
+          ) : null}
         </Text>
       </View>
       {imageSource ? (
@@ -90,7 +93,7 @@ const styles = StyleSheet.create({
   },
   pattern: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   half: { flex: 1, height: '100%' },
-  title: { color: SHADES.white, fontSize: 18, textAlign: 'center', ...FONT_WEIGHT.bold },
-  subtitle: { color: SHADES.white, fontSize: 14, lineHeight: 22, ...FONT_WEIGHT.normal },
+  title: { fontSize: 18, textAlign: 'center', ...FONT_WEIGHT.bold },
+  subtitle: { fontSize: 14, lineHeight: 22, ...FONT_WEIGHT.normal },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, alignSelf: 'center', width: '100%' },
 });

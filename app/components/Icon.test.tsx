@@ -5,8 +5,11 @@ import { Text } from 'react-native';
 import Icon from './Icon';
 import { ICON_GLYPHS } from './iconGlyphs';
 
+// Unlabelled glyphs are hidden from screen readers, so the queries look at hidden elements too.
+const hidden = { includeHiddenElements: true };
+
 const glyphOf = (testID: string) => {
-  const text = screen.getByTestId(testID).findByType(Text);
+  const text = screen.getByTestId(testID, hidden).findByType(Text);
   return (text.props.children as string).codePointAt(0);
 };
 
@@ -32,10 +35,22 @@ describe('Icon', () => {
         <Icon name="baguette" size={20} testID="other" />
       </>,
     );
-    expect(screen.getByTestId('bundled').props.children ?? glyphOf('bundled')).toBeTruthy();
-    expect(await screen.findByTestId('other')).toBeTruthy();
+    expect(screen.getByTestId('bundled', hidden).props.children ?? glyphOf('bundled')).toBeTruthy();
+    expect(await screen.findByTestId('other', hidden)).toBeTruthy();
     const full = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
-    expect(screen.getByTestId('bundled')).toHaveTextContent(String.fromCodePoint(full.sale));
-    expect(screen.getByTestId('other')).toHaveTextContent(String.fromCodePoint(full.baguette));
+    expect(screen.getByTestId('bundled', hidden)).toHaveTextContent(String.fromCodePoint(full.sale));
+    expect(screen.getByTestId('other', hidden)).toHaveTextContent(String.fromCodePoint(full.baguette));
+  });
+
+  it('keeps a glyph from screen readers unless it is labelled', () => {
+    render(
+      <>
+        <Icon name="sale" size={20} testID="plain" />
+        <Icon name="sale" size={20} testID="named" accessibilityLabel="Oferta" />
+      </>,
+    );
+    expect(screen.queryByTestId('plain')).toBeNull();
+    expect(screen.getByTestId('plain', hidden)).toBeTruthy();
+    expect(screen.getByLabelText('Oferta')).toBeTruthy();
   });
 });

@@ -19,7 +19,9 @@ BundledIcons.loadFont().catch(() => undefined);
 const AllIcons = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
 
 /** A MaterialCommunityIcons glyph; the names the app uses come without the whole set. */
-export default function Icon(props: IconProps) {
+export default function Icon(iconProps: IconProps) {
+  // A glyph is a letter of the icon font: screen readers and names of buttons skip it unless it is labelled.
+  const props = { 'aria-hidden': iconProps.accessibilityLabel === undefined, ...iconProps };
   if (props.name in ICON_GLYPHS) return <BundledIcons {...(props as ComponentProps<typeof BundledIcons>)} />;
   return (
     <Suspense fallback={<Text style={[{ fontSize: props.size ?? 12 }, props.style]}> </Text>}>

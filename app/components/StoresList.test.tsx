@@ -33,9 +33,11 @@ describe('StoresList', () => {
     expect(screen.getByText('(11) 3333-4444 / (11) 3333-5555')).toBeTruthy();
     const bare = screen.getByTestId('stores.row.2');
     expect(within(bare).getByText('Tavoro Norte')).toBeTruthy();
-    expect(within(bare).getByTestId('stores.star.selected')).toBeTruthy();
-    expect(within(bare).getAllByText(/./)).toHaveLength(2);
-    expect(within(screen.getByTestId('stores.row.1')).getByTestId('stores.star')).toBeTruthy();
+    expect(within(bare).getByTestId('stores.star.selected', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(bare).getAllByText(/./, { includeHiddenElements: true })).toHaveLength(2);
+    expect(
+      within(screen.getByTestId('stores.row.1')).getByTestId('stores.star', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /^Tavoro Centro/ }));
     expect(onStorePress).toHaveBeenCalledWith(1);
   });

@@ -32,15 +32,23 @@ function DiagnosticsPanel({ visible, onClose }: { visible: boolean; onClose: () 
   const debugText = `${debugMode ? 'Desabilitar' : 'Habilitar'} modo de depuração (DEBUG)`;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // On the web the modal itself is the dialog and takes the name.
+      accessibilityLabel="Token de notificação e modo de depuração"
+    >
       <View style={styles.centre}>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
+          role="button"
           accessibilityLabel="Fechar"
           testID="version.panel.backdrop"
         />
-        <View style={[styles.panel, { width: width - 20 }]} role="dialog" testID="version.panel">
+        <View style={[styles.panel, { width: width - 20 }]} testID="version.panel">
           <Text style={styles.token} selectable>
             <Text style={FONT_WEIGHT.bold}>Token de notificação: </Text>
             <Text testID="version.panel.token">{token ?? ''}</Text>

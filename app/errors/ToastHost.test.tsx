@@ -12,18 +12,18 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 
 describe('toasts', () => {
   it.each([
-    ['showSuccess', showSuccess, COLORS.green, 'bold'],
-    ['showError', showError, COLORS.red, 'bold'],
-    ['showSuccessLight', showSuccessLight, SHADES.black, 'plain'],
-    ['showErrorLight', showErrorLight, SHADES.black, 'plain'],
-    ['show', show, SHADES.black, 'plain'],
-  ])('%s draws the text on its background', async (_name, present, background, weight) => {
+    ['showSuccess', showSuccess, COLORS.green, SHADES.darkGray, 'bold'],
+    ['showError', showError, COLORS.red, SHADES.white, 'bold'],
+    ['showSuccessLight', showSuccessLight, SHADES.black, SHADES.white, 'plain'],
+    ['showErrorLight', showErrorLight, SHADES.black, SHADES.white, 'plain'],
+    ['show', show, SHADES.black, SHADES.white, 'plain'],
+  ])('%s draws the text on its background', async (_name, present, background, colour, weight) => {
     render(<ToastHost />);
     await act(async () => present('Oferta ativada com sucesso!'));
     const text = screen.getByText('Oferta ativada com sucesso!');
     expect(style('toast')).toMatchObject({ backgroundColor: background, opacity: 1 });
     const textStyle = StyleSheet.flatten(text.props.style);
-    expect(textStyle).toMatchObject({ color: SHADES.white, fontSize: 14 });
+    expect(textStyle).toMatchObject({ color: colour, fontSize: 14 });
     expect(textStyle.fontFamily === TOAST_OPTIONS.errorBG.textStyle.fontFamily).toBe(weight === 'bold');
   });
 

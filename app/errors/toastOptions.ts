@@ -1,7 +1,7 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { TextStyle } from 'react-native';
 
-import { COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+import { COLORS, contentColorOn, FONT_WEIGHT, SHADES } from '@/theme';
 
 export type ToastOptions = {
   /** Distance from the top edge of the screen, in points. */
@@ -35,12 +35,16 @@ const base: ToastOptions = {
   textStyle: { color: SHADES.white, fontSize: 14 },
 };
 
-const boldText: TextStyle = { color: SHADES.white, fontSize: 14, ...FONT_WEIGHT.bold };
+const boldTextOn = (fill: string): TextStyle => ({
+  color: contentColorOn(fill),
+  fontSize: 14,
+  ...FONT_WEIGHT.bold,
+});
 
 export const TOAST_OPTIONS = {
   base,
-  successBG: { ...base, textStyle: boldText, backgroundColor: COLORS.green },
-  errorBG: { ...base, textStyle: boldText, backgroundColor: COLORS.red },
+  successBG: { ...base, textStyle: boldTextOn(COLORS.green), backgroundColor: COLORS.green },
+  errorBG: { ...base, textStyle: boldTextOn(COLORS.red), backgroundColor: COLORS.red },
   successText: { ...base },
   errorText: { ...base },
 } satisfies Record<string, ToastOptions>;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import Icon from '@/components/Icon';
-import { BASE_COLORS, FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
+import { contentColorOn, FONT_WEIGHT, MAIN_COLOR, ON_DARK, SHADES } from '@/theme';
 
 import FieldError from './FieldError';
 import type { FormFieldProps } from './Form.types';
@@ -35,8 +35,12 @@ function Mark({ checkType, checked }: { checkType?: CheckType; checked: boolean 
   const round = checkType === 'radio';
   return (
     <View style={[styles.box, round && styles.round, checked ? styles.checked : styles.unchecked]}>
-      {checked && checkType === 'check' ? <Icon name="check" size={20} color={SHADES.white} /> : null}
-      {checked && round ? <Icon name="checkbox-blank-circle" size={11} color={SHADES.white} /> : null}
+      {checked && checkType === 'check' ? (
+        <Icon name="check" size={20} color={contentColorOn(MAIN_COLOR)} />
+      ) : null}
+      {checked && round ? (
+        <Icon name="checkbox-blank-circle" size={11} color={contentColorOn(MAIN_COLOR)} />
+      ) : null}
     </View>
   );
 }
@@ -127,6 +131,6 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: MAIN_COLOR, borderColor: MAIN_COLOR },
   unchecked: { backgroundColor: SHADES.white, borderColor: SHADES.lightGray },
   label: { color: SHADES.white, fontSize: 14, marginLeft: 10, flexShrink: 1 },
-  link: { color: BASE_COLORS.blue, marginLeft: 0, ...FONT_WEIGHT.bold },
+  link: { color: ON_DARK.action, marginLeft: 0, ...FONT_WEIGHT.bold },
   subtitle: { color: SHADES.mediumGray, fontSize: 11, marginTop: 2, marginLeft: 35 },
 });

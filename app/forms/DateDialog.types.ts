@@ -9,4 +9,6 @@ export type DateDialogProps = {
   onConfirm: (date: Date) => void;
   onCancel: () => void;
   testID?: string;
+  /** The element id of the popup, for the field that opens it. */
+  id?: string;
 };

@@ -4,18 +4,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 
 import { CANCEL_DATE_LABEL, CONFIRM_DATE_LABEL, type DateDialogProps } from './DateDialog.types';
+import { dateOf, daysInMonth, partsOf, yearsAround, type DateParts } from './dateParts';
 import { usePendingValue } from './usePendingValue';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const toInputText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-/** Reads the browser's "YYYY-MM-DD" as a local date, like the phone dialogs give it. */
-function fromInputText(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-}
-
-const inputStyle = {
+const selectStyle = {
   fontSize: 18,
   padding: 10,
   borderRadius: 5,
@@ -25,47 +20,94 @@ const inputStyle = {
   colorScheme: 'dark',
 } as const;
 
-/** A popup with the browser's date field and the confirm and cancel buttons. */
-export default function DateDialog({ visible, value, title, onConfirm, onCancel, testID }: DateDialogProps) {
-  const [text, setText] = usePendingValue(visible, toInputText(value));
-  const chosen = fromInputText(text);
+type PartSelectProps = {
+  label: string;
+  value: number;
+  options: number[];
+  show: (n: number) => string;
+  onChange: (n: number) => void;
+  autoFocus?: boolean;
+};
+
+/** One of the three lists, in the order a Brazilian date is written: day, month, year. */
+function PartSelect({ label, value, options, show, onChange, autoFocus }: PartSelectProps) {
+  return createElement(
+    'select',
+    {
+      'aria-label': label,
+      value: String(value),
+      autoFocus,
+      style: selectStyle,
+      onChange: (e: ChangeEvent<HTMLSelectElement>) => onChange(Number(e.target.value)),
+    },
+    options.map((n) => createElement('option', { key: n, value: String(n) }, show(n))),
+  );
+}
+
+/**
+ * A popup with the day, the month and the year as lists and the confirm and cancel buttons. The
+ * browser's own date field writes the date in the order of the browser's language, so it is not used.
+ */
+export default function DateDialog({
+  visible,
+  value,
+  title,
+  onConfirm,
+  onCancel,
+  testID,
+  id,
+}: DateDialogProps) {
+  const [parts, setParts] = usePendingValue<DateParts>(visible, partsOf(value));
+  const change = (part: keyof DateParts) => (n: number) => setParts({ ...parts, [part]: n });
+  const name = title ?? 'Data';
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      // On the web the modal itself is the dialog; it takes the name and the id the field points at.
+      accessibilityLabel={name}
+      {...{ id }}
+    >
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          accessibilityLabel={CANCEL_DATE_LABEL}
-        />
-        <View style={styles.card} testID={testID} role="dialog" aria-label={title}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {createElement('input', {
-            type: 'date',
-            value: text,
-            autoFocus: true,
-            'aria-label': title,
-            style: inputStyle,
-            onChange: (e: ChangeEvent<HTMLInputElement>) => setText(e.target.value),
-          })}
+        {/* A tap beside the card cancels; the keyboard and screen readers use "Cancelar". */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} aria-hidden focusable={false} />
+        <View style={styles.card} testID={testID}>
+          <Text style={styles.title}>{name}</Text>
+          <View style={styles.parts} role="group" aria-label={`${name} (dia, mês e ano)`}>
+            <PartSelect
+              label="Dia"
+              value={Math.min(parts.day, daysInMonth(parts.month, parts.year))}
+              options={range(1, daysInMonth(parts.month, parts.year))}
+              show={pad}
+              onChange={change('day')}
+              autoFocus
+            />
+            <Text style={styles.slash}>/</Text>
+            <PartSelect
+              label="Mês"
+              value={parts.month}
+              options={range(1, 12)}
+              show={pad}
+              onChange={change('month')}
+            />
+            <Text style={styles.slash}>/</Text>
+            <PartSelect
+              label="Ano"
+              value={parts.year}
+              options={yearsAround(parts.year)}
+              show={String}
+              onChange={change('year')}
+            />
+          </View>
           <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              role="button"
-              accessibilityLabel={CANCEL_DATE_LABEL}
-              style={styles.button}
-            >
+            <Pressable onPress={onCancel} role="button" style={styles.button}>
               <Text style={styles.cancel}>{CANCEL_DATE_LABEL}</Text>
             </Pressable>
-            <Pressable
-              onPress={() => chosen && onConfirm(chosen)}
-              disabled={!chosen}
-              role="button"
-              accessibilityLabel={CONFIRM_DATE_LABEL}
-              accessibilityState={{ disabled: !chosen }}
-              style={styles.button}
-            >
-              <Text style={[styles.confirm, !chosen && styles.off]}>{CONFIRM_DATE_LABEL}</Text>
+            <Pressable onPress={() => onConfirm(dateOf(parts))} role="button" style={styles.button}>
+              <Text style={styles.confirm}>{CONFIRM_DATE_LABEL}</Text>
             </Pressable>
           </View>
         </View>
@@ -76,11 +118,18 @@ export default function DateDialog({ visible, value, title, onConfirm, onCancel,
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.7)' },
-  card: { backgroundColor: SHADES.listItemGray, borderRadius: 8, padding: 20, minWidth: 280 },
+  card: {
+    backgroundColor: SHADES.listItemGray,
+    borderRadius: 8,
+    padding: 20,
+    minWidth: 280,
+    maxWidth: '92%',
+  },
   title: { color: SHADES.white, fontSize: 16, marginBottom: 14, ...FONT_WEIGHT.bold },
+  parts: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  slash: { color: SHADES.lightGray, fontSize: 18, marginHorizontal: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  button: { paddingVertical: 8, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
   cancel: { color: SHADES.lightGray, fontSize: 15 },
   confirm: { color: MAIN_COLOR, fontSize: 15, ...FONT_WEIGHT.bold },
-  off: { color: SHADES.mediumGray },
 });

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { useImperativeHandle, useState } from 'react';
+import { useId, useImperativeHandle, useState } from 'react';
 import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Icon from '@/components/Icon';
-import { SHADES } from '@/theme';
+import { ON_DARK, ON_LIGHT } from '@/theme';
 
 import DateDialog from './DateDialog';
 import type { FormFieldProps } from './Form.types';
@@ -12,10 +12,12 @@ import PressableField from './PressableField';
 import { useDisplayedError } from './useDisplayedError';
 
 export type DatePickerProps = FormFieldProps<string> &
-  Pick<InputProps, 'required' | 'editable' | 'inputStyles' | 'placeholder'> & {
+  Pick<InputProps, 'required' | 'editable' | 'inputStyles' | 'placeholder' | 'onLight'> & {
     label?: string;
     style?: StyleProp<ViewStyle>;
     testID?: string;
+    /** An empty field's dialog opens on today's day this many years back (a birth date); else on today. */
+    startYearsAgo?: number;
   };
 
 function toDate(value: unknown): Date | undefined {
@@ -36,18 +38,25 @@ export default function DatePicker({
   editable = true,
   inputStyles,
   placeholder,
+  onLight,
   testID,
+  startYearsAgo,
 }: DatePickerProps) {
   const [open, setOpen] = useState(false);
   const [shownError, hideError] = useDisplayedError(error);
   const date = toDate(value);
   const shown = date ? dayjs(date).format('DD/MM/YYYY') : '';
-  const [start, setStart] = useState<Date>(() => date ?? new Date());
+  const dialogId = useId();
+  const emptyStart = () => {
+    const today = new Date();
+    if (startYearsAgo) today.setFullYear(today.getFullYear() - startYearsAgo);
+    return today;
+  };
+  const [start, setStart] = useState<Date>(() => date ?? emptyStart());
 
   const openDialog = () => {
     if (!editable) return;
-    // The dialog starts on the value, or on the day it opens.
-    setStart(date ?? new Date());
+    setStart(date ?? emptyStart());
     setOpen(true);
   };
   useImperativeHandle(focusRef, () => ({ focus: openDialog }));
@@ -70,14 +79,16 @@ export default function DatePicker({
         required={required}
         inputStyles={inputStyles}
         placeholder={placeholder}
+        onLight={onLight}
         shown={shown}
         error={shownError}
         editable={editable}
         expanded={open}
+        controls={open ? dialogId : undefined}
         // A field that opens a date dialog; as a button it could not hold the drawn text field.
         role="combobox"
         onPress={() => (open ? setOpen(false) : openDialog())}
-        icon={<Icon name="calendar" size={22} color={SHADES.mediumGray} />}
+        icon={<Icon name="calendar" size={22} color={(onLight ? ON_LIGHT : ON_DARK).hint} />}
         testID={testID}
       />
       <DateDialog
@@ -87,6 +98,7 @@ export default function DatePicker({
         onConfirm={confirm}
         onCancel={cancel}
         testID={testID ? `${testID}.dialog` : undefined}
+        id={dialogId}
       />
     </View>
   );

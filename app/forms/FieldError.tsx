@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { BASE_COLORS } from '@/theme';
+import { ON_DARK } from '@/theme';
 
 import { errorText } from './errorText';
 
@@ -18,5 +18,5 @@ export default function FieldError({ error, style, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: BASE_COLORS.red, fontStyle: 'italic', fontSize: 12, marginTop: 4 },
+  error: { color: ON_DARK.error, fontStyle: 'italic', fontSize: 12, marginTop: 4 },
 });

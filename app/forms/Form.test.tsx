@@ -364,6 +364,19 @@ describe('DatePicker', () => {
     expect(screen.queryByTestId('birth.dialog')).toBeNull();
   });
 
+  const yearsBack = (years: number) => new Date().getFullYear() - years;
+
+  it.each([
+    ['the stored date', new Date(1988, 3, 12).toISOString(), 30, 1988],
+    ['today, years back, when empty', undefined, 30, yearsBack(30)],
+    ['today when empty and nothing is said', undefined, undefined, yearsBack(0)],
+  ])('opens its dialog on %s', async (_case, value, startYearsAgo, year) => {
+    render(<DatePicker label="Nascimento" value={value} startYearsAgo={startYearsAgo} />);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Nascimento' }));
+    await act(async () => undefined);
+    expect((screen.UNSAFE_getByType(DateTimePicker).props.value as Date).getFullYear()).toBe(year);
+  });
+
   it('writes nothing and closes when cancelled', async () => {
     const onChange = jest.fn();
     render(<DatePicker label="Nascimento" onChange={onChange} testID="birth" />);

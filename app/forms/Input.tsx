@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BASE_COLORS, FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
+import { FONT_WEIGHT, MAIN_COLOR, ON_DARK, ON_LIGHT, SHADES } from '@/theme';
 
 import { applyMask } from './applyMask';
 import FieldError from './FieldError';
@@ -46,6 +46,8 @@ export type InputProps = Omit<
     right?: ReactNode;
     /** Drawn like a field but never typed into: the closed state of the pickers. */
     displayOnly?: boolean;
+    /** The field sits in a white box: its label, line and message take the colours that read on white. */
+    onLight?: boolean;
   };
 
 function asText(value: unknown): string {
@@ -64,6 +66,7 @@ export default function Input({
   style,
   right,
   displayOnly,
+  onLight,
   submit,
   value,
   error,
@@ -116,14 +119,15 @@ export default function Input({
 
   const fullLabel = requiredLabel(label, required);
   const canType = editable && !displayOnly;
-  const textColor = editable ? SHADES.white : SHADES.mediumGray;
+  const surface = onLight ? ON_LIGHT : ON_DARK;
+  const textColor = editable ? SHADES.white : surface.hint;
 
   const textInput = (
     <TextInput
       ref={inputRef}
       accessibilityLabel={fullLabel}
       testID={testID}
-      placeholderTextColor={SHADES.mediumGray}
+      placeholderTextColor={surface.hint}
       {...textInputProps}
       secureTextEntry={secureTextEntry}
       value={text}
@@ -143,7 +147,7 @@ export default function Input({
     return (
       <View style={style}>
         {textInput}
-        <FieldError error={shownError} />
+        <FieldError error={shownError} style={{ color: surface.error }} />
       </View>
     );
   }
@@ -151,13 +155,13 @@ export default function Input({
   const labelStyle = {
     top: floated ? 0 : 24,
     fontSize: floated ? 12 : 16,
-    color: labelFocused ? MAIN_COLOR : SHADES.mediumGray,
+    color: labelFocused ? surface.link : surface.hint,
     fontStyle: labelFocused ? ('normal' as const) : ('italic' as const),
   };
 
   return (
     <View style={style}>
-      <View style={[styles.box, { borderBottomColor: shownError ? BASE_COLORS.red : SHADES.mediumGray }]}>
+      <View style={[styles.box, { borderBottomColor: shownError ? surface.error : surface.hint }]}>
         {fullLabel !== undefined ? (
           <Text style={[styles.label, labelStyle]} pointerEvents="none" numberOfLines={1}>
             {fullLabel}
@@ -168,7 +172,7 @@ export default function Input({
           {right}
         </View>
       </View>
-      <FieldError error={shownError} />
+      <FieldError error={shownError} style={{ color: surface.error }} />
     </View>
   );
 }

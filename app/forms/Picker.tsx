@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Icon from '@/components/Icon';
-import { SHADES } from '@/theme';
+import { ON_DARK, ON_LIGHT } from '@/theme';
 
 import ChoiceList from './ChoiceList';
 import type { FormFieldProps } from './Form.types';
@@ -20,6 +20,7 @@ export type PickerProps = FormFieldProps & {
   style?: StyleProp<ViewStyle>;
   /** Style of the closed field's text, as for `Input`. */
   inputStyles?: InputProps['inputStyles'];
+  onLight?: InputProps['onLight'];
   testID?: string;
 };
 
@@ -31,6 +32,7 @@ export default function Picker({
   editable = true,
   style,
   inputStyles,
+  onLight,
   value,
   error,
   onChange,
@@ -65,10 +67,11 @@ export default function Picker({
         error={shownError}
         editable={editable}
         inputStyles={inputStyles}
+        onLight={onLight}
         expanded={open}
         role="combobox"
         onPress={() => setOpen(true)}
-        icon={<Icon name="chevron-down" size={24} color={SHADES.mediumGray} />}
+        icon={<Icon name="chevron-down" size={24} color={(onLight ? ON_LIGHT : ON_DARK).hint} />}
         testID={testID}
       >
         {editable ? (

@@ -4,7 +4,10 @@ import { Pressable, View } from 'react-native';
 import Input, { type InputProps } from './Input';
 import { requiredLabel } from './requiredLabel';
 
-export type PressableFieldProps = Pick<InputProps, 'label' | 'required' | 'inputStyles' | 'placeholder'> & {
+export type PressableFieldProps = Pick<
+  InputProps,
+  'label' | 'required' | 'inputStyles' | 'placeholder' | 'onLight'
+> & {
   /** The text the closed field shows and reads aloud. */
   shown: string;
   error: unknown;
@@ -18,6 +21,8 @@ export type PressableFieldProps = Pick<InputProps, 'label' | 'required' | 'input
   testID?: string;
   /** Drawn inside the pressable area, after the field. */
   children?: ReactNode;
+  /** The element id of the open list or dialog. */
+  controls?: string;
 };
 
 /** A field drawn like a text input that opens something when pressed: the closed state of the pickers. */
@@ -26,6 +31,7 @@ export default function PressableField({
   required,
   inputStyles,
   placeholder,
+  onLight,
   shown,
   error,
   editable,
@@ -35,6 +41,7 @@ export default function PressableField({
   icon,
   testID,
   children,
+  controls,
 }: PressableFieldProps) {
   return (
     <Pressable
@@ -45,6 +52,7 @@ export default function PressableField({
       accessibilityValue={{ text: shown }}
       accessibilityState={{ disabled: !editable, expanded }}
       aria-expanded={expanded}
+      aria-controls={controls}
       aria-disabled={!editable}
       testID={testID}
     >
@@ -57,6 +65,7 @@ export default function PressableField({
           editable={editable}
           inputStyles={inputStyles}
           placeholder={placeholder}
+          onLight={onLight}
           displayOnly
           // Shown, never focused: the pressable field around it is the control.
           aria-disabled

@@ -1,8 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { SHADES } from '@/theme';
 
+import { blurredTabStyle } from './blurredTabStyle';
 import type { NavigatorChild } from './navigatorChild';
 import type { NavigatorNode, RouteNode } from './routeTree';
 import TabBarIcon from './TabBarIcon';
@@ -25,13 +28,26 @@ function tabOptions(route: RouteNode): BottomTabNavigationOptions {
   };
 }
 
+/** A tab's content, hidden while another tab shows. */
+function hiddenWhenBlurred(Content: ComponentType): ComponentType {
+  return function TabScene() {
+    const focused = useIsFocused();
+    return (
+      <View style={[styles.fill, !focused && blurredTabStyle]}>
+        <Content />
+      </View>
+    );
+  };
+}
+
 /** The tab bar navigator of a tabs table, over the navigators already built for its routes. */
 export function buildTabNavigator(node: NavigatorNode, children: NavigatorChild[]): ComponentType {
   const Tabs = createBottomTabNavigator();
+  const scenes = children.map(({ route, component }) => ({ route, component: hiddenWhenBlurred(component) }));
   return function TabNavigator() {
     return (
       <Tabs.Navigator initialRouteName={node.initial} screenOptions={tabBarOptions}>
-        {children.map(({ route, component }) => (
+        {scenes.map(({ route, component }) => (
           <Tabs.Screen
             key={route.name}
             name={route.name}
@@ -44,3 +60,5 @@ export function buildTabNavigator(node: NavigatorNode, children: NavigatorChild[
     );
   };
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -45,6 +45,12 @@ function CameraHandle({ handle }: { handle?: Ref<StoresMapHandle> }) {
   return null;
 }
 
+/** Leaflet names the callout's close button in English, once it has drawn it. */
+function nameCloseButton(event: L.LeafletEvent) {
+  const popup = event.target as L.Popup;
+  popup.getElement()?.querySelector('.leaflet-popup-close-button')?.setAttribute('aria-label', 'Fechar');
+}
+
 /**
  * The stores map in the browser: Leaflet over map tiles whose address is a setting. Markers,
  * bubbles and camera moves do not depend on the tiles, so the map works when none loads.
@@ -83,7 +89,9 @@ export default function StoresMap({
             icon={pin}
             title={marker.title}
           >
-            <Popup minWidth={220}>{renderCallout(marker)}</Popup>
+            <Popup minWidth={220} eventHandlers={{ add: nameCloseButton }}>
+              {renderCallout(marker)}
+            </Popup>
           </Marker>
         ))}
       </MapContainer>

@@ -94,6 +94,17 @@ test('a redemption shows at once on the screen and the home, is pending in the s
   await context.close();
 });
 
+test('the coupon campaign, its cards reached by the keyboard through their list', async () => {
+  const { context, page } = await openPhone();
+  await openHome(page);
+  await openCampaign(page, 902);
+  await campaignScreen(page).getByText('Sorteio de Natal Quindal').first().waitFor();
+  assert.equal(await campaignScreen(page).getByTestId('campaign.cards').getAttribute('tabindex'), '0');
+  await expectAccessible(page, 'Campaign (coupons)');
+  await screenshot(page, 'campaign-coupons');
+  await context.close();
+});
+
 test("a supplier campaign shows its terms, and a campaign's terms open from its header", async () => {
   const { context, page } = await openPhone();
   await openHome(page);

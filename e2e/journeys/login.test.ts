@@ -3,6 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../support/accessibility';
 import { openLogin, typeKeys } from '../support/login';
 import { closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
@@ -66,6 +67,14 @@ test('a fresh start lands on the login screen, laid out top to bottom', async ()
   assert.ok(tops[5] < tops[8], 'tiles above the version line');
   assert.equal(await page.getByRole('button', { name: 'Conectar com Facebook' }).count(), 0);
   await screenshot(page, 'login');
+  // The hidden version panel: a named dialog that passes the checks and closes with "Fechar".
+  for (let tap = 0; tap < 5; tap++) await page.getByLabel('Versão:', { exact: false }).click();
+  await page.getByRole('dialog', { name: 'Token de notificação e modo de depuração' }).waitFor();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await expectAccessible(page, 'Version panel');
+  // The backdrop behind the panel: a tap beside it.
+  await page.getByRole('button', { name: 'Fechar' }).click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('version.panel').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -26,9 +26,27 @@ beforeEach(resetDemoServer);
 const NEW_CPF = '12345678909';
 const NEW_PASSWORD = 'segredo123';
 
+/** The day, month and year lists of the open date dialog, in the order they are shown. */
+async function dateLists(page: Page): Promise<{ label: string; value: string }[]> {
+  return page
+    .getByRole('dialog', { name: 'Data de Nascimento' })
+    .locator('select')
+    .evaluateAll((lists) =>
+      lists.map((list) => ({
+        label: list.getAttribute('aria-label') ?? '',
+        value: (list as HTMLSelectElement).selectedOptions[0]?.textContent ?? '',
+      })),
+    );
+}
+
 async function pickDate(page: Page, isoDay: string) {
   await page.getByTestId('profile.Data_Nascimento').click();
-  await page.locator('input[type="date"]').fill(isoDay);
+  const [year, month, day] = isoDay.split('-');
+  const dialog = page.getByRole('dialog', { name: 'Data de Nascimento' });
+  // The year first: the day list is as long as the chosen month.
+  await dialog.getByRole('combobox', { name: 'Ano' }).selectOption(String(Number(year)));
+  await dialog.getByRole('combobox', { name: 'Mês' }).selectOption(String(Number(month)));
+  await dialog.getByRole('combobox', { name: 'Dia' }).selectOption(String(Number(day)));
   await page.getByRole('button', { name: 'Confirmar' }).click();
 }
 
@@ -79,6 +97,26 @@ test('a new customer registers with the fields the server lists, the address fil
     email: 'marina.pereira@exemplo.com.br',
     password: NEW_PASSWORD,
   });
+
+  // An empty birth date opens on today's day thirty years back, written day, month, year.
+  await page.getByTestId('profile.Data_Nascimento').click();
+  // Checked once it has faded in, so its colours are its own.
+  await page.getByRole('dialog', { name: 'Data de Nascimento' }).waitFor();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  assert.deepEqual(await dateLists(page), [
+    { label: 'Dia', value: pad(today.getDate()) },
+    { label: 'Mês', value: pad(today.getMonth() + 1) },
+    { label: 'Ano', value: String(today.getFullYear() - 30) },
+  ]);
+  assert.equal(
+    await page.getByTestId('profile.Data_Nascimento').getAttribute('aria-controls'),
+    await page.getByRole('dialog', { name: 'Data de Nascimento' }).getAttribute('id'),
+  );
+  await expectAccessible(page, 'Signup date dialog');
+  await screenshot(page, 'signup-date-dialog');
+  await page.getByRole('button', { name: 'Cancelar' }).click();
 
   // Ten years old: refused at the field, with the form's toast.
   await pickDate(page, isoDayYearsAgo(10));

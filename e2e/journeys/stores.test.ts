@@ -63,6 +63,9 @@ test('the map still draws its markers when no map tile loads', async () => {
   // Let the bubble finish fading in.
   await page.waitForTimeout(500);
   await screenshot(page, 'stores-callout');
+  await expectAccessible(page, 'StoresLogin callout');
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await page.locator('.leaflet-popup').waitFor({ state: 'detached' });
   await context.close();
 });
 

@@ -1,45 +1,71 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+// axe's contrast rule gives up on the whole page when a scroll area inside a scrolled screen (a card
+// carousel below the fold) has its middle outside the screen's visible part: it looks that middle up
+// in the screen's grid of cells and asserts it is there. A point outside the grid has nothing drawn
+// under it, so it is read as an empty cell and the rule goes on with every other text of the page.
+const OUT_OF_GRID =
+  /assert_default\(_isPointInRect\(\{\s*y: rowIndex,\s*x: colIndex\s*\}, this\.boundaries\), 'Element midpoint exceeds the grid bounds'\);/;
+const axeSource = (() => {
+  const source = readFileSync(require.resolve('axe-core/axe.js'), 'utf8');
+  if (!OUT_OF_GRID.test(source))
+    throw new Error('axe-core changed its grid lookup: look at the contrast rule again');
+  return source.replace(
+    OUT_OF_GRID,
+    'if (!_isPointInRect({ y: rowIndex, x: colIndex }, this.boundaries)) return [];',
+  );
+})();
 
 type Finding = {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: unknown[]; failureSummary?: string; html: string }[];
+  error?: { message?: string };
+  nodes: {
+    target: unknown[];
+    failureSummary?: string;
+    html: string;
+    any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+  }[];
 };
 
-// The brand palette (white on the club's yellow and green) is below 4.5:1 and is not ours to change;
-// contrast findings are printed so they stay visible, every other serious or critical finding fails.
-const REPORTED_ONLY = new Set(['color-contrast']);
+type Outcome = { violations: Finding[]; incomplete: Finding[] };
+
+function describeNode(node: Finding['nodes'][number]): string {
+  const contrast = node.any.find((check) => check.data?.contrastRatio)?.data;
+  const colours = contrast
+    ? `    ${contrast.fgColor} on ${contrast.bgColor}: ${contrast.contrastRatio}:1\n`
+    : '';
+  return `  ${node.html.slice(0, 160)}\n${colours}    ${node.failureSummary ?? ''}`;
+}
 
 /**
- * Runs axe-core on what the page shows now and fails on any serious or critical finding. Call it once
- * the screen has settled (its data shown, no spinner).
+ * Runs axe-core on what the page shows now and fails on any serious or critical finding, colour
+ * contrast included, and on any rule that could not run on the page. Call it once the screen has
+ * settled (its data shown, no spinner).
  */
 export async function expectAccessible(page: Page, screenName: string): Promise<void> {
   // Evaluated rather than added as a script element: the page's policy refuses inline scripts.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const findings = await page.evaluate(async () => {
+  const outcome = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations as Finding[];
+    return { violations: result.violations, incomplete: result.incomplete } as Outcome;
   });
-  const grave = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
-  const reported = grave.filter((f) => REPORTED_ONLY.has(f.id));
-  if (reported.length)
-    console.log(
-      `# ${screenName}: ${reported.map((f) => `${f.id} on ${f.nodes.length} elements`).join(', ')}`,
-    );
-  const described = grave
-    .filter((f) => !REPORTED_ONLY.has(f.id))
-    .map(
-      (f) =>
-        `${f.impact} ${f.id}: ${f.help}\n` +
-        f.nodes.map((n) => `  ${n.html.slice(0, 160)}\n    ${n.failureSummary ?? ''}`).join('\n'),
-    );
-  assert.deepEqual(described, [], `accessibility findings on ${screenName}`);
+  const grave = outcome.violations.filter((f) => f.impact === 'serious' || f.impact === 'critical');
+  const described = grave.map(
+    (f) => `${f.impact} ${f.id}: ${f.help}\n` + f.nodes.map(describeNode).join('\n'),
+  );
+  // A rule that throws lands among the undecided results: the page was never checked for it.
+  const broken = outcome.incomplete
+    .filter((f) => f.error)
+    .map((f) => `${f.id} could not run: ${f.error?.message ?? 'unknown error'}`);
+  if (process.env.A11Y_COLLECT) {
+    appendFileSync(process.env.A11Y_COLLECT, JSON.stringify({ screenName, described, broken }) + '\n');
+    return;
+  }
+  assert.deepEqual([...broken, ...described], [], `accessibility findings on ${screenName}`);
 }

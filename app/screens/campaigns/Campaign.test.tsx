@@ -50,7 +50,7 @@ describe('campaign screen of a joined points campaign', () => {
       expect.arrayContaining([expect.objectContaining({ color: '#18D990' })]),
     );
     expect(within(card('EXTRATOS')).getByText('0 Pts').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: '#EA1D27' })]),
+      expect.arrayContaining([expect.objectContaining({ color: '#FF6B70' })]),
     );
   });
 

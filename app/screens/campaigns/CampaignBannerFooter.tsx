@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
 import { isSupplierCampaign } from '@/screens/offers/isSupplierCampaign';
-import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+import { BASE_COLORS, contentColorOn, FONT_WEIGHT, SHADES } from '@/theme';
 
 import { bannerFooterContent, isCouponCampaign } from './campaignKinds';
 import { longListQuery, OPTIONS_PATH, optionsQuery, PARTICIPATIONS_PATH } from './campaignPaths';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: BASE_COLORS.yellow,
   },
-  labelText: { color: SHADES.white, fontSize: 13, ...FONT_WEIGHT.bold },
+  labelText: { color: contentColorOn(BASE_COLORS.yellow), fontSize: 13, ...FONT_WEIGHT.bold },
   count: { alignItems: 'center', justifyContent: 'center', minWidth: 64, paddingLeft: 10 },
   number: { color: BASE_COLORS.yellow, fontSize: 22, ...FONT_WEIGHT.heavy },
   word: { color: SHADES.white, fontSize: 12 },

@@ -18,6 +18,8 @@ export default function CardCarousel({ cards }: { cards: CampaignCard[] }) {
   return (
     <FlatList
       testID="campaign.cards"
+      // Cards without a control of their own are reached by the keyboard through the list itself.
+      focusable
       data={cards}
       keyExtractor={(card) => card.key}
       horizontal

@@ -2,7 +2,7 @@ import Icon from '@/components/Icon';
 import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BASE_COLORS, COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+import { BASE_COLORS, COLORS, contentColorOn, FONT_WEIGHT, SHADES } from '@/theme';
 
 import type { RedemptionOption } from './campaignTypes';
 import { countsRedemptionsLeft, isRedeemable, redemptionsLeft } from './isRedeemable';
@@ -62,6 +62,7 @@ function ClaimItem({ option, balance, onRedeem, onSelect, selected, shadow }: Cl
   const name = option.nomeProduto || option.descricao || '';
   const secondLine = option.tipo === 'PR' ? option.descricao : SECOND_LINES[option.tipo];
   const textColor = selected ? { color: SHADES.white } : null;
+  const buttonFill = redeemable ? BASE_COLORS.green : SHADES.mediumGray;
 
   const body = (
     <>
@@ -83,13 +84,13 @@ function ClaimItem({ option, balance, onRedeem, onSelect, selected, shadow }: Cl
               setBusy(true);
               onRedeem(option.idResgate, setBusy);
             }}
-            style={[styles.button, { backgroundColor: redeemable ? BASE_COLORS.green : SHADES.mediumGray }]}
+            style={[styles.button, { backgroundColor: buttonFill }]}
             testID={`claim.redeem.${option.idResgate}`}
           >
             {busy ? (
-              <ActivityIndicator color={SHADES.white} />
+              <ActivityIndicator color={contentColorOn(buttonFill)} />
             ) : (
-              <Text style={styles.buttonText}>
+              <Text style={[styles.buttonText, { color: contentColorOn(buttonFill) }]}>
                 {`${option.qtdePontosCampanha} Pts${redeemable ? ' - RESGATAR' : ''}`}
               </Text>
             )}
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: SHADES.white, fontSize: 13, ...FONT_WEIGHT.bold },
+  buttonText: { fontSize: 13, ...FONT_WEIGHT.bold },
 });

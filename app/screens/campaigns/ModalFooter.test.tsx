@@ -33,8 +33,8 @@ describe('check-box row', () => {
 describe('statement row', () => {
   it.each([
     ['Compra na loja', 10, 'Compra na loja', '#18D990'],
-    [null, 0, 'Cupom de Sorteio', '#EA1D27'],
-    ['Resgate', -300, 'Resgate', '#EA1D27'],
+    [null, 0, 'Cupom de Sorteio', '#FF6B70'],
+    ['Resgate', -300, 'Resgate', '#FF6B70'],
   ])('%s with %i points', (descricao, points, shown, colour) => {
     render(<StatementRow descricao={descricao} date="2026-12-03T00:00:00" points={points} />);
     expect(screen.getByText(shown)).toBeTruthy();

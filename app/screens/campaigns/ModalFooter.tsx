@@ -1,7 +1,7 @@
 import Icon from '@/components/Icon';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
+import { contentColorOn, FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 
 export type ModalFooterProps = {
   title: string;
@@ -31,7 +31,7 @@ export default function ModalFooter({
           checkType === 'radio' ? (
             <View style={styles.dot} />
           ) : (
-            <Icon name="check" size={18} color={SHADES.white} />
+            <Icon name="check" size={18} color={contentColorOn(MAIN_COLOR)} />
           )
         ) : null}
       </View>
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   },
   round: { borderRadius: 12 },
   boxOn: { backgroundColor: MAIN_COLOR },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: SHADES.white },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: contentColorOn(MAIN_COLOR) },
   texts: { flex: 1, marginLeft: 12 },
   title: { color: SHADES.white, fontSize: 14, ...FONT_WEIGHT.bold },
   subtitle: { color: SHADES.lightGray, fontSize: 12, marginTop: 2 },

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import EmptyListView from '@/components/EmptyListView';
 import { formatMoney } from '@/screens/offers/formatMoney';
-import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+import { FONT_WEIGHT, ON_DARK, SHADES } from '@/theme';
 
 import type { PointsProgrammeTaken } from './campaignTypes';
 import { EMPTY_STATEMENT } from './statementTexts';
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { color: SHADES.white, fontSize: 14, ...FONT_WEIGHT.bold },
   value: { color: SHADES.lightGray, fontSize: 13, marginTop: 2 },
-  points: { color: BASE_COLORS.red, fontSize: 15, marginLeft: 10, ...FONT_WEIGHT.bold },
+  points: { color: ON_DARK.error, fontSize: 15, marginLeft: 10, ...FONT_WEIGHT.bold },
 });

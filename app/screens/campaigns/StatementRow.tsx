@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Button from '@/components/Button';
-import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+import { BASE_COLORS, FONT_WEIGHT, ON_DARK, SHADES } from '@/theme';
 
 import { formatDay } from './formatDay';
 
@@ -25,7 +25,7 @@ function StatementRow({ descricao, date, points, onReverse, reversing }: Stateme
           <Text style={styles.description}>{descricao || 'Cupom de Sorteio'}</Text>
           <Text style={styles.date}>{formatDay(date)}</Text>
         </View>
-        <Text style={[styles.points, { color: value > 0 ? BASE_COLORS.green : BASE_COLORS.red }]}>
+        <Text style={[styles.points, { color: value > 0 ? BASE_COLORS.green : ON_DARK.error }]}>
           {`${value} Pts`}
         </Text>
       </View>

@@ -78,7 +78,7 @@ export default function TabSelector({ titles, badges, index, onSelect, color, on
             }}
             testID={`tabs.title.${i}`}
           >
-            <Text style={[styles.title, { color: i === selected ? SHADES.darkGray : SHADES.lightGray }]}>
+            <Text style={[styles.title, { color: i === selected ? SHADES.darkGray : SHADES.textGray }]}>
               {title}
             </Text>
             {badges && (badges[i] ?? 0) > 0 ? (

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
+import { COLORS, contentColorOn, FONT_WEIGHT, MAIN_COLOR } from '@/theme';
 
 const cornerDetail = require('../../assets/images/button-detail.png');
 
@@ -33,7 +33,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     left: -6,
-    width: 70,
+    // At least the tag's width; a larger text widens it rather than being cut.
+    minWidth: 70,
     zIndex: 2,
     transform: [{ rotate: '-10deg' }],
   },
@@ -41,8 +42,9 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLOR,
     borderRadius: 4,
     paddingVertical: 6,
+    paddingHorizontal: 4,
     alignItems: 'center',
   },
-  text: { color: SHADES.white, fontSize: 20, ...FONT_WEIGHT.heavy },
+  text: { color: contentColorOn(MAIN_COLOR), fontSize: 20, ...FONT_WEIGHT.heavy },
   detail: { width: 8, height: 8, tintColor: COLORS.darkYellow },
 });

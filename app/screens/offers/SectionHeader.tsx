@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import Icon from '@/components/Icon';
-import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+import { FONT_WEIGHT, ON_DARK, SHADES } from '@/theme';
 
 export type SectionHeaderProps = {
   title: string;
@@ -50,7 +50,7 @@ export default function SectionHeader({
             testID="section.navigation"
           >
             <Text style={styles.linkText}>{navigationTitle}</Text>
-            <Icon name="chevron-right" size={18} color={BASE_COLORS.blue} />
+            <Icon name="chevron-right" size={18} color={ON_DARK.action} />
           </Pressable>
         ) : null}
       </View>
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { color: SHADES.white, fontSize: 20, textAlign: 'center', ...FONT_WEIGHT.bold },
   link: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
-  linkText: { color: BASE_COLORS.blue, fontSize: 14, ...FONT_WEIGHT.bold },
+  linkText: { color: ON_DARK.action, fontSize: 14, ...FONT_WEIGHT.bold },
   subtitle: { color: SHADES.white, fontSize: 14, textAlign: 'center', marginTop: 4 },
   info: { color: SHADES.white, fontSize: 12, textAlign: 'center', marginTop: 2, ...FONT_WEIGHT.bold },
 });

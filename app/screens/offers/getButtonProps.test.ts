@@ -8,7 +8,7 @@ describe('getButtonProps', () => {
     buttonColor: COLORS.green,
     detailColor: COLORS.darkGreen,
     iconName: 'sale',
-    textColor: SHADES.white,
+    textColor: SHADES.darkGray,
     display: true,
   };
   const limit = {
@@ -24,7 +24,7 @@ describe('getButtonProps', () => {
     buttonColor: SHADES.lightGray,
     detailColor: SHADES.mediumGray,
     iconName: 'checkbox-marked-circle-outline',
-    textColor: SHADES.white,
+    textColor: SHADES.darkGray,
     display: true,
   };
 

@@ -1,4 +1,4 @@
-import { COLORS, SHADES } from '@/theme';
+import { COLORS, contentColorOn, SHADES } from '@/theme';
 
 /** Look of a sale's activation status button. */
 export type ActivationButtonProps = {
@@ -19,7 +19,7 @@ export function getButtonProps(needsActivation: boolean, limitReached: boolean):
       buttonColor: COLORS.green,
       detailColor: COLORS.darkGreen,
       iconName: 'sale',
-      textColor: SHADES.white,
+      textColor: contentColorOn(COLORS.green),
       display: true,
     };
   }
@@ -29,7 +29,7 @@ export function getButtonProps(needsActivation: boolean, limitReached: boolean):
       buttonColor: COLORS.red,
       detailColor: COLORS.darkRed,
       iconName: 'alert-decagram',
-      textColor: SHADES.white,
+      textColor: contentColorOn(COLORS.red),
       display: true,
     };
   }
@@ -38,7 +38,7 @@ export function getButtonProps(needsActivation: boolean, limitReached: boolean):
     buttonColor: SHADES.lightGray,
     detailColor: SHADES.mediumGray,
     iconName: 'checkbox-marked-circle-outline',
-    textColor: SHADES.white,
+    textColor: contentColorOn(SHADES.lightGray),
     display: true,
   };
 }

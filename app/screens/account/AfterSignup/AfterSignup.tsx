@@ -79,21 +79,18 @@ export default function AfterSignup() {
             <Button
               text="Enviar novo e-mail de confirmação"
               color={COLORS.purple}
-              textStyle={styles.whiteText}
               disabled={busy}
               onPress={() => void resend('EMAIL')}
             />
             <Button
               text="Enviar novo SMS de confirmação"
               color={COLORS.purple}
-              textStyle={styles.whiteText}
               disabled={busy}
               onPress={() => void resend('SMS')}
             />
             <Button
               text="Fechar"
               color={BASE_COLORS.yellow}
-              textStyle={styles.whiteText}
               disabled={busy}
               onPress={() => navigation.dispatch(backToLogin())}
             />
@@ -111,5 +108,4 @@ const styles = StyleSheet.create({
   bold: { ...FONT_WEIGHT.bold },
   warning: { color: BASE_COLORS.yellow, marginTop: 16 },
   buttons: { marginTop: 28, gap: 12 },
-  whiteText: { color: SHADES.white },
 });

@@ -14,7 +14,7 @@ import Screen from '@/components/Screen';
 import Spinner from '@/components/Spinner';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { showSuccess } from '@/errors/toasts';
-import { BASE_COLORS, SHADES } from '@/theme';
+import { BASE_COLORS, ON_DARK, SHADES } from '@/theme';
 
 import { backToLogin } from '../backToLogin';
 import { confirmAccount } from './confirmAccount';
@@ -64,7 +64,6 @@ export default function ConfirmAccount() {
             <Button
               text="Fechar"
               color={BASE_COLORS.yellow}
-              textStyle={styles.whiteText}
               onPress={() =>
                 navigation.canGoBack() ? navigation.goBack() : navigation.dispatch(backToLogin())
               }
@@ -81,8 +80,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 24 },
   logo: { height: 200, marginVertical: 0 },
   text: { color: SHADES.white, fontSize: 16, textAlign: 'center', lineHeight: 24 },
-  error: { color: BASE_COLORS.red },
+  error: { color: ON_DARK.error },
   spinner: { marginTop: 30, alignItems: 'center' },
   close: { marginTop: 30 },
-  whiteText: { color: SHADES.white },
 });

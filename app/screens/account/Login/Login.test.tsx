@@ -229,7 +229,7 @@ describe('Login screen', () => {
     ]) {
       expect(screen.getByRole('button', { name })).toBeDisabled();
     }
-    expect(screen.getByText('Esqueci minha senha')).toHaveStyle({ color: SHADES.lightGray });
+    expect(screen.getByText('Esqueci minha senha')).toHaveStyle({ color: SHADES.textGray });
     // Neither a second press, the keyboard's go key nor the recovery link does anything now.
     fireEvent.press(enter());
     // A read-only field still hands on the go key in a browser, so call it as the browser would.

@@ -73,7 +73,6 @@ export default function Login({ goTo }: LoginProps) {
               <Button
                 text="Conectar com Facebook"
                 color={BASE_COLORS.fbBlue}
-                textStyle={styles.whiteText}
                 iconName="facebook"
                 iconSize={16}
                 disabled={busy}
@@ -86,7 +85,6 @@ export default function Login({ goTo }: LoginProps) {
             <Button
               text="Criar Conta"
               color={COLORS.purple}
-              textStyle={styles.whiteText}
               withShadow
               disabled={busy}
               onPress={() => goTo('Signup')}
@@ -119,7 +117,6 @@ const styles = StyleSheet.create({
   welcome: { color: SHADES.white, fontSize: 16, textAlign: 'center', marginBottom: 20 },
   gap: { marginTop: 12 },
   noAccount: { color: SHADES.white, textAlign: 'center', marginTop: 22, marginBottom: 8 },
-  whiteText: { color: SHADES.white },
   tiles: { marginTop: 24 },
   version: { marginTop: 20 },
 });

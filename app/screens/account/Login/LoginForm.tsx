@@ -4,7 +4,7 @@ import Button from '@/components/Button';
 import Form from '@/forms/Form';
 import type { FormValues } from '@/forms/Form.types';
 import Input from '@/forms/Input';
-import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+import { BASE_COLORS, FONT_WEIGHT, ON_LIGHT, SHADES } from '@/theme';
 
 import { validateLogin } from './loginRules';
 
@@ -20,7 +20,7 @@ type Props = {
 /** CPF and password in a white box, the password-recovery link and "Entrar". */
 export default function LoginForm({ initialValues, busy, onSubmit, onCpfChange, onForgotPassword }: Props) {
   // The fields sit on white, so their text is dark; grey while the form is read-only.
-  const inputStyles = { color: busy ? SHADES.mediumGray : SHADES.darkGray };
+  const inputStyles = { color: busy ? SHADES.textGray : SHADES.darkGray };
   return (
     <Form
       initialValues={initialValues}
@@ -39,6 +39,7 @@ export default function LoginForm({ initialValues, busy, onSubmit, onCpfChange, 
           maxLength={14}
           editable={!busy}
           inputStyles={inputStyles}
+          onLight
           onChangeText={onCpfChange}
         />
         <Input
@@ -50,6 +51,7 @@ export default function LoginForm({ initialValues, busy, onSubmit, onCpfChange, 
           submit
           editable={!busy}
           inputStyles={inputStyles}
+          onLight
           style={styles.password}
         />
         <Pressable
@@ -59,7 +61,7 @@ export default function LoginForm({ initialValues, busy, onSubmit, onCpfChange, 
           style={styles.linkArea}
           testID="login.forgotPassword"
         >
-          <Text style={[styles.link, { color: busy ? SHADES.lightGray : BASE_COLORS.yellow }]}>
+          <Text style={[styles.link, { color: busy ? SHADES.textGray : ON_LIGHT.link }]}>
             Esqueci minha senha
           </Text>
         </Pressable>
@@ -68,7 +70,6 @@ export default function LoginForm({ initialValues, busy, onSubmit, onCpfChange, 
         submit
         text="Entrar"
         color={BASE_COLORS.yellow}
-        textStyle={styles.whiteText}
         loading={busy}
         style={styles.enter}
         testID="login.enter"
@@ -89,5 +90,4 @@ const styles = StyleSheet.create({
   linkArea: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 4 },
   link: { ...FONT_WEIGHT.bold, fontSize: 13, textAlign: 'right' },
   enter: { marginTop: 16 },
-  whiteText: { color: SHADES.white },
 });

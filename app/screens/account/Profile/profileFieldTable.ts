@@ -188,7 +188,14 @@ export function profileFieldTable({
       label: 'Informações Gerais',
       fields: [
         { name: 'Apelido', label: 'Tratamento', path: 'tratamento', control: 'input', settings: text(100) },
-        { name: 'Data_Nascimento', label: 'Data de Nascimento', path: 'dataNascimento', control: 'date' },
+        {
+          name: 'Data_Nascimento',
+          label: 'Data de Nascimento',
+          path: 'dataNascimento',
+          control: 'date',
+          // An adult's birth date is decades back: the dialog does not open on today.
+          settings: { startYearsAgo: 30 },
+        },
         {
           name: 'Estado_Civil',
           label: 'Estado Civil',

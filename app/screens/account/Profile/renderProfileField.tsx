@@ -44,6 +44,7 @@ export function renderProfileField(field: ShownField, { busy, cepIndicator, onCe
           required={field.required}
           editable={editable}
           inputStyles={textStyle}
+          onLight
           style={styles.gap}
           {...(field.startsCepLookup ? { right: cepIndicator, onChangeText: onCepText } : {})}
         />
@@ -58,6 +59,7 @@ export function renderProfileField(field: ShownField, { busy, cepIndicator, onCe
           required={field.required}
           editable={editable}
           inputStyles={textStyle}
+          onLight
           style={styles.gap}
         />
       );
@@ -71,6 +73,7 @@ export function renderProfileField(field: ShownField, { busy, cepIndicator, onCe
           required={field.required}
           editable={editable}
           inputStyles={textStyle}
+          onLight
           style={styles.gap}
         />
       );
@@ -109,6 +112,6 @@ export function renderProfileField(field: ShownField, { busy, cepIndicator, onCe
 const styles = StyleSheet.create({
   gap: { marginTop: 6 },
   darkText: { color: SHADES.darkGray },
-  greyText: { color: SHADES.mediumGray },
+  greyText: { color: SHADES.textGray },
   groupLabel: { color: SHADES.darkGray, ...FONT_WEIGHT.bold },
 });

@@ -49,7 +49,6 @@ export function RecoverySubmit(props: RoundedButtonProps) {
   return (
     <RoundedButton
       color={BASE_COLORS.blue}
-      textStyle={recoveryStyles.whiteText}
       style={recoveryStyles.button}
       {...props}
     />
@@ -59,7 +58,6 @@ export function RecoverySubmit(props: RoundedButtonProps) {
 export const recoveryStyles = StyleSheet.create({
   gap: { marginTop: 16 },
   button: { marginTop: 28 },
-  whiteText: { color: SHADES.white },
 });
 
 const styles = StyleSheet.create({

@@ -84,7 +84,6 @@ export default function ResetPassword({
           submit
           text={withData ? 'CONTINUAR...' : 'ENVIAR'}
           color={BASE_COLORS.blue}
-          textStyle={styles.whiteText}
           loading={sending}
           style={styles.button}
           testID="resetPassword.submit"

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Input from '@/forms/Input';
-import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+import { FONT_WEIGHT, ON_DARK, SHADES } from '@/theme';
 
 export type EditProductNamePopupProps = {
   visible: boolean;
@@ -58,7 +58,7 @@ export default function EditProductNamePopup({
           />
           <View style={styles.buttons}>
             <Pressable role="button" onPress={dismiss} style={styles.button} accessibilityLabel="Cancelar">
-              <Text style={[styles.buttonText, { color: BASE_COLORS.red }]}>Cancelar</Text>
+              <Text style={[styles.buttonText, { color: ON_DARK.error }]}>Cancelar</Text>
             </Pressable>
             <Pressable
               role="button"
@@ -71,9 +71,9 @@ export default function EditProductNamePopup({
               aria-disabled={!ready}
             >
               {loading ? (
-                <ActivityIndicator color={BASE_COLORS.blue} testID="list.editName.loading" />
+                <ActivityIndicator color={ON_DARK.action} testID="list.editName.loading" />
               ) : (
-                <Text style={[styles.buttonText, { color: ready ? BASE_COLORS.blue : SHADES.mediumGray }]}>
+                <Text style={[styles.buttonText, { color: ready ? ON_DARK.action : SHADES.mediumGray }]}>
                   Confirmar
                 </Text>
               )}

@@ -16,7 +16,7 @@ import {
   type ShoppingListId,
   type ShoppingListItem as Entry,
 } from '@/store/shoppingListsSlice';
-import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+import { BASE_COLORS, FONT_WEIGHT, ON_DARK, SHADES } from '@/theme';
 
 import DraggableList, { type DragEnd, type DragHandlers } from '../DraggableList/DraggableList';
 import { generateShortId } from '../generateShortId';
@@ -185,9 +185,9 @@ export default function ShoppingList() {
               testID="list.add.button"
             >
               {adding ? (
-                <ActivityIndicator color={BASE_COLORS.blue} />
+                <ActivityIndicator color={ON_DARK.action} />
               ) : (
-                <Icon name="playlist-plus" size={30} color={ready ? BASE_COLORS.blue : SHADES.mediumGray} />
+                <Icon name="playlist-plus" size={30} color={ready ? ON_DARK.action : SHADES.mediumGray} />
               )}
             </Pressable>
           </View>

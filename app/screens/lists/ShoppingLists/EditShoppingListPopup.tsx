@@ -2,7 +2,7 @@ import Icon from '@/components/Icon';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+import { BASE_COLORS, FONT_WEIGHT, ON_DARK, SHADES } from '@/theme';
 
 export type EditShoppingListPopupProps = {
   visible: boolean;
@@ -53,7 +53,7 @@ export default function EditShoppingListPopup({
           </Text>
           <Choice text=" Alterar Nome" icon="pencil" onPress={onRename} />
           <Choice text=" Duplicar" icon="content-copy" onPress={onDuplicate} />
-          <Choice text=" Excluir" icon="trash-can-outline" color={BASE_COLORS.red} onPress={onDelete} />
+          <Choice text=" Excluir" icon="trash-can-outline" color={ON_DARK.error} onPress={onDelete} />
           <Choice text="Cancelar" color={SHADES.lightGray} onPress={onClose} />
         </View>
       </View>

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShoppingList } from '@/store/shoppingListsSlice';
-import { FONT_WEIGHT, SHADES, WITH_SHADOW } from '@/theme';
+import { contentColorOn, FONT_WEIGHT, SHADES, WITH_SHADOW } from '@/theme';
 
 import { itemCountText } from '../itemCountText';
 import { listTileColor } from '../listTileColor';
@@ -24,17 +24,16 @@ export const ShoppingListTile = memo(function ShoppingListTile({
   onOpen,
   onMenu,
 }: TileProps) {
+  const fill = listTileColor(position);
+  const content = contentColorOn(fill);
   return (
-    <View
-      style={[styles.tile, { backgroundColor: listTileColor(position) }]}
-      testID={`lists.tile.${position}`}
-    >
+    <View style={[styles.tile, { backgroundColor: fill }]} testID={`lists.tile.${position}`}>
       <Pressable role="button" onPress={() => onOpen(list)} style={styles.body}>
-        <Icon name="format-list-checks" size={34} color={SHADES.white} />
-        <Text style={styles.name} numberOfLines={2}>
+        <Icon name="format-list-checks" size={34} color={content} />
+        <Text style={[styles.name, { color: content }]} numberOfLines={2}>
           {list.name}
         </Text>
-        <Text style={styles.count}>{itemCountText(list)}</Text>
+        <Text style={[styles.count, { color: content }]}>{itemCountText(list)}</Text>
       </Pressable>
       <Pressable
         role="button"
@@ -44,7 +43,7 @@ export const ShoppingListTile = memo(function ShoppingListTile({
         style={styles.edit}
         testID="lists.tile.edit"
       >
-        <Icon name="dots-horizontal-circle-outline" size={26} color={SHADES.white} />
+        <Icon name="dots-horizontal-circle-outline" size={26} color={content} />
       </Pressable>
     </View>
   );

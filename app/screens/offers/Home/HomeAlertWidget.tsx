@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import Icon from '@/components/Icon';
-import { BASE_COLORS, COLORS, FONT_WEIGHT, SHADES } from '@/theme';
+import { BASE_COLORS, COLORS, contentColorOn, FONT_WEIGHT } from '@/theme';
 
 export const ALERT_BAR_HEIGHT = 40;
 const SLIDE_MS = 300;
@@ -43,8 +43,8 @@ export default function HomeAlertWidget({ disabled, color, onDismiss }: HomeAler
       ]}
       testID="home.alert"
     >
-      <Icon name="arrow-down" size={20} color={SHADES.white} />
-      <Text style={styles.text}>
+      <Icon name="arrow-down" size={20} color={contentColorOn(BASE_COLORS.yellow)} />
+      <Text style={[styles.text, styles.shrink]}>
         Veja nossos <Text style={styles.bold}>Jornais de Ofertas</Text>!
       </Text>
       <View style={styles.divider} />
@@ -61,13 +61,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: ALERT_BAR_HEIGHT,
+    // Grows with large text; its words wrap instead of running out of the bar.
+    minHeight: ALERT_BAR_HEIGHT,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  text: { color: SHADES.white, fontSize: 13, marginLeft: 6 },
+  text: { color: contentColorOn(BASE_COLORS.yellow), fontSize: 13, marginLeft: 6 },
   bold: { ...FONT_WEIGHT.bold },
+  shrink: { flexShrink: 1 },
   divider: {
     width: 1,
     alignSelf: 'stretch',

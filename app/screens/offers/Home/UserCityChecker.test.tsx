@@ -94,7 +94,7 @@ describe('UserCityChecker', () => {
     expect(toastsShown()).toEqual([
       expect.objectContaining({ position: 'bottom', bottomOffset: 90, visibilityTime: 15000 }),
     ]);
-    expect(toastsShown()[0].props.backgroundColor).toBe('#EA1D27');
+    expect(toastsShown()[0].props.backgroundColor).toBe('#DA1A23');
     expect(toastsShown()[0].props.textStyle).toMatchObject({ fontSize: 12, color: '#ffffff' });
   });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
+import { FONT_WEIGHT, ON_LIGHT, SHADES } from '@/theme';
 
 import { calloutAddressLine, firstAddress, type Store } from '../storeRecords';
 
@@ -19,7 +19,8 @@ export default function MarkerCallout({ store }: { store: Store }) {
 
 const styles = StyleSheet.create({
   bubble: { maxWidth: 240, padding: 4 },
-  name: { color: MAIN_COLOR, fontSize: 14, ...FONT_WEIGHT.bold },
+  // The bubble is white on every map.
+  name: { color: ON_LIGHT.link, fontSize: 14, ...FONT_WEIGHT.bold },
   address: { color: SHADES.darkGray, fontSize: 12, marginTop: 2, ...FONT_WEIGHT.bold },
   small: { color: SHADES.darkGray, fontSize: 11, fontStyle: 'italic', marginTop: 2 },
 });
