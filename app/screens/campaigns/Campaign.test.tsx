@@ -77,13 +77,53 @@ describe('campaign screen of a joined points campaign', () => {
     expect(within(counter()).getByText('1250')).toBeTruthy();
   });
 
+  it('takes a 2xx answer without the new balance as done, and reads the balance and statement again', async () => {
+    const { store } = open(901);
+    const button = await screen.findByTestId('claim.redeem.9012');
+    await waitFor(() => expect(sentTo(server(), 'fidelidade/extratos')).toHaveLength(1));
+    server().addFault({
+      path: '/fidelidade/extrato',
+      method: 'POST',
+      body: { data: { ok: true } },
+      times: 1,
+    });
+    fireEvent.press(button);
+    await toast('Resgate realizado com sucesso!');
+    // The balance comes from the campaign read again, and the statement is read again.
+    await waitFor(() => expect(sentTo(server(), 'fidelidade/campanhas')).toHaveLength(2));
+    await waitFor(() => expect(sentTo(server(), 'fidelidade/extratos')).toHaveLength(2));
+    expect(store.getState().campaigns['901'].totalPoints).toBe(1250);
+    expect(screen.queryByText(/\([0-9a-z]{5}\)$/)).toBeNull();
+  });
+
+  it.each([
+    ['60 ms apart, the answer in between', 60, 0],
+    ['150 ms apart, the answer in between', 150, 0],
+    ['60 ms apart, before a slow answer', 60, 400],
+  ])('sends one redemption for two taps %s', async (_case, gap, delayMs) => {
+    const { store } = open(901);
+    const button = await screen.findByTestId('claim.redeem.9012');
+    server().addFault({ path: '/fidelidade/extrato', method: 'POST', delayMs, times: 1 });
+    fireEvent.press(button);
+    await act(() => new Promise((resolve) => setTimeout(resolve, gap)));
+    fireEvent.press(screen.getByTestId('claim.redeem.9012'));
+    await toast('Resgate realizado com sucesso!');
+    await waitFor(
+      () => expect(screen.getByTestId('claim.redeem.9012').props.accessibilityState.busy).toBe(false),
+      {
+        timeout: 3000,
+      },
+    );
+    expect(sentTo(server(), 'fidelidade/extrato', 'POST')).toHaveLength(1);
+    expect(store.getState().campaigns['901'].totalPoints).toBe(750);
+  });
+
   it.each([
     [
       'a refusal',
       { status: 400, body: { errors: [{ message: 'Saldo de pontos insuficiente.' }] } },
       /^Saldo de pontos insuficiente\. \([0-9a-z]{5}\)$/,
     ],
-    ['an answer without the new balance', { body: { data: { ok: true } } }, /\([0-9a-z]{5}\)$/],
   ])('after %s shows the error and keeps the balance', async (_case, fault, message) => {
     const { store } = open(901);
     const button = await screen.findByTestId('claim.redeem.9011');

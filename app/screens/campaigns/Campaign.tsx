@@ -89,7 +89,14 @@ export default function Campaign({ navigation, route }: CampaignScreenProps) {
             key: 'RESGATES',
             title: 'RESGATES',
             ownTitle: true,
-            content: <General campaign={campaign} title="RESGATES" onChange={askStatementRefresh} />,
+            content: (
+              <General
+                campaign={campaign}
+                title="RESGATES"
+                onChange={askStatementRefresh}
+                onBalanceUnknown={reloadCampaign}
+              />
+            ),
           },
           {
             key: 'EXTRATOS',
