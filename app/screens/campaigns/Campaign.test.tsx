@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Spinner from '@/components/Spinner';
 import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
 
+import { addBadEntries } from '@/api/testing/addBadEntries';
+
 import Campaign from './Campaign';
+import { longListQuery, optionsQuery } from './campaignPaths';
 import { renderCampaignScreen } from './testing/renderCampaignScreen';
 import { sentTo, startCampaignTestServer } from './testing/startCampaignTestServer';
 
@@ -246,6 +249,27 @@ it('a coupon campaign without coupons shows "--"', async () => {
   expect(
     within(await screen.findByTestId('claims.coupons')).getByText('Você já resgatou: -- Cupons'),
   ).toBeTruthy();
+});
+
+it.each([
+  ['the campaigns', 'fidelidade/campanhas', ['data'], undefined],
+  ['the redemption options', 'fidelidade/resgate/campanha', ['data', 'resgates'], optionsQuery(901)],
+  ['the statement', 'fidelidade/extratos', ['data', 'extratos'], longListQuery(901)],
+  ['the pending redemptions', 'fidelidade/campanha/901/resgates/pendentes', ['data'], undefined],
+])('draws the rest of %s around entries that are not records', async (_case, path, listAt, params) => {
+  await addBadEntries(server(), path, listAt, params);
+  server().clearRequests();
+  clearRecordedCalls();
+  open(901);
+  expect(await screen.findByTestId('claim.redeem.9011', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await within(card('EXTRATOS')).findByText('EXTRATO GERAL')).toBeTruthy();
+  await waitFor(() => expect(within(counter()).getByText('1250')).toBeTruthy());
+  expect(screen.queryByText('Erro ao processar informações!')).toBeNull();
+  const told = recordedCalls('sentry', 'addBreadcrumb').filter((c) =>
+    JSON.stringify(c.args).includes('não são registros'),
+  );
+  expect(told.length).toBeGreaterThan(0);
+  expect(told.length).toBeLessThanOrEqual(sentTo(server(), path).length);
 });
 
 it('shows the error view after a failed load and loads again from it', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { recordEntries } from '@/api/recordEntries';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
 import Spinner from '@/components/Spinner';
@@ -37,8 +38,11 @@ type Answer = RedemptionOptions & { data?: PointsProgrammeProduct[] | null };
 
 function optionsOf(campaign: Campaign, answer: Answer | undefined): RedemptionOption[] | undefined {
   if (!answer) return undefined;
-  if (isNetPoints(campaign.campanha)) return (answer.data ?? []).map(programmeProductOption);
-  return answer.resgates ?? [];
+  if (isNetPoints(campaign.campanha))
+    return recordEntries<PointsProgrammeProduct>(answer.data, 'netpoints/listarprodutos').map(
+      programmeProductOption,
+    );
+  return recordEntries<RedemptionOption>(answer.resgates, 'fidelidade/resgate/campanha');
 }
 
 /** The redemptions card: the campaign's options to redeem, or its single automatic option with its count. */

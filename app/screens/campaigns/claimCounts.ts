@@ -1,3 +1,4 @@
+import { recordEntries } from '@/api/recordEntries';
 import { useApi } from '@/api/useApi';
 import { CLAIM_ITEMS_FOR_PHRASE } from '@/screens/offers/promotionVocabulary';
 
@@ -18,7 +19,10 @@ export function useItemClaimCount(idCampanha: number, idResgate: number): number
   const [pending] = useApi<PendingRedemption[]>(pendingPath(idCampanha));
   const [completed] = useApi<CompletedRedemption[]>(completedPath(idCampanha));
   if (!Array.isArray(pending) || !Array.isArray(completed)) return 0;
-  return [...pending, ...completed].filter((r) => r.idResgate === idResgate).length;
+  return [
+    ...recordEntries<PendingRedemption>(pending, 'resgates/pendentes'),
+    ...recordEntries<CompletedRedemption>(completed, 'resgates/efetuados'),
+  ].filter((r) => r.idResgate === idResgate).length;
 }
 
 /** The word for an option's kind ("Produtos", "Descontos", "Cupons"). */

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { recordEntries } from '@/api/recordEntries';
 import { useApi } from '@/api/useApi';
 import Button from '@/components/Button';
 import Error from '@/components/Error';
@@ -29,7 +30,7 @@ type ChatType = { tipo?: string };
 type StoreRecord = { nomeFantasia?: string };
 type Params = { chatType?: ChatType; store?: StoreRecord };
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const listOf = <T extends object>(value: unknown, name: string): T[] => recordEntries<T>(value, name);
 const names = (values: (string | undefined)[]) =>
   values.filter((v): v is string => typeof v === 'string' && v !== '');
 
@@ -75,10 +76,13 @@ export default function ContactUs() {
   // Only a subject picked during this visit hides the fields; a preselected one does not.
   const [pickedSubject, setPickedSubject] = useState<string | undefined>();
 
-  const serverSubjects = useMemo(() => names(listOf<ChatType>(chatTypes).map((t) => t?.tipo)), [chatTypes]);
+  const serverSubjects = useMemo(
+    () => names(listOf<ChatType>(chatTypes, 'chats/tipo').map((t) => t?.tipo)),
+    [chatTypes],
+  );
   const subjects = useMemo(() => [...serverSubjects, WORK_WITH_US], [serverSubjects]);
   const storeNames = useMemo(
-    () => names(listOf<StoreRecord>(stores?.empresas).map((s) => s?.nomeFantasia)),
+    () => names(listOf<StoreRecord>(stores?.empresas, 'lojas').map((s) => s?.nomeFantasia)),
     [stores],
   );
   const personEmail = person?.email;
