@@ -22,7 +22,7 @@ import { useAppSelector } from '@/store/hooks';
 import { logEvent } from '@/telemetry/logEvent';
 import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 
-import { buildTicket, type ContactValues } from './buildTicket';
+import { buildTicket, type PersonContacts, type ContactValues } from './buildTicket';
 import { validateContact, WORK_WITH_US } from './contactRules';
 import { sendContactMessage } from './sendContactMessage';
 
@@ -70,7 +70,7 @@ export default function ContactUs() {
   const user = useAppSelector((state) => state.root.user);
   const [stores, storesState, reloadStores] = useApi<{ empresas?: StoreRecord[] }>('lojas');
   const [chatTypes, chatTypesState, reloadChatTypes] = useApi<ChatType[]>('chats/tipo');
-  const [person, personState] = useApi<{ email?: string }>('/pessoa');
+  const [person, personState] = useApi<PersonContacts>('/pessoa');
   const [welcome, welcomeState, reloadWelcome] = useApi<{ mensagemInicial?: string }>('chat/mensageminicial');
   const [sending, setSending] = useState(false);
   // Only a subject picked during this visit hides the fields; a preselected one does not.
@@ -115,7 +115,7 @@ export default function ContactUs() {
     if (sending) return;
     setSending(true);
     try {
-      const answered = await sendContactMessage(buildTicket(values as ContactValues, user, personEmail));
+      const answered = await sendContactMessage(buildTicket(values as ContactValues, user, person));
       if (answered) {
         showSuccess('Mensagem enviada com sucesso, obrigado pelo feedback!');
         const { chatTipo, nomeLoja, email, mensagem } = values;
