@@ -180,6 +180,27 @@ describe('joining', () => {
     ]);
   });
 
+  it('counts the coupons a join brings in the counter at once', async () => {
+    const [option] = server()
+      .db()
+      .campaigns.find((c) => c.idCampanha === 907)!.resgates;
+    server().addFault({ path: '/fidelidade/resgate/campanha', body: { data: { resgates: [option] } } });
+    open(907);
+    await waitFor(() => expect(within(counter()).getByText('--')).toBeTruthy());
+    // The server gives the first coupon with the join.
+    server()
+      .db()
+      .campaigns.find((c) => c.idCampanha === 907)!.cupons[1001] = [
+      { numero: '000789', dtaInclusao: '2026-12-30T10:00:00' },
+    ] as never;
+    fireEvent.press(screen.getByRole('radio', { name: 'R$100,00' }));
+    fireEvent.press(screen.getByTestId('campaign.join.terms'));
+    fireEvent.press(joinButton());
+    await screen.findByTestId('campaign.card.RESGATES', {}, { timeout: 4000 });
+    await waitFor(() => expect(within(counter()).getByText('1')).toBeTruthy());
+    expect(within(counter()).getByText('Resgatados')).toBeTruthy();
+  });
+
   it('with two automatic options waits for the sweepstake choice and sends it', async () => {
     open(907);
     await screen.findByText('Selecione abaixo em qual sorteio você deseja participar:');
