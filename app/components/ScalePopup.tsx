@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -35,12 +35,13 @@ export default function ScalePopup({
   children,
 }: ScalePopupProps) {
   const { width } = useWindowDimensions();
-  const [scale] = useState(() => new Animated.Value(0));
+  // A fresh value for each opening, so a popup opened again draws its first frame small, not at the
+  // full size the last opening ended at.
+  const scale = useMemo(() => new Animated.Value(0), [visible]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Only the opening is animated; a dismissed popup goes at once.
   useEffect(() => {
     if (!visible) return;
-    scale.setValue(0);
     const animation = Animated.timing(scale, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: true });
     animation.start();
     return () => animation.stop();

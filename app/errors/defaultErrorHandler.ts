@@ -4,6 +4,7 @@ import { logout } from '@/session/logout';
 import { store } from '@/store/store';
 
 import { chooseErrorMessage } from './chooseErrorMessage';
+import { isExpectedFailure } from './isExpectedFailure';
 import { isKnownMessage } from './knownMessages';
 import { isLoginFailure } from './loginFailures';
 import { makeErrorId } from './makeErrorId';
@@ -49,7 +50,7 @@ export function defaultErrorHandler(failure: unknown, context?: string): void {
     }
     const suffix = isKnownMessage((failure as { message?: unknown }).message) ? '' : ` (${id})`;
     showError(message + suffix, options);
-    reportError(id, failure, message);
+    reportError(id, failure, message, isExpectedFailure(failure, message));
   } catch {
     try {
       showError(`${GENERIC_MESSAGE} (${id})`);

@@ -12,6 +12,7 @@ export default function CheckGroup({
   style,
   labelStyle,
   itemLabelStyle,
+  disabled,
   value,
   error,
   onChange,
@@ -36,6 +37,7 @@ export default function CheckGroup({
             checkType="check"
             label={option.label}
             labelStyle={itemLabelStyle}
+            disabled={disabled}
             value={record[key] === true}
             onChange={() => {
               hideError();

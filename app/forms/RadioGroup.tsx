@@ -13,6 +13,8 @@ export type RadioGroupProps = FormFieldProps & {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   itemLabelStyle?: StyleProp<TextStyle>;
+  /** Read-only: no option can be pressed (while the form's request runs, for one). */
+  disabled?: boolean;
   testID?: string;
 };
 
@@ -23,6 +25,7 @@ export default function RadioGroup({
   style,
   labelStyle,
   itemLabelStyle,
+  disabled,
   value,
   error,
   onChange,
@@ -44,6 +47,7 @@ export default function RadioGroup({
           checkType="radio"
           label={option.label}
           labelStyle={itemLabelStyle}
+          disabled={disabled}
           value={option.value === value}
           onChange={() => {
             hideError();

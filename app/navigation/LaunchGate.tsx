@@ -8,6 +8,7 @@ import { SHADES } from '@/theme';
 
 import { GateCollaboratorsContext } from './gateCollaboratorsContext';
 import { navigate } from './navigationService';
+import { readKeyStoreInForeground } from './readKeyStoreInForeground';
 import { runLaunchGate } from './runLaunchGate';
 
 /** The `Loading` route: decides where a start leads, once per showing, without any message. */
@@ -22,11 +23,16 @@ export default function LaunchGate() {
     // Once per showing, even when effects are run twice in development.
     if (!started.current) {
       started.current = true;
-      void runLaunchGate(store.getState().root, new Date(), collaborators).then((destination) => {
-        // A gate that ended the session leads to the login flow even when something moved on
-        // meanwhile: the app must not stay in the main area without a session.
-        if (mounted.current || destination === 'Auth') navigate(destination);
-      });
+      void readKeyStoreInForeground(collaborators.keyStore)
+        .then((readable) =>
+          // A key store that cannot be read even in the foreground: the login, with nothing deleted.
+          readable ? runLaunchGate(store.getState().root, new Date(), collaborators) : ('Auth' as const),
+        )
+        .then((destination) => {
+          // A gate that ended the session leads to the login flow even when something moved on
+          // meanwhile: the app must not stay in the main area without a session.
+          if (mounted.current || destination === 'Auth') navigate(destination);
+        });
     }
     return () => {
       mounted.current = false;

@@ -2,7 +2,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+
+import ScreenErrorBoundary from '@/components/ScreenErrorBoundary';
 
 import { branchSwitchRouter } from './branchSwitchRouter';
 import { lazyScreen } from './lazyScreen';
@@ -14,6 +16,11 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 const switchOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
 // Screens of the modal stack rise from the bottom over the tab bar.
 const modalOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'slide_from_bottom' };
+
+// Every screen of a stack draws inside its own boundary: one failing screen never blanks the app.
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
+  <ScreenErrorBoundary screen={route.name}>{children}</ScreenErrorBoundary>
+);
 
 export type NavigatorProps = {
   /** The route shown first, in place of the table's (read at the first render only). */
@@ -51,6 +58,7 @@ export function buildNavigator(
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={screenOptions}
+        screenLayout={screenLayout}
         UNSTABLE_router={router as never}
       >
         {children.map(({ route, component }) => (

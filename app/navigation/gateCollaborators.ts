@@ -2,6 +2,7 @@ import { logBreadcrumb } from '@/errors/logBreadcrumb';
 import { logInternalError } from '@/errors/logInternalError';
 import { logout } from '@/session/logout';
 import { makeTokenRefresh } from '@/session/makeTokenRefresh';
+import { keyStore } from '@/store/store';
 
 import type { GateCollaborators } from './runLaunchGate';
 
@@ -11,4 +12,5 @@ export const gateCollaborators: GateCollaborators = {
   logout,
   logInternalError,
   logBreadcrumb,
+  keyStore,
 };

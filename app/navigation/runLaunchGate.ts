@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { getErrorById } from '@/errors/customErrors';
+import type { KeyStoreAccess } from '@/store/createAppStore';
 import type { RootSliceState } from '@/store/rootSlice';
 
 /** Where the launch gate sends a start. */
@@ -13,6 +14,8 @@ export type GateCollaborators = {
   logout(): unknown;
   logInternalError(error: unknown, extra?: Record<string, unknown>): unknown;
   logBreadcrumb(text: string, data?: Record<string, unknown>): unknown;
+  /** The secure storage as the start found it; absent where there is none to wait for. */
+  keyStore?: KeyStoreAccess;
 };
 
 export const EXPIRED_REFRESH_FAILED_ERROR = 1000;

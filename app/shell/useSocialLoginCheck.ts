@@ -1,18 +1,30 @@
 import { VERSION } from '@/config';
 import { useApi } from '@/api/useApi';
 
-const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const ID_TEXT = /^[\w.:-]+$/;
+const isFilledText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 /**
- * Whether the server offers Facebook login to this app version, and whether it is still asking.
- * Only a record enables it: a cut-off body (read as text), a list or a bare value is no answer.
+ * Whether an answer can serve as the Facebook app id: a plain id text, or a record holding a
+ * non-empty value that is not an error body. A page (a Wi-Fi login's HTML), an empty record, a record
+ * of empty values, a list or a bare value is no answer.
  */
+function servesAsAppId(data: unknown): boolean {
+  if (typeof data === 'string') return ID_TEXT.test(data.trim());
+  if (!isRecord(data) || 'errors' in data || 'error' in data) return false;
+  return Object.values(data).some(
+    (value) => isFilledText(value) || (typeof value === 'number' && Number.isFinite(value)),
+  );
+}
+
 export function useSocialLoginCheck(platformName: 'android' | 'ios'): [allowed: boolean, loading: boolean] {
   const [data, state] = useApi(`parametro/facebook/appid?tipoSistema=${platformName}&versao=${VERSION}`, {
     cache: false,
     persist: false,
     skipErrorHandler: true,
   });
-  const allowed = isRecord(data) && !state.error;
+  const allowed = servesAsAppId(data) && !state.error;
   return [allowed, Boolean(state.loading)];
 }

@@ -36,8 +36,11 @@ describe('state tree', () => {
     });
   });
 
-  it('*RESET* brings every slice back, session flags included', () => {
-    expect(appReducer(busy, resetAll())).toEqual(initial);
+  it('*RESET* brings every slice back, debug mode included; the server’s word on social login stays', () => {
+    expect(appReducer(busy, resetAll())).toEqual({
+      ...initial,
+      session: { debugMode: false, allowSocialLogin: true },
+    });
   });
 
   it('ROOT_RESET_AUTH keeps the favourite store, the CPF and every other slice', () => {

@@ -4,6 +4,7 @@ type Guard = (value: unknown) => boolean;
 
 const isBoolean: Guard = (value) => typeof value === 'boolean';
 const isText: Guard = (value) => typeof value === 'string';
+const isList: Guard = (value) => Array.isArray(value);
 const isId: Guard = (value) =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 const orNull =
@@ -11,9 +12,14 @@ const orNull =
   (value) =>
     value === null || guard(value);
 
-/** The fields the app decides on, each with the type it must have. */
+/** The fields the app decides on or writes out, each with the type it must have. */
 const DECISION_FIELDS: Record<string, Guard> = {
   defaultPassword: isBoolean,
+  nomeRazao: orNull(isText),
+  nomeFantasia: orNull(isText),
+  email: orNull(isText),
+  canalEmail: orNull(isText),
+  telefones: orNull(isList),
   ativo: orNull(isBoolean),
   cpfCnpj: orNull(isText),
   idPessoa: orNull(isId),

@@ -23,6 +23,7 @@ import { createSliceWriter } from './createSliceWriter';
 import { PERSIST_KEY, SHOPPING_LISTS_KEY } from './storageKeys';
 import { createSecretsTransform } from './secretsTransform';
 import { createTokenVault } from './tokenVault';
+import { resetAuth, setAuth } from './rootSlice';
 
 const noSecureStorage: SecureStorage = {
   available: false,
@@ -107,7 +108,30 @@ export function createAppStore(options: AppStoreOptions = {}) {
     await vault.idle();
   };
 
-  return { store, persistor, restored, flush };
+  /**
+   * The secure storage as the start found it. When it could not be read (a locked phone), the
+   * session is unknown: `reread` tries again and, once it can read, puts the secrets into the tree
+   * (or, when there are none, ends the saved session the way a start without them does).
+   */
+  const keyStore: KeyStoreAccess = {
+    unreadable: () => vault.enabled && vault.unreadable(),
+    async reread() {
+      const secrets = await vault.read();
+      if (secrets === 'unreadable') return false;
+      const { expireAt, lastRefreshAt } = store.getState().root;
+      if (secrets.token === null) store.dispatch(resetAuth());
+      else store.dispatch(setAuth(secrets.token, secrets.refreshToken, expireAt, lastRefreshAt));
+      return true;
+    },
+  };
+
+  return { store, persistor, restored, flush, keyStore };
 }
+
+export type KeyStoreAccess = {
+  unreadable(): boolean;
+  /** Reads the secure storage again; false while it still cannot be read. */
+  reread(): Promise<boolean>;
+};
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

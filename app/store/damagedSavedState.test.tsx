@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import RouteMap from '@/navigation/RouteMap';
@@ -6,6 +7,7 @@ import type { GateCollaborators } from '@/navigation/runLaunchGate';
 import type { SecureStorage } from '@/platform/secureStorage.types';
 
 import { createAppStore } from './createAppStore';
+import { resetAll } from './resetAction';
 import { PERSIST_KEY } from './storageKeys';
 import { createMemoryStorage, type KeyValueStorage } from './memoryStorage';
 import { initialRootState, setFavoriteStore, setLoginCPF } from './rootSlice';
@@ -237,18 +239,31 @@ const DAMAGES: [string, () => Damage][] = [
   ],
 ];
 
-function gate(): GateCollaborators {
+/** The gate's collaborators for the app under test: its logout ends that app's session for real. */
+function gate(app: ReturnType<typeof createAppStore>): GateCollaborators {
   return {
     makeTokenRefresh: jest.fn(async () => {
       throw new Error('Network Error');
     }),
-    logout: jest.fn(),
+    logout: jest.fn(() => app.store.dispatch(resetAll())),
     logInternalError: jest.fn(),
     logBreadcrumb: jest.fn(),
+    keyStore: app.keyStore,
   };
 }
 
+// The test setup stands a function in for the app state; here it is the text a phone gives.
+const shownAppState = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+const setAppState = (state: AppStateStatus) =>
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true, writable: true });
+afterEach(() => {
+  if (shownAppState) Object.defineProperty(AppState, 'currentState', shownAppState);
+  jest.restoreAllMocks();
+});
+
 describe('a damaged saved state', () => {
+  // These starts are in the foreground.
+  beforeEach(() => setAppState('active'));
   const crashes: unknown[] = [];
   const onCrash = (error: unknown) => crashes.push(error);
   beforeAll(() => {
@@ -268,7 +283,7 @@ describe('a damaged saved state', () => {
 
     render(
       <Provider store={app.store}>
-        <RouteMap gateCollaborators={gate()} />
+        <RouteMap gateCollaborators={gate(app)} />
       </Provider>,
     );
     await act(async () => undefined);
@@ -291,5 +306,68 @@ describe('a damaged saved state', () => {
     expect(app.store.getState().root.favoriteStore).toBe(4);
     expect(app.store.getState().shoppingLists.find((l) => l.id === 'l2')?.products).toHaveLength(1);
     expect(crashes).toEqual([]);
+  });
+});
+
+describe('a secure storage that cannot be read (a locked phone)', () => {
+  let locked = true;
+  const lockable = (entries: Record<string, unknown>) =>
+    secureWith(entries, {
+      getItem: async (key) => {
+        if (locked) throw new Error('User interaction is not allowed.');
+        return (entries[key] ?? null) as string | null;
+      },
+    });
+
+  async function start(state: AppStateStatus, entries: Record<string, unknown>) {
+    locked = true;
+    setAppState(state);
+    const listeners: ((next: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (next: AppStateStatus) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) } as never;
+    });
+    const app = createAppStore({ storage: memory(savedText(soundTree)), secureStorage: lockable(entries) });
+    await app.restored;
+    const collaborators = gate(app);
+    render(
+      <Provider store={app.store}>
+        <RouteMap gateCollaborators={collaborators} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    const toForeground = () =>
+      act(async () => {
+        for (const listener of [...listeners]) listener('active');
+      });
+    return { app, collaborators, toForeground };
+  }
+
+  it('in the background keeps the session and everything saved, and goes on once the phone is unlocked', async () => {
+    const entries = phoneSecrets();
+    const { app, collaborators, toForeground } = await start('background', entries);
+    expect(screen.getByTestId('launch.gate')).toBeTruthy();
+    locked = false;
+    await toForeground();
+    expect(await screen.findByTestId('home.screen')).toBeTruthy();
+    expect(app.store.getState().root).toMatchObject({ token: 'saved-access', favoriteStore: 3 });
+    expect(app.store.getState().shoppingLists).toEqual(lists);
+    expect(entries).toEqual(phoneSecrets());
+    expect(collaborators.logout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['still cannot be read in the foreground: the login, with nothing deleted', phoneSecrets(), true],
+    ['holds no tokens once read: the login, keeping the lists and the store', {}, false],
+  ])('%s', async (_case, entries, staysLocked) => {
+    const { app, collaborators, toForeground } = await start('background', entries);
+    locked = staysLocked;
+    await toForeground();
+    expect(await screen.findByTestId('login.screen')).toBeTruthy();
+    await app.flush();
+    expect(app.store.getState().root).toMatchObject({ favoriteStore: 3, loginCPF: '52998224725' });
+    expect(app.store.getState().shoppingLists).toEqual(lists);
+    if (staysLocked) expect(entries).toEqual(phoneSecrets());
+    expect(collaborators.logout).not.toHaveBeenCalled();
   });
 });

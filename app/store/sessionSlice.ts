@@ -21,5 +21,7 @@ export const sessionReducer = createReducer(initialSessionState, (builder) => {
     .addCase(setAllowSocialLogin, (state, { payload }) => {
       state.allowSocialLogin = payload;
     })
-    .addCase(resetAll, () => initialSessionState);
+    // Whether the server allows Facebook login is no part of the session: the login after a logout
+    // offers it as the first one did.
+    .addCase(resetAll, (state) => ({ ...initialSessionState, allowSocialLogin: state.allowSocialLogin }));
 });

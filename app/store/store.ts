@@ -15,6 +15,8 @@ const app = createAppStore({ storage: AsyncStorage, secureStorage, onLeaving: on
 export const store = app.store;
 /** Drives the persistence gate, which waits for the restore. */
 export const persistor = app.persistor;
+/** The secure storage as the start found it (the launch gate waits while it is locked). */
+export const keyStore = app.keyStore;
 
 export type RootState = AppState;
 export type AppDispatch = typeof store.dispatch;

@@ -9,6 +9,8 @@ export type TokenVault = {
   /** False where secrets stay in the saved tree (no secure storage on the platform). */
   readonly enabled: boolean;
   read(): Promise<VaultReading>;
+  /** Whether the last read gave an error: the secrets are unknown, not absent. */
+  unreadable(): boolean;
   /** Writes what changed since the last read or write; failures are swallowed. */
   save(secrets: SessionSecrets): void;
   /** Forgets both secrets (logout, failed login). */
@@ -29,6 +31,7 @@ export function createTokenVault(storage: SecureStorage): TokenVault {
   const known: Partial<Record<keyof SessionSecrets, string | null>> = {};
   // Writes run one after another so that a logout is never overtaken by an older save.
   let queue: Promise<void> = Promise.resolve();
+  let lastReadFailed = false;
 
   const write = (field: keyof SessionSecrets, value: string | null) => {
     known[field] = value;
@@ -54,12 +57,15 @@ export function createTokenVault(storage: SecureStorage): TokenVault {
           refreshToken: typeof refreshToken === 'string' ? refreshToken : null,
         };
         Object.assign(known, secrets);
+        lastReadFailed = false;
         return secrets;
       } catch {
         // A locked phone (a start in the background) must not lose the session: leave the entries alone.
+        lastReadFailed = true;
         return 'unreadable';
       }
     },
+    unreadable: () => lastReadFailed,
     save(secrets) {
       if (!storage.available) return;
       for (const field of FIELDS) {

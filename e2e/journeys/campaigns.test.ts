@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
 import { logInWithFavouriteStore } from '../support/login';
-import { closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
 beforeEach(resetDemoServer);
@@ -103,6 +103,28 @@ test('the coupon campaign, its cards reached by the keyboard through their list'
   await expectAccessible(page, 'Campaign (coupons)');
   await screenshot(page, 'campaign-coupons');
   await context.close();
+});
+
+test('two quick taps on a redemption spend the points once', async () => {
+  for (const gap of [60, 150]) {
+    await resetDemoServer();
+    const { context, page } = await openPhone();
+    await openHome(page);
+    await openCampaign(page, 901);
+    await counter(page).getByText('1250').waitFor();
+    const box = await campaignScreen(page).getByTestId('claim.redeem.9012').boundingBox();
+    assert.ok(box);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(gap);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('Resgate realizado com sucesso!').waitFor();
+    await page.waitForTimeout(500);
+    const log = (await demoServer('/__requests')) as { data: { method: string; path: string }[] };
+    const sent = log.data.filter((r) => r.method === 'POST' && r.path === '/fidelidade/extrato');
+    assert.equal(sent.length, 1, `${sent.length} redemptions sent for taps ${gap} ms apart`);
+    await counter(page).getByText('750').waitFor();
+    await context.close();
+  }
 });
 
 test("a supplier campaign shows its terms, and a campaign's terms open from its header", async () => {

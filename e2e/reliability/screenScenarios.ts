@@ -375,7 +375,11 @@ export const profileAttributes = profile({
 
 export const profileSave = profile({
   screen: 'EditProfile (save)',
-  reach: steps(fromMenu('Meu Perfil'), waitFor('profile.Numero_Telefone')),
+  // "Alterar Cadastro" waits for an edit of the customer's own; the rows share Ana, so each types
+  // a text no earlier save can have left.
+  reach: steps(fromMenu('Meu Perfil'), waitFor('profile.Numero_Telefone'), (page) =>
+    page.getByTestId('profile.Apelido').fill(`Ana ${Date.now().toString(36)}`),
+  ),
   call: tap('Alterar Cadastro'),
   shows: (page) => visible(page, 'Perfil atualizado com sucesso!'),
 });

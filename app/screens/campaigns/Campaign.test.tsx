@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Spinner from '@/components/Spinner';
 import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
 
+import { addBadEntries } from '@/api/testing/addBadEntries';
+
 import Campaign from './Campaign';
+import { longListQuery, optionsQuery } from './campaignPaths';
 import { renderCampaignScreen } from './testing/renderCampaignScreen';
 import { sentTo, startCampaignTestServer } from './testing/startCampaignTestServer';
 
@@ -77,13 +80,53 @@ describe('campaign screen of a joined points campaign', () => {
     expect(within(counter()).getByText('1250')).toBeTruthy();
   });
 
+  it('takes a 2xx answer without the new balance as done, and reads the balance and statement again', async () => {
+    const { store } = open(901);
+    const button = await screen.findByTestId('claim.redeem.9012');
+    await waitFor(() => expect(sentTo(server(), 'fidelidade/extratos')).toHaveLength(1));
+    server().addFault({
+      path: '/fidelidade/extrato',
+      method: 'POST',
+      body: { data: { ok: true } },
+      times: 1,
+    });
+    fireEvent.press(button);
+    await toast('Resgate realizado com sucesso!');
+    // The balance comes from the campaign read again, and the statement is read again.
+    await waitFor(() => expect(sentTo(server(), 'fidelidade/campanhas')).toHaveLength(2));
+    await waitFor(() => expect(sentTo(server(), 'fidelidade/extratos')).toHaveLength(2));
+    expect(store.getState().campaigns['901'].totalPoints).toBe(1250);
+    expect(screen.queryByText(/\([0-9a-z]{5}\)$/)).toBeNull();
+  });
+
+  it.each([
+    ['60 ms apart, the answer in between', 60, 0],
+    ['150 ms apart, the answer in between', 150, 0],
+    ['60 ms apart, before a slow answer', 60, 400],
+  ])('sends one redemption for two taps %s', async (_case, gap, delayMs) => {
+    const { store } = open(901);
+    const button = await screen.findByTestId('claim.redeem.9012');
+    server().addFault({ path: '/fidelidade/extrato', method: 'POST', delayMs, times: 1 });
+    fireEvent.press(button);
+    await act(() => new Promise((resolve) => setTimeout(resolve, gap)));
+    fireEvent.press(screen.getByTestId('claim.redeem.9012'));
+    await toast('Resgate realizado com sucesso!');
+    await waitFor(
+      () => expect(screen.getByTestId('claim.redeem.9012').props.accessibilityState.busy).toBe(false),
+      {
+        timeout: 3000,
+      },
+    );
+    expect(sentTo(server(), 'fidelidade/extrato', 'POST')).toHaveLength(1);
+    expect(store.getState().campaigns['901'].totalPoints).toBe(750);
+  });
+
   it.each([
     [
       'a refusal',
       { status: 400, body: { errors: [{ message: 'Saldo de pontos insuficiente.' }] } },
       /^Saldo de pontos insuficiente\. \([0-9a-z]{5}\)$/,
     ],
-    ['an answer without the new balance', { body: { data: { ok: true } } }, /\([0-9a-z]{5}\)$/],
   ])('after %s shows the error and keeps the balance', async (_case, fault, message) => {
     const { store } = open(901);
     const button = await screen.findByTestId('claim.redeem.9011');
@@ -135,6 +178,27 @@ describe('joining', () => {
       'PARTICIPAR_CAMPANHA',
       { campanha: 'Clube do Churrasco Tavoro' },
     ]);
+  });
+
+  it('counts the coupons a join brings in the counter at once', async () => {
+    const [option] = server()
+      .db()
+      .campaigns.find((c) => c.idCampanha === 907)!.resgates;
+    server().addFault({ path: '/fidelidade/resgate/campanha', body: { data: { resgates: [option] } } });
+    open(907);
+    await waitFor(() => expect(within(counter()).getByText('--')).toBeTruthy());
+    // The server gives the first coupon with the join.
+    server()
+      .db()
+      .campaigns.find((c) => c.idCampanha === 907)!.cupons[1001] = [
+      { numero: '000789', dtaInclusao: '2026-12-30T10:00:00' },
+    ] as never;
+    fireEvent.press(screen.getByRole('radio', { name: 'R$100,00' }));
+    fireEvent.press(screen.getByTestId('campaign.join.terms'));
+    fireEvent.press(joinButton());
+    await screen.findByTestId('campaign.card.RESGATES', {}, { timeout: 4000 });
+    await waitFor(() => expect(within(counter()).getByText('1')).toBeTruthy());
+    expect(within(counter()).getByText('Resgatados')).toBeTruthy();
   });
 
   it('with two automatic options waits for the sweepstake choice and sends it', async () => {
@@ -206,6 +270,27 @@ it('a coupon campaign without coupons shows "--"', async () => {
   expect(
     within(await screen.findByTestId('claims.coupons')).getByText('Você já resgatou: -- Cupons'),
   ).toBeTruthy();
+});
+
+it.each([
+  ['the campaigns', 'fidelidade/campanhas', ['data'], undefined],
+  ['the redemption options', 'fidelidade/resgate/campanha', ['data', 'resgates'], optionsQuery(901)],
+  ['the statement', 'fidelidade/extratos', ['data', 'extratos'], longListQuery(901)],
+  ['the pending redemptions', 'fidelidade/campanha/901/resgates/pendentes', ['data'], undefined],
+])('draws the rest of %s around entries that are not records', async (_case, path, listAt, params) => {
+  await addBadEntries(server(), path, listAt, params);
+  server().clearRequests();
+  clearRecordedCalls();
+  open(901);
+  expect(await screen.findByTestId('claim.redeem.9011', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await within(card('EXTRATOS')).findByText('EXTRATO GERAL')).toBeTruthy();
+  await waitFor(() => expect(within(counter()).getByText('1250')).toBeTruthy());
+  expect(screen.queryByText('Erro ao processar informações!')).toBeNull();
+  const told = recordedCalls('sentry', 'addBreadcrumb').filter((c) =>
+    JSON.stringify(c.args).includes('não são registros'),
+  );
+  expect(told.length).toBeGreaterThan(0);
+  expect(told.length).toBeLessThanOrEqual(sentTo(server(), path).length);
 });
 
 it('shows the error view after a failed load and loads again from it', async () => {

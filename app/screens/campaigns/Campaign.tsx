@@ -1,3 +1,4 @@
+import { recordEntries } from '@/api/recordEntries';
 import Icon from '@/components/Icon';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -40,7 +41,10 @@ export default function Campaign({ navigation, route }: CampaignScreenProps) {
     errorHandler: defaultErrorHandler,
   });
   const campaign = useMemo(
-    () => (Array.isArray(campaigns) ? campaigns.find((c) => String(c.idCampanha) === String(id)) : undefined),
+    () =>
+      recordEntries<CampaignRecord>(campaigns, 'fidelidade/campanhas').find(
+        (c) => String(c.idCampanha) === String(id),
+      ),
     [campaigns, id],
   );
 
@@ -89,7 +93,14 @@ export default function Campaign({ navigation, route }: CampaignScreenProps) {
             key: 'RESGATES',
             title: 'RESGATES',
             ownTitle: true,
-            content: <General campaign={campaign} title="RESGATES" onChange={askStatementRefresh} />,
+            content: (
+              <General
+                campaign={campaign}
+                title="RESGATES"
+                onChange={askStatementRefresh}
+                onBalanceUnknown={reloadCampaign}
+              />
+            ),
           },
           {
             key: 'EXTRATOS',

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { recordEntries } from '@/api/recordEntries';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
 import { isSupplierCampaign } from '@/screens/offers/isSupplierCampaign';
@@ -8,7 +9,7 @@ import { BASE_COLORS, contentColorOn, FONT_WEIGHT, SHADES } from '@/theme';
 
 import { bannerFooterContent, isCouponCampaign } from './campaignKinds';
 import { longListQuery, OPTIONS_PATH, optionsQuery, PARTICIPATIONS_PATH } from './campaignPaths';
-import type { Campaign, Participations, RedemptionOptions } from './campaignTypes';
+import type { Campaign, Participations, RedemptionOption, RedemptionOptions } from './campaignTypes';
 import { useCampaignFlags } from './useCampaignFlags';
 
 const SILENT = { policy: policy.NETWORK_ONLY, skipErrorHandler: true } as const;
@@ -34,7 +35,9 @@ export default function CampaignBannerFooter({ campaign }: { campaign: Campaign 
   }, [campaign, options === undefined, reloadOptions, reloadParticipations]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const content = bannerFooterContent(campaign, flags, {
-    isCouponCampaign: isCouponCampaign(options?.resgates),
+    isCouponCampaign: isCouponCampaign(
+      recordEntries<RedemptionOption>(options?.resgates, 'fidelidade/resgate/campanha'),
+    ),
     total: participations?.totalRegistros ?? 0,
   });
   if (content.kind === 'none') return null;

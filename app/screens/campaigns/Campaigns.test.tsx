@@ -210,6 +210,29 @@ describe('supplier carousel', () => {
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
     scrollToOffset.mockRestore();
   });
+
+  it.each([
+    ['past the last banner goes on to the first', DEVICE_BANNER_WIDTH, DEVICE_BANNER_WIDTH + 30, 0.8, true],
+    ['past the last, without a bounce (Android)', DEVICE_BANNER_WIDTH, DEVICE_BANNER_WIDTH, 1.2, true],
+    ['back from the last stays', DEVICE_BANNER_WIDTH, DEVICE_BANNER_WIDTH - 60, -0.8, false],
+    ['on from the first is the list’s own', 0, 60, 0.8, false],
+  ])('a swipe by hand %s', async (_case, from, to, speed, loops) => {
+    const { scrollToOffset } = await renderCarouselBelowTheFold();
+    const carousel = screen.getByTestId('campaigns.suppliers');
+    const at = (x: number, extra = {}) => ({
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: { width: 390, height: 300 },
+        contentSize: { width: 2 * DEVICE_BANNER_WIDTH + 40, height: 300 },
+        ...extra,
+      },
+    });
+    fireEvent.scroll(carousel, at(from));
+    fireEvent(carousel, 'scrollBeginDrag', at(from));
+    fireEvent(carousel, 'scrollEndDrag', at(to, { velocity: { x: speed, y: 0 } }));
+    expect(scrollToOffset.mock.calls).toEqual(loops ? [[{ offset: 0, animated: true }]] : []);
+    scrollToOffset.mockRestore();
+  });
 });
 
 async function fetchCampaigns() {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
+import { recordEntries } from '@/api/recordEntries';
 import { useApi } from '@/api/useApi';
 import { useDrawnOnce } from '@/components/useDrawnOnce';
 import { isSupplierCampaign } from '@/screens/offers/isSupplierCampaign';
@@ -39,14 +40,14 @@ export default function Campaigns({
 
   useEffect(() => {
     if (!Array.isArray(campaigns)) return;
-    for (const c of campaigns) {
+    for (const c of recordEntries<Campaign>(campaigns, 'fidelidade/campanhas')) {
       dispatch(setCampaignPoints(c.idCampanha, c.totalPontos ?? null));
       dispatch(setCampaignJoin(c.idCampanha, Boolean(c.participando)));
     }
   }, [campaigns, dispatch]);
 
   const [own, suppliers] = useMemo(() => {
-    const list = Array.isArray(campaigns) ? campaigns : [];
+    const list = recordEntries<Campaign>(campaigns, 'fidelidade/campanhas');
     return [list.filter((c) => !isSupplierCampaign(c)), list.filter((c) => isSupplierCampaign(c))];
   }, [campaigns]);
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { recordEntries } from '@/api/recordEntries';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
 import Spinner from '@/components/Spinner';
@@ -22,18 +23,30 @@ import { programmeProductOption } from './programmeProducts';
 import { redeemOption } from './redeemOption';
 import { useCampaignFlags } from './useCampaignFlags';
 
-export type GeneralProps = { campaign: Campaign; title?: string; onChange?: () => void };
+export type GeneralProps = {
+  campaign: Campaign;
+  title?: string;
+  onChange?: () => void;
+  /** Called after a redemption whose answer did not carry the new balance. */
+  onBalanceUnknown?: () => void;
+};
+
+/** How long after a successful redemption the card takes no other. */
+export const REDEEM_SETTLE_MS = 1000;
 
 type Answer = RedemptionOptions & { data?: PointsProgrammeProduct[] | null };
 
 function optionsOf(campaign: Campaign, answer: Answer | undefined): RedemptionOption[] | undefined {
   if (!answer) return undefined;
-  if (isNetPoints(campaign.campanha)) return (answer.data ?? []).map(programmeProductOption);
-  return answer.resgates ?? [];
+  if (isNetPoints(campaign.campanha))
+    return recordEntries<PointsProgrammeProduct>(answer.data, 'netpoints/listarprodutos').map(
+      programmeProductOption,
+    );
+  return recordEntries<RedemptionOption>(answer.resgates, 'fidelidade/resgate/campanha');
 }
 
 /** The redemptions card: the campaign's options to redeem, or its single automatic option with its count. */
-export default function General({ campaign, title, onChange }: GeneralProps) {
+export default function General({ campaign, title, onChange, onBalanceUnknown }: GeneralProps) {
   const dispatch = useAppDispatch();
   const { totalPoints } = useCampaignFlags(campaign.idCampanha);
   const slice = useAppSelector((state) => state.campaigns);
@@ -52,20 +65,36 @@ export default function General({ campaign, title, onChange }: GeneralProps) {
     void reload();
   }, [slice, campaign, reload]);
 
+  // One redemption at a time for the whole card, whatever button or redrawn row the next tap lands
+  // on; and the answer often comes before a double tap's second half, so a success keeps the card
+  // closed a moment longer: points are spent once per press.
+  const redeeming = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
   const redeem = useCallback<RedeemAction>(
     async (idResgate, setBusy) => {
+      if (redeeming.current) {
+        setBusy(false);
+        return;
+      }
+      redeeming.current = true;
+      const release = () => {
+        redeeming.current = false;
+        setBusy(false);
+      };
       try {
         const points = await redeemOption(campaign, idResgate);
-        dispatch(setCampaignPoints(campaign.idCampanha, points));
+        if (points !== null) dispatch(setCampaignPoints(campaign.idCampanha, points));
         showSuccess('Resgate realizado com sucesso!');
         onChange?.();
+        if (points === null) onBalanceUnknown?.();
+        settle.current = setTimeout(release, REDEEM_SETTLE_MS);
       } catch (failure) {
         defaultErrorHandler(failure);
-      } finally {
-        setBusy(false);
+        release();
       }
     },
-    [campaign, dispatch, onChange],
+    [campaign, dispatch, onChange, onBalanceUnknown],
   );
 
   const options = optionsOf(campaign, answer);

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { recordEntries } from '@/api/recordEntries';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
@@ -39,8 +40,9 @@ export default function HeaderCounter({ campaign }: { campaign: Campaign }) {
     params: optionsQuery(campaign.idCampanha),
   });
   if (!answer) return <ActivityIndicator color={MAIN_COLOR} style={styles.block} />;
-  if (isCouponCampaign(answer.resgates)) return <CouponCount idCampanha={campaign.idCampanha} />;
-  const single = automaticOption(answer.resgates);
+  const options = recordEntries<RedemptionOption>(answer.resgates, 'fidelidade/resgate/campanha');
+  if (isCouponCampaign(options)) return <CouponCount idCampanha={campaign.idCampanha} />;
+  const single = automaticOption(options);
   if (single) return <ItemCount idCampanha={campaign.idCampanha} option={single} />;
   return <Counter value={totalPoints} word="Pontos" line="Acumulados" />;
 }

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { recordEntries } from '@/api/recordEntries';
 import client from '@/api/api';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
@@ -12,7 +13,7 @@ import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 import CardError from './CardError';
 import ClaimItem from './ClaimItem';
 import { JOIN_PATH, OPTIONS_PATH, optionsQuery } from './campaignPaths';
-import type { Campaign, RedemptionOptions } from './campaignTypes';
+import type { Campaign, RedemptionOption, RedemptionOptions } from './campaignTypes';
 import ModalFooter from './ModalFooter';
 
 export type JoinProps = { campaign: Campaign; onJoined?: () => void; campaignLoading?: boolean };
@@ -24,7 +25,11 @@ export default function Join({ campaign, onJoined, campaignLoading }: JoinProps)
     skipErrorHandler: true,
     params: optionsQuery(campaign.idCampanha),
   });
-  const options = answerData?.resgates ?? null;
+  const options = useMemo(
+    () =>
+      answerData ? recordEntries<RedemptionOption>(answerData.resgates, 'fidelidade/resgate/campanha') : null,
+    [answerData],
+  );
   const [answer, setAnswer] = useState('');
   const [chosen, setChosen] = useState<number | null>(null);
   const [accepted, setAccepted] = useState(false);

@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
+import { addBadEntries } from '@/api/testing/addBadEntries';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 
+import { optionsQuery } from './campaignPaths';
 import NetPoints from './NetPoints';
 import Tab from './Tab';
 import { renderCampaignScreen } from './testing/renderCampaignScreen';
@@ -50,6 +52,16 @@ describe('points programme screen', () => {
     expect(within(page(1)).getByText('350 Pts')).toBeTruthy();
 
     await waitFor(() => expect(within(page(2)).UNSAFE_getByType('iframe' as never)).toBeTruthy());
+  });
+
+  it('shows the catalogue and the products taken around entries that are not records', async () => {
+    await addBadEntries(server(), 'pessoa/netpoints/listarprodutos', ['data', 'data'], optionsQuery(903));
+    await addBadEntries(server(), 'pessoa/netpoints/consultastatus', ['data', 'produtosResgates']);
+    renderCampaignScreen('NetPoints', NetPoints, undefined);
+    expect(
+      await within(await screen.findByTestId('tabs.page.0')).findByTestId('claim.redeem.5101'),
+    ).toBeTruthy();
+    expect(within(page(1)).getByText('Caixa de Bombons Sortidos')).toBeTruthy();
   });
 
   it('shows the empty statement to a customer who has taken nothing', async () => {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { recordEntries } from '@/api/recordEntries';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
 import Error from '@/components/Error';
@@ -23,11 +24,14 @@ const OPTIONS = { policy: policy.CACHE_THEN_NETWORK, errorHandler: defaultErrorH
 export default function NetPoints({ navigation }: { navigation: CampaignNavigation }) {
   const [status, statusState, reloadStatus] = useApi<PointsProgrammeStatus>(PROGRAMME_STATUS_PATH, OPTIONS);
   const [campaigns, campaignsState, reloadCampaigns] = useApi<Campaign[]>(CAMPAIGNS_PATH, OPTIONS);
-  const programme = Array.isArray(campaigns) ? campaigns.find((c) => isNetPoints(c.campanha)) : undefined;
+  const programme = recordEntries<Campaign>(campaigns, 'fidelidade/campanhas').find((c) =>
+    isNetPoints(c.campanha),
+  );
+  const statusRecord = typeof status === 'object' && status !== null && !Array.isArray(status) ? status : undefined;
   // The status record's fields win over the campaign's.
   const withStatus = useMemo(
-    () => (programme ? { ...programme, ...status } : undefined),
-    [programme, status],
+    () => (programme ? { ...programme, ...statusRecord } : undefined),
+    [programme, statusRecord],
   );
 
   const failed =
@@ -52,7 +56,7 @@ export default function NetPoints({ navigation }: { navigation: CampaignNavigati
           <View style={styles.page}>
             <General campaign={withStatus} />
           </View>
-          <ProgrammeStatement products={status?.produtosResgates} />
+          <ProgrammeStatement products={statusRecord?.produtosResgates} />
           <View style={styles.page}>
             <Terms campaignId={programme.idCampanha} />
           </View>

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { recordEntries } from '@/api/recordEntries';
 import EmptyListView from '@/components/EmptyListView';
 import { formatMoney } from '@/screens/offers/formatMoney';
 import { FONT_WEIGHT, ON_DARK, SHADES } from '@/theme';
@@ -26,7 +27,8 @@ export default function ProgrammeStatement({
 }: {
   products: PointsProgrammeTaken[] | null | undefined;
 }) {
-  if (!products?.length) {
+  const taken = useMemo(() => recordEntries<PointsProgrammeTaken>(products, 'produtosResgates'), [products]);
+  if (!taken.length) {
     return (
       <EmptyListView title={EMPTY_STATEMENT.title} subtitle={EMPTY_STATEMENT.text} testID="statement.empty" />
     );
@@ -34,7 +36,7 @@ export default function ProgrammeStatement({
   return (
     <FlatList
       testID="programme.statement"
-      data={products}
+      data={taken}
       keyExtractor={(p) => p.codigoProduto}
       renderItem={({ item }) => <TakenRow product={item} />}
     />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet } from 'react-native';
 
+import { recordEntries } from '@/api/recordEntries';
 import client from '@/api/api';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
@@ -74,8 +75,12 @@ export default function Statement({ campaign, refreshNeeded, onRefreshed, onReve
   }
   if (statements === undefined || pending === undefined) return <Spinner />;
 
-  const pendingRows = (Array.isArray(pending) ? pending : []).map((p): Row => ({ pending: p }));
-  const entryRows = (statements?.extratos ?? []).map((e): Row => ({ entry: e }));
+  const pendingRows = recordEntries<PendingRedemption>(pending, 'resgates/pendentes').map((p): Row => ({
+    pending: p,
+  }));
+  const entryRows = recordEntries<StatementEntry>(statements?.extratos, 'fidelidade/extratos').map(
+    (e): Row => ({ entry: e }),
+  );
   const sections = [
     ...(pendingRows.length ? [{ title: 'RESGATES PENDENTES', data: pendingRows }] : []),
     ...(entryRows.length ? [{ title: 'EXTRATO GERAL', data: entryRows }] : []),

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { recordEntries } from '@/api/recordEntries';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
 import Header from '@/components/Header';
@@ -26,9 +27,9 @@ export default function SupplierCampaign({ navigation, route }: SupplierCampaign
     policy: policy.CACHE_THEN_NETWORK,
     errorHandler: defaultErrorHandler,
   });
-  const campaign = Array.isArray(campaigns)
-    ? campaigns.find((c) => String(c.idCampanha) === String(id))
-    : undefined;
+  const campaign = recordEntries<Campaign>(campaigns, 'fidelidade/campanhas').find(
+    (c) => String(c.idCampanha) === String(id),
+  );
   return (
     <Screen testID="supplier.screen">
       <Header title={campaign?.campanha ?? ''} onGoBack={() => navigation.goBack?.()} />

@@ -46,6 +46,25 @@ export default function SupplierCarousel({ campaigns, navigation, playing }: Sup
     [index, campaigns.length],
   );
 
+  // A swipe on past the last banner goes on to the first, as the timer does; the list itself stops there.
+  const dragStart = useRef(0);
+  const onScrollBeginDrag = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    dragStart.current = event.nativeEvent.contentOffset.x;
+  }, []);
+  const onScrollEndDrag = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const last = campaigns.length - 1;
+      const lastOffset = last * DEVICE_BANNER_WIDTH;
+      const { contentOffset, velocity } = event.nativeEvent;
+      const onward = contentOffset.x > dragStart.current || (velocity?.x ?? 0) > 0;
+      if (last < 1 || dragStart.current < lastOffset - 1 || !onward) return;
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+      setIndex(0);
+      setSnaps((n) => n + 1);
+    },
+    [campaigns.length],
+  );
+
   const renderItem = useCallback(
     ({ item }: { item: Campaign }) => <CampaignBanner campaign={item} navigation={navigation} />,
     [navigation],
@@ -65,6 +84,8 @@ export default function SupplierCarousel({ campaigns, navigation, playing }: Sup
       disableIntervalMomentum
       contentContainerStyle={styles.content}
       onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollEndDrag={onScrollEndDrag}
       scrollEventThrottle={16}
       getItemLayout={(_, i) => ({ length: DEVICE_BANNER_WIDTH, offset: DEVICE_BANNER_WIDTH * i, index: i })}
     />

@@ -1,3 +1,4 @@
+import { recordEntries } from '@/api/recordEntries';
 import type { StoreId } from '@/store/rootSlice';
 
 /** One address of a store; only the first of a store's addresses is used. */
@@ -29,7 +30,7 @@ export type StoresAnswer = { empresas?: Store[] | null };
 export type Position = { latitude: number; longitude: number };
 
 export const storesOf = (answer: StoresAnswer | null | undefined): Store[] =>
-  Array.isArray(answer?.empresas) ? answer.empresas : [];
+  recordEntries<Store>(answer?.empresas, 'lojas');
 
 export const firstAddress = (store: Store): StoreAddress | undefined => store.endereco?.[0] ?? undefined;
 

@@ -47,10 +47,14 @@ export function personToFormValues(person: Person): FormValues {
   return values;
 }
 
-/** A phone entry of the given kind: the record's own entries over it, then the typed number. */
-function rebuiltPhone(tipo: string, own: Phone | undefined, typed: unknown): Phone {
-  const phone: Phone = { tipo, ...deepCopy(own ?? {}) };
+/**
+ * A phone entry of the given kind: the record's own entries over it, then the typed number; null
+ * when the customer emptied the number, so the server drops it instead of keeping the old one.
+ */
+function rebuiltPhone(tipo: string, own: Phone | undefined, typed: unknown): Phone | null {
   const number = text(typed).replace(/\D/g, '');
+  if (number === '') return null;
+  const phone: Phone = { tipo, ...deepCopy(own ?? {}) };
   // Fewer than three digits cannot hold an area code and a number: the record's own stay.
   if (number.length >= 3) {
     phone.ddd = number.slice(0, 2);
@@ -59,27 +63,43 @@ function rebuiltPhone(tipo: string, own: Phone | undefined, typed: unknown): Pho
   return phone;
 }
 
-/** The form's values (after the form's own conversion) as the person record the server takes. */
+/** The record's phones with the form's edit of one kind put in place of the first of that kind. */
+function withPhone(phones: Phone[], kind: string, edited: Phone | null): Phone[] {
+  const at = phones.findIndex((t) => typeof t.tipo === 'string' && t.tipo.toUpperCase() === kind);
+  if (at < 0) return edited ? [...phones, edited] : phones;
+  return edited ? phones.map((t, i) => (i === at ? edited : t)) : phones.filter((_, i) => i !== at);
+}
+
+/**
+ * The form's values (after the form's own conversion) as the person record the server takes.
+ * Phones and addresses the form does not show go back as they came: the server replaces the lists.
+ */
 export function formValuesToPerson(values: FormValues, loaded: Person): Person {
   const person: Person = deepCopy(values);
   person.dtaNascFund = values.dataNascimento;
   person.cpfCnpj = values.cpf;
   person.nomeRazao = values.nome;
+  const loadedAddresses: unknown[] = Array.isArray(loaded.enderecos) ? deepCopy(loaded.enderecos) : [];
   if (values.endereco !== undefined && values.endereco !== null) {
     const address = deepCopy(values.endereco) as Record<string, unknown>;
-    const loadedAddresses = Array.isArray(loaded.enderecos) ? loaded.enderecos : [];
     if (loadedAddresses.length > 0)
-      address.idEndereco = (loadedAddresses[0] as { idEndereco?: unknown }).idEndereco;
-    person.enderecos = [address];
+      address.idEndereco = (loadedAddresses[0] as { idEndereco?: unknown } | null)?.idEndereco;
+    person.enderecos = [address, ...loadedAddresses.slice(1)];
+  } else if (Array.isArray(loaded.enderecos)) {
+    person.enderecos = loadedAddresses;
   }
-  const phones: Phone[] = [];
+  let phones: Phone[] = deepCopy(phonesOf(loaded));
   if (values.celular !== undefined && values.celular !== null)
-    phones.push(rebuiltPhone('Celular', firstPhone(loaded, 'CELULAR'), values.celular));
+    phones = withPhone(
+      phones,
+      'CELULAR',
+      rebuiltPhone('Celular', firstPhone(loaded, 'CELULAR'), values.celular),
+    );
   const landline = values.telefone as { numero?: unknown; complemento?: unknown } | undefined | null;
   if (landline !== undefined && landline !== null) {
     const phone = rebuiltPhone('Residencial', firstPhone(loaded, 'RESIDENCIAL'), landline.numero);
-    phone.complemento = landline.complemento;
-    phones.push(phone);
+    if (phone) phone.complemento = landline.complemento;
+    phones = withPhone(phones, 'RESIDENCIAL', phone);
   }
   person.telefones = phones;
   return person;

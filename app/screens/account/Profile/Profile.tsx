@@ -60,6 +60,8 @@ export type ProfileProps = {
 };
 
 const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null;
+const recordOf = (x: unknown): Record<string, unknown> => (isRecord(x) ? x : {});
+const isBlank = (x: unknown) => x === undefined || x === null || x === '';
 
 function attributeRecords(data: unknown): AttributeRecord[] {
   if (!Array.isArray(data)) return [];
@@ -96,15 +98,21 @@ export default function Profile({
   const [supplied, setSupplied] = useState<FormValues | undefined>(undefined);
   const [changed, setChanged] = useState(false);
   const current = useRef<FormValues>(firstValues);
+  // What "changed" is measured against: the first values and those the screen fills in later as
+  // loaded (the attributes, the saved CEP's address), so that only the customer's edits count.
+  const reference = useRef<FormValues>(firstValues);
 
   const [serverFields, fieldsState] = useApi<ServerField[]>(urlFields, { errorHandler: defaultErrorHandler });
   const [attributeData, attributesState] = useApi<unknown>(urlAttributes, { skipErrorHandler: true });
   const attributes = useMemo(() => attributeRecords(attributeData), [attributeData]);
 
-  // Values the screen adds later replace whole top-level entries, over what the customer typed so far.
-  const supply = useCallback((entries: FormValues) => {
+  // Values the screen adds later replace whole top-level entries, over what the customer typed so far;
+  // `loaded` entries are first values too.
+  const supply = useCallback((entries: FormValues, loaded?: FormValues) => {
     current.current = { ...current.current, ...entries };
+    if (loaded) reference.current = { ...reference.current, ...loaded };
     setSupplied(current.current);
+    setChanged(formChanged(current.current, reference.current));
   }, []);
 
   // The list may come from the cache and then again from the server: only a list that differs
@@ -113,21 +121,34 @@ export default function Profile({
   useEffect(() => {
     if (attributeData === undefined || deepEqual(filledFrom.current, attributes)) return;
     filledFrom.current = attributes;
-    supply({ attributes: initialAttributeValues(attributes, initialValues?.atribPessoas) });
+    const filled = { attributes: initialAttributeValues(attributes, initialValues?.atribPessoas) };
+    supply(filled, filled);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attributes]);
 
-  const cep = useCepLookup((text, address) =>
-    supply({
-      endereco: {
-        cep: text,
-        logradouro: address.logradouro,
-        cidade: address.localidade,
-        uf: address.uf,
-        bairro: address.bairro,
-      },
-    }),
-  );
+  const cep = useCepLookup((text, address) => {
+    const found: FormValues = {
+      cep: text,
+      logradouro: address.logradouro,
+      cidade: address.localidade,
+      uf: address.uf,
+      bairro: address.bairro,
+    };
+    const saved = recordOf(firstValues.endereco);
+    if (text !== saved.cep) {
+      supply({ endereco: found });
+      return;
+    }
+    // The saved CEP again (the field was only visited): fill in what is empty and keep the rest,
+    // the number and the complement included, as loaded rather than typed.
+    const shown = recordOf(current.current.endereco);
+    const gaps = Object.fromEntries(Object.entries(found).filter(([key]) => isBlank(shown[key])));
+    if (Object.keys(gaps).length === 0) return;
+    supply(
+      { endereco: { ...shown, ...gaps } },
+      { endereco: { ...recordOf(reference.current.endereco), ...gaps } },
+    );
+  });
 
   const sections = useMemo(() => {
     if (!Array.isArray(serverFields)) return null;
@@ -144,9 +165,9 @@ export default function Profile({
     onHoldMode,
   ]);
 
-  const onChange = useCallback((values: FormValues, reference: FormValues) => {
+  const onChange = useCallback((values: FormValues) => {
     current.current = values;
-    setChanged(formChanged(values, reference));
+    setChanged(formChanged(values, reference.current));
   }, []);
 
   if (!sections) {

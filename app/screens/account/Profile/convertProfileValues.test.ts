@@ -89,7 +89,7 @@ describe('initialAttributeValues', () => {
       Lista_2: 'b',
       Numérico_3: '42',
       Numérico_4: '0',
-      Decimal_7: '1234,6',
+      Decimal_7: '1234,56',
       Decimal_8: '0,0',
       Data_12: Date.UTC(2000, 4, 17, 3),
       Boolean_15: true,

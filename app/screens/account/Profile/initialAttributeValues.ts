@@ -12,10 +12,14 @@ export type PersonAttribute = {
   valorBoleano?: unknown;
 };
 
-/** A number with one decimal digit and a decimal comma, no thousands separator (12,5). */
+/**
+ * A number with a decimal comma and no thousands separator: one decimal digit at least (12,5), and
+ * every digit the server holds (12,55), so that a save without an edit sends back what it got.
+ */
 function decimalText(value: unknown): string {
   const number = Number(value ?? 0);
-  return (Number.isFinite(number) ? number : 0).toFixed(1).replace('.', ',');
+  const shown = Number.isFinite(number) ? number : 0;
+  return (Number.isInteger(shown) ? shown.toFixed(1) : String(shown)).replace('.', ',');
 }
 
 function initialValue(attribute: AttributeRecord, person: PersonAttribute): unknown {

@@ -277,7 +277,8 @@ export function profileFieldTable({
           path: 'canal',
           control: 'radio',
           settings: { options: CHANNEL_OPTIONS },
-          ...(socialEmail ? { hidden: true } : { always: true, required: true }),
+          // Only a registration chooses how to activate: a profile saves without a choice.
+          ...(socialEmail ? { hidden: true } : { always: true, required: isSignup }),
         },
         {
           name: 'optIn',

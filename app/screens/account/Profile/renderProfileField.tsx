@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import CheckGroup from '@/forms/CheckGroup';
@@ -10,6 +10,7 @@ import RadioGroup from '@/forms/RadioGroup';
 import { FONT_WEIGHT, SHADES } from '@/theme';
 
 import type { ShownField } from './buildSections';
+import type { ControlKind } from './profileFieldTable';
 
 export type FieldOptions = {
   /** Nothing can be changed while the form's request runs. */
@@ -19,94 +20,59 @@ export type FieldOptions = {
   onCepText?: (text: string) => void;
 };
 
+type FieldProps = Record<string, unknown>;
+
+const CONTROLS: Record<ControlKind, ComponentType<FieldProps>> = {
+  input: Input as ComponentType<FieldProps>,
+  date: DatePicker as ComponentType<FieldProps>,
+  picker: Picker as ComponentType<FieldProps>,
+  radio: RadioGroup as ComponentType<FieldProps>,
+  checks: CheckGroup as ComponentType<FieldProps>,
+  checkbox: Checkbox as ComponentType<FieldProps>,
+};
+
+/** What each kind of control takes to be read-only and to look like the rest of the form. */
+function kindProps(field: ShownField, editable: boolean, options: FieldOptions): FieldProps {
+  switch (field.control) {
+    case 'input':
+    case 'date':
+    case 'picker':
+      return {
+        required: field.required,
+        editable,
+        inputStyles: editable ? styles.darkText : styles.greyText,
+        onLight: true,
+        ...(field.startsCepLookup ? { right: options.cepIndicator, onChangeText: options.onCepText } : {}),
+      };
+    case 'radio':
+    case 'checks':
+      return { disabled: !editable, labelStyle: styles.groupLabel, itemLabelStyle: styles.darkText };
+    case 'checkbox':
+      return { disabled: !editable, labelStyle: styles.darkText };
+  }
+}
+
 /**
- * The control of one shown field, carrying its `field` path so that the surrounding form binds it.
- * The field's settings come first, so that neither a table entry nor a server entry can replace
- * the binding.
+ * The props of one shown field's control, carrying its `field` path so that the surrounding form
+ * binds it. The field's settings come first, so that neither a table entry nor a server entry can
+ * replace the binding or the read-only state.
  */
-export function renderProfileField(field: ShownField, { busy, cepIndicator, onCepText }: FieldOptions) {
-  const editable = field.editable && !busy;
-  const key = field.key;
-  const common = {
+export function profileFieldProps(field: ShownField, options: FieldOptions): FieldProps {
+  const editable = field.editable && !options.busy;
+  return {
+    ...field.settings,
     field: field.path,
     label: field.label,
     testID: `profile.${field.name}`,
+    style: styles.gap,
+    ...kindProps(field, editable, options),
   };
-  const textStyle = editable ? styles.darkText : styles.greyText;
-  let element: ReactElement;
-  switch (field.control) {
-    case 'input':
-      element = (
-        <Input
-          key={key}
-          {...field.settings}
-          {...common}
-          required={field.required}
-          editable={editable}
-          inputStyles={textStyle}
-          onLight
-          style={styles.gap}
-          {...(field.startsCepLookup ? { right: cepIndicator, onChangeText: onCepText } : {})}
-        />
-      );
-      break;
-    case 'date':
-      element = (
-        <DatePicker
-          key={key}
-          {...field.settings}
-          {...common}
-          required={field.required}
-          editable={editable}
-          inputStyles={textStyle}
-          onLight
-          style={styles.gap}
-        />
-      );
-      break;
-    case 'picker':
-      element = (
-        <Picker
-          key={key}
-          {...field.settings}
-          {...common}
-          required={field.required}
-          editable={editable}
-          inputStyles={textStyle}
-          onLight
-          style={styles.gap}
-        />
-      );
-      break;
-    case 'radio':
-    case 'checks': {
-      const Group = field.control === 'radio' ? RadioGroup : CheckGroup;
-      element = (
-        <Group
-          key={key}
-          {...field.settings}
-          {...common}
-          labelStyle={styles.groupLabel}
-          itemLabelStyle={styles.darkText}
-          style={styles.gap}
-        />
-      );
-      break;
-    }
-    case 'checkbox':
-      element = (
-        <Checkbox
-          key={key}
-          {...field.settings}
-          {...common}
-          disabled={busy}
-          labelStyle={styles.darkText}
-          style={styles.gap}
-        />
-      );
-      break;
-  }
-  return element;
+}
+
+/** The control of one shown field. */
+export function renderProfileField(field: ShownField, options: FieldOptions) {
+  const Control = CONTROLS[field.control];
+  return <Control key={field.key} {...profileFieldProps(field, options)} />;
 }
 
 const styles = StyleSheet.create({

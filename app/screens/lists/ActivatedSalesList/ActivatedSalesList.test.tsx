@@ -46,6 +46,9 @@ describe('ActivatedSalesList', () => {
     await screen.findByText('Leite Integral 1L');
     expect(screen.queryByTestId('list.item.2')).toBeNull();
     expect(screen.queryByTestId('list.item.3')).toBeNull();
+    // The entry's own text, not the offer's name.
+    expect(within(screen.getByTestId('list.item.4')).getByText('Picanha')).toBeTruthy();
+    expect(screen.queryByText('Picanha Bovina kg')).toBeNull();
     fireEvent.press(more('4'));
     expect(screen.getByRole('button', { name: /^Adicionar à lista: / })).toBeDisabled();
   });

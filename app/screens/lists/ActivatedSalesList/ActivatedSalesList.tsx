@@ -36,7 +36,8 @@ const ActivatedSaleRow = memo(function ActivatedSaleRow({ offer, index, onAdd }:
     () => ({
       id: (offer.idPromoProd as number | undefined) ?? index,
       description: text,
-      ...(offer.promo ? { promo: offer.promo } : {}),
+      // The row reads an offer's name before the text; here the text is the entry's own `item`.
+      ...(offer.promo ? { promo: { ...offer.promo, nome: text } } : {}),
     }),
     [offer, index, text],
   );

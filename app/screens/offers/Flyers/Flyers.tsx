@@ -8,6 +8,7 @@ import {
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { recordEntries } from '@/api/recordEntries';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
 import CardButton from '@/components/CardButton';
@@ -71,7 +72,7 @@ export default function Flyers() {
     policy: policy.CACHE_THEN_NETWORK,
     errorHandler: defaultErrorHandler,
   });
-  const list = Array.isArray(flyers) ? flyers : undefined;
+  const list = Array.isArray(flyers) ? recordEntries<Flyer>(flyers, 'tabloides/ativos') : undefined;
 
   const openFlyer = useCallback(
     (flyer: Flyer) => {

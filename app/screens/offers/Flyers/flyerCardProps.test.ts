@@ -22,8 +22,13 @@ it('gives six flyers the colours in turn, starting over after the fifth', () => 
   ]);
 });
 
-it('shows the validity as two dates joined by a dash', () => {
-  expect(flyerValidity(flyer(1))).toBe('22/12/2026 - 29/12/2026');
+it.each([
+  ['two dates', {}, '22/12/2026 - 29/12/2026'],
+  ['an end that cannot be read', { dtaFim: '31/02/2026 23h' }, '22/12/2026'],
+  ['a start that cannot be read', { dtaInicio: 'amanhã' }, '29/12/2026'],
+  ['no dates at all', { dtaInicio: null, dtaFim: 42 }, ''],
+])('shows the validity of %s', (_case, dates, shown) => {
+  expect(flyerValidity({ ...flyer(1), ...(dates as Partial<Flyer>) })).toBe(shown);
 });
 
 describe('findFlyer', () => {

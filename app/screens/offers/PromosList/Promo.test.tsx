@@ -123,6 +123,24 @@ describe('PromosCarousel', () => {
         .map((title) => [title.props.children, StyleSheet.flatten(title.props.style).color]),
     );
 
+  it('marks the pushed page from its first frame when the lists arrive after the carousel drew', () => {
+    const carousel = (loaded: boolean) => (
+      <PromosCarousel
+        promotions={loaded ? promotions : []}
+        loading={!loaded}
+        promoId="3"
+        reload={jest.fn()}
+        navigation={navigation}
+      />
+    );
+    const { rerender } = renderWithStore(carousel(false));
+    rerender(carousel(true));
+    fireEvent(screen.getByTestId('promos.carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
+    expect(titleColours()['Média']).toBe(MAIN_COLOR);
+  });
+
   it.each([
     ['3', 1, 'Média'],
     ['99', 0, 'Nova'],

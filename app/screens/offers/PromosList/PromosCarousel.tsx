@@ -62,6 +62,14 @@ export default function PromosCarousel({
   const [height, setHeight] = useState(0);
   const [activeIndex, setActiveIndex] = useState(pushed ?? 0);
   const [scrollX] = useState(() => new Animated.Value((pushed ?? 0) * pageWidth));
+  // The lists often arrive after the carousel first drew (a promotion opened from a notification):
+  // the pushed page is the active one from its first frame, not after the first scroll.
+  const [startedAt, setStartedAt] = useState(pushed);
+  if (pushed !== startedAt) {
+    setStartedAt(pushed);
+    setActiveIndex(pushed ?? 0);
+    scrollX.setValue((pushed ?? 0) * pageWidth);
+  }
 
   const onScroll = useMemo(
     () =>

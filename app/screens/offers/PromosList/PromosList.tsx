@@ -1,3 +1,4 @@
+import { recordEntries } from '@/api/recordEntries';
 import Icon from '@/components/Icon';
 import {
   useNavigation,
@@ -31,7 +32,7 @@ import SearchBar from './SearchBar';
 
 type Params = { promoId?: string | number; url?: string; updatedAt?: number | string };
 
-const asList = (answer: unknown): Promotion[] => (Array.isArray(answer) ? (answer as Promotion[]) : []);
+const asList = (answer: unknown, name: string): Promotion[] => recordEntries<Promotion>(answer, name);
 
 /** All offers open to the customer at the favourite store, one promotion per page, with search and departments. */
 export default function PromosList() {
@@ -73,13 +74,13 @@ export default function PromosList() {
   }, [favoriteStore, reloadPromotions]);
 
   const allPromotions = useMemo(
-    () => [...asList(globalAnswer), ...asList(activationAnswer)],
+    () => [...asList(globalAnswer, 'promocoes/global'), ...asList(activationAnswer, 'promocoes/ativacao')],
     [globalAnswer, activationAnswer],
   );
 
   // Only the activation answer says which sales the customer has activated.
   useEffect(() => {
-    for (const promo of asList(activationAnswer)) {
+    for (const promo of asList(activationAnswer, 'promocoes/ativacao')) {
       if (promo.tipoPromocao !== 'A') continue;
       for (const sale of promo.tiposDescontos ?? [])
         dispatch(setActivationSale(sale.idPromoProd, sale.ativo === true));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { addBadEntries } from '@/api/testing/addBadEntries';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { ToastHost } from '@/errors/ToastHost';
 
@@ -65,6 +66,13 @@ describe('Vouchers section', () => {
     expect(within(popup).getAllByTestId('voucher.product')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('popup.backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('voucher.popup') === null).toBe(true));
+  });
+
+  it('shows the vouchers around entries that are not records', async () => {
+    await addBadEntries(bed.server, 'promocoes/voucher', ['data'], { tipo: 'ativo' });
+    renderWithStore(<Home reports={[]} />);
+    expect(await screen.findByText('Seus Vouchers')).toBeTruthy();
+    expect(screen.getAllByTestId('vouchers.slide')).toHaveLength(4);
   });
 
   it('opens the first voucher of the list that has the tapped code', async () => {

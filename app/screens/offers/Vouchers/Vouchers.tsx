@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { recordEntries } from '@/api/recordEntries';
 import { useApi } from '@/api/useApi';
 import { MAIN_COLOR, SHADES } from '@/theme';
 
@@ -45,7 +46,7 @@ export default function Vouchers({ disabled, refetch, onFinishRefetching, onVouc
 
   const [chosen, setChosen] = useState<CustomerVoucher | undefined>();
   const [popupVisible, setPopupVisible] = useState(false);
-  const list = useMemo(() => (Array.isArray(vouchers) ? vouchers : []), [vouchers]);
+  const list = useMemo(() => recordEntries<CustomerVoucher>(vouchers, 'vouchers'), [vouchers]);
 
   const open = useCallback(
     (tapped: CustomerVoucher) => {

@@ -8,6 +8,7 @@ import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { recordedCalls } from '@/platform/local/serviceRecorder';
 import { ToastHost } from '@/errors/ToastHost';
+import { checkUser } from '@/store/checkUser';
 import { setUser } from '@/store/rootSlice';
 
 import { chatTypes } from '../../../../server/fixtures/contact';
@@ -53,7 +54,7 @@ beforeEach(() => {
   demo().db().helpdeskTickets.length = 0;
 });
 
-function open(params?: object) {
+function open(params?: object, user: object | null = ana) {
   return renderWithStore(
     <>
       <NavigationContainer>
@@ -63,7 +64,7 @@ function open(params?: object) {
       </NavigationContainer>
       <ToastHost />
     </>,
-    { actions: [setUser(ana)] },
+    { actions: [setUser(checkUser(user))] },
   );
 }
 
@@ -105,6 +106,30 @@ describe('ContactUs', () => {
         args: ['ABRIR_CHAMADO_POPUP', expect.objectContaining({ chatTipo: 'Elogio' })],
       }),
     );
+    expect(errorHandler).not.toHaveBeenCalled();
+  });
+
+  it('sends for a saved customer whose fields have the wrong types', async () => {
+    open(
+      { chatType: chatTypes[2], store: { nomeFantasia: 'Tavoro Pinheiros' } },
+      {
+        ...ana,
+        nomeRazao: 42,
+        email: { endereco: 'ana' },
+        telefones: '11987654321',
+      },
+    );
+    fireEvent.changeText(await screen.findByTestId('contact.message'), 'Atendimento excelente!');
+    fireEvent.press(screen.getByText('Enviar'));
+    expect(await screen.findByText('Mensagem enviada com sucesso, obrigado pelo feedback!')).toBeTruthy();
+    expect(tickets()[0]).toMatchObject({
+      customerName: 'Ana Beatriz Souza',
+      customerEmail: 'ana.souza@exemplo.com.br',
+      tickedFields: expect.arrayContaining([
+        { label: 'Cliente', value: 'Ana Beatriz Souza (52998224725)' },
+        { label: 'Contatos', value: '' },
+      ]),
+    });
     expect(errorHandler).not.toHaveBeenCalled();
   });
 

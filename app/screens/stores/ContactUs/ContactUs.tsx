@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { recordEntries } from '@/api/recordEntries';
 import { useApi } from '@/api/useApi';
 import Button from '@/components/Button';
 import Error from '@/components/Error';
@@ -21,7 +22,7 @@ import { useAppSelector } from '@/store/hooks';
 import { logEvent } from '@/telemetry/logEvent';
 import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 
-import { buildTicket, type ContactValues } from './buildTicket';
+import { buildTicket, type PersonContacts, type ContactValues } from './buildTicket';
 import { validateContact, WORK_WITH_US } from './contactRules';
 import { sendContactMessage } from './sendContactMessage';
 
@@ -29,7 +30,7 @@ type ChatType = { tipo?: string };
 type StoreRecord = { nomeFantasia?: string };
 type Params = { chatType?: ChatType; store?: StoreRecord };
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const listOf = <T extends object>(value: unknown, name: string): T[] => recordEntries<T>(value, name);
 const names = (values: (string | undefined)[]) =>
   values.filter((v): v is string => typeof v === 'string' && v !== '');
 
@@ -69,16 +70,19 @@ export default function ContactUs() {
   const user = useAppSelector((state) => state.root.user);
   const [stores, storesState, reloadStores] = useApi<{ empresas?: StoreRecord[] }>('lojas');
   const [chatTypes, chatTypesState, reloadChatTypes] = useApi<ChatType[]>('chats/tipo');
-  const [person, personState] = useApi<{ email?: string }>('/pessoa');
+  const [person, personState] = useApi<PersonContacts>('/pessoa');
   const [welcome, welcomeState, reloadWelcome] = useApi<{ mensagemInicial?: string }>('chat/mensageminicial');
   const [sending, setSending] = useState(false);
   // Only a subject picked during this visit hides the fields; a preselected one does not.
   const [pickedSubject, setPickedSubject] = useState<string | undefined>();
 
-  const serverSubjects = useMemo(() => names(listOf<ChatType>(chatTypes).map((t) => t?.tipo)), [chatTypes]);
+  const serverSubjects = useMemo(
+    () => names(listOf<ChatType>(chatTypes, 'chats/tipo').map((t) => t?.tipo)),
+    [chatTypes],
+  );
   const subjects = useMemo(() => [...serverSubjects, WORK_WITH_US], [serverSubjects]);
   const storeNames = useMemo(
-    () => names(listOf<StoreRecord>(stores?.empresas).map((s) => s?.nomeFantasia)),
+    () => names(listOf<StoreRecord>(stores?.empresas, 'lojas').map((s) => s?.nomeFantasia)),
     [stores],
   );
   const personEmail = person?.email;
@@ -111,7 +115,7 @@ export default function ContactUs() {
     if (sending) return;
     setSending(true);
     try {
-      const answered = await sendContactMessage(buildTicket(values as ContactValues, user, personEmail));
+      const answered = await sendContactMessage(buildTicket(values as ContactValues, user, person));
       if (answered) {
         showSuccess('Mensagem enviada com sucesso, obrigado pelo feedback!');
         const { chatTipo, nomeLoja, email, mensagem } = values;

@@ -41,7 +41,9 @@ describe('buildTicket', () => {
     ['person', '', 'pessoa@exemplo.com.br', 'pessoa@exemplo.com.br'],
     ['user', '', undefined, 'ana.souza@exemplo.com.br'],
   ])('takes the %s e-mail', (_, typed, personEmail, expected) => {
-    expect(buildTicket({ ...values, email: typed }, user, personEmail).customerEmail).toBe(expected);
+    expect(buildTicket({ ...values, email: typed }, user, { email: personEmail }).customerEmail).toBe(
+      expected,
+    );
   });
 
   it.each([

@@ -24,14 +24,26 @@ export function contactsText(user: User | null): string {
   return parts.filter((part) => part !== '').join(' / ');
 }
 
+/** What the screen read of the person record (`/pessoa`), which stands in for missing user fields. */
+export type PersonContacts = { email?: unknown; nomeRazao?: unknown; nomeFantasia?: unknown };
+
 /** The desk ticket of a contact message. */
-export function buildTicket(values: ContactValues, user: User | null, personEmail?: unknown): Ticket {
+export function buildTicket(
+  values: ContactValues,
+  user: User | null,
+  person?: PersonContacts | null,
+): Ticket {
   const subject = text(values.chatTipo);
   const storeName = text(values.nomeLoja);
-  const name = text(user?.nomeRazao);
+  // The desk refuses a ticket without a name: the saved one, or else the server's record.
+  const name =
+    text(user?.nomeRazao) ||
+    text(user?.nomeFantasia) ||
+    text(person?.nomeRazao) ||
+    text(person?.nomeFantasia);
   return {
     customerName: name,
-    customerEmail: text(values.email) || text(personEmail) || text(user?.email),
+    customerEmail: text(values.email) || text(person?.email) || text(user?.email),
     ticketSubject: `${subject} / ${storeName}`,
     tickedFields: [
       text(values.mensagem),
