@@ -24,8 +24,25 @@ export function putListIfAbsent(store: ShoppingListsStore, listId: ShoppingListI
   if (!findList(store, listId)) store.dispatch(createListAction(listId, name));
 }
 
+// Lists and entries this device deleted, for this run of the app: a refresh whose answer left the
+// server before the delete reached it must not bring them back.
+const deletedHere = new WeakMap<ShoppingListsStore, Set<ShoppingListId | ShoppingListItemId>>();
+
+/** Whether the device deleted this list or entry while the app runs (server ids are never reused). */
+export function deletedOnDevice(store: ShoppingListsStore, id: ShoppingListId | ShoppingListItemId): boolean {
+  return deletedHere.get(store)?.has(id) ?? false;
+}
+
+function rememberDeleted(store: ShoppingListsStore, id: ShoppingListId | ShoppingListItemId): void {
+  const ids = deletedHere.get(store) ?? new Set();
+  ids.add(id);
+  deletedHere.set(store, ids);
+}
+
 /** Takes a change on the device, under the ids it carries. */
 export function applyListChange(store: ShoppingListsStore, change: ListChange): void {
+  if (change.kind === 'deleteList') rememberDeleted(store, change.listId);
+  if (change.kind === 'deleteItem') rememberDeleted(store, change.itemId);
   switch (change.kind) {
     case 'createList':
       putListIfAbsent(store, change.listId, change.name);

@@ -61,9 +61,11 @@ const flushes = new WeakMap<ShoppingListsStore, Promise<void>>();
  * run per state tree at a time: a second call shares the running one.
  */
 export function flushListChanges(deps: ShoppingListsDeps): Promise<void> {
+  if (deps.isOffline?.() === true) return Promise.resolve();
   const running = flushes.get(deps.store);
   if (running) return running;
-  const run = (async () => {
+  // Started on the next turn, so that it is registered before it can end.
+  const run = Promise.resolve().then(async () => {
     try {
       for (;;) {
         const [next] = waitingChanges(deps.store);
@@ -73,7 +75,7 @@ export function flushListChanges(deps: ShoppingListsDeps): Promise<void> {
       // In the same step as the last look at the queue, so a change queued after it starts a new run.
       flushes.delete(deps.store);
     }
-  })();
+  });
   flushes.set(deps.store, run);
   return run;
 }

@@ -8,7 +8,7 @@ import {
 
 import type { WaitingListChange } from '@/store/listChangesSlice';
 
-import { findList, putListIfAbsent } from './applyListChange';
+import { deletedOnDevice, findList, putListIfAbsent } from './applyListChange';
 import { createShoppingListOperations } from './createShoppingListOperations';
 import { flushListChanges, waitingChanges } from './flushListChanges';
 import { itemBody } from './itemBody';
@@ -66,7 +66,7 @@ function waitingFor(waiting: WaitingListChange[], listId: ShoppingListId, item: 
 
 /** One server item against the slice as it is now, so that overlapping refreshes never add it twice. */
 function mergeItem(store: ShoppingListsStore, listId: ShoppingListId, item: ServerItem): void {
-  if (waitingFor(waitingChanges(store), listId, item)) return;
+  if (waitingFor(waitingChanges(store), listId, item) || deletedOnDevice(store, item.idListaItem)) return;
   const local = findList(store, listId)?.products.find((entry) => entry.id === item.idListaItem);
   const merged: ShoppingListItem = {
     ...local,
@@ -86,7 +86,7 @@ async function mergeServerList(deps: RefreshDeps, serverList: ServerList): Promi
   const deletedHere = () =>
     waitingChanges(deps.store).some((change) => change.kind === 'deleteList' && change.listId === listId);
   // A list the customer deleted without connection is not brought back while the delete waits.
-  if (deletedHere()) return;
+  if (deletedHere() || deletedOnDevice(deps.store, listId)) return;
   // The name of a list already here is the customer's own and is not taken from the server.
   putListIfAbsent(deps.store, listId, serverList.nome);
   let items: ServerItem[] | null;
@@ -130,7 +130,8 @@ async function uploadDeviceLists(deps: RefreshDeps): Promise<void> {
  * server has none. Never fails: a failed fetch of all lists changes nothing and says nothing.
  */
 export async function refreshShoppingLists(deps: RefreshDeps): Promise<void> {
-  if (!deps.persistToServer) return;
+  // Without connection there is nothing to read: the lists stay as the customer left them.
+  if (!deps.persistToServer || deps.isOffline?.() === true) return;
   // Changes made without connection go first, so that the server's answer already holds them.
   await flushListChanges(deps);
   let serverLists: ServerList[] | null;
