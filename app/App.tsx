@@ -29,6 +29,8 @@ export type AppProps = {
 const ToastHost = lazy(() => import('@/errors/ToastHost').then((host) => ({ default: host.ToastHost })));
 // So does the update prompt: its popup and the animation library behind it are not needed for the first frame.
 const UpdatePrompt = lazy(() => import('./shell/UpdatePrompt'));
+// List changes made without connection go out once the app has drawn, and whenever the connection returns.
+const SendWaitingListChanges = lazy(() => import('@/screens/lists/SendWaitingListChanges'));
 
 // The platform's launch screen stays until the social-login check has ended.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -80,6 +82,9 @@ export default function App({ appNavigator: AppNavigator, onOpenSale }: AppProps
         <SocialLoginCheck />
         <Suspense fallback={null}>
           <UpdatePrompt />
+        </Suspense>
+        <Suspense fallback={null}>
+          <SendWaitingListChanges />
         </Suspense>
         <Suspense fallback={null}>
           <ToastHost />
