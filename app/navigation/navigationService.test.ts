@@ -59,7 +59,10 @@ it('hands navigations to the standby while the container is not ready, and to th
   const { container, dispatched } = aContainer(false);
   setTopLevelNavigator(container);
   navigate('StoresLogin');
-  expect(standby.mock.calls).toEqual([['Signup', { from: 'login' }], ['StoresLogin', undefined]]);
+  expect(standby.mock.calls).toEqual([
+    ['Signup', { from: 'login' }],
+    ['StoresLogin', undefined],
+  ]);
 
   const ready = aContainer(true);
   setTopLevelNavigator(ready.container);
