@@ -13,6 +13,7 @@ import { useForegroundCheck } from './shell/useForegroundCheck';
 import { useSocialLoginCheck } from './shell/useSocialLoginCheck';
 import { navigate } from '@/navigation/navigationService';
 import { links } from '@/platform/links';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { store } from '@/store/store';
 import { setAllowSocialLogin } from '@/store/sessionSlice';
@@ -42,6 +43,7 @@ export default function App({ appNavigator: AppNavigator, onOpenSale }: AppProps
   useState(() => followBearerToken(store));
 
   useForegroundCheck(user);
+  useEffect(registerServiceWorker, []);
 
   useEffect(() => {
     if (user) setCrashReportIdentity(user);
