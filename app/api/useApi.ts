@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'reac
 
 import { api } from './api';
 import type { DefaultOptions } from './ApiClass';
-import type { ApiError, ApiErrorResponse } from './ApiError';
+import { ApiError, type ApiErrorResponse } from './ApiError';
 import { bindingCacheKey } from './bindingCacheKey';
 import { noteLoadOutcome } from './connectionSignal';
 import { bindingErrorValue, reportBindingFailure } from './bindingFailure';
@@ -111,6 +111,8 @@ export function useApi<T = unknown>(
     };
     show({ loading: true, refreshing });
     try {
+      // A device that says it has no connection gets its answer at once, not after every retry.
+      if (isOffline()) throw new ApiError('Network Error');
       const body = await sendShared(api.getApi(), currentPath, requestOptions(options));
       store(bodyData(body) as T);
       noteLoadOutcome(false);

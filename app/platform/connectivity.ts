@@ -2,7 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 
 type Listener = () => void;
 
-let offline = false;
+// A browser knows at once; a phone's first report comes a moment after the start.
+let offline = typeof navigator !== 'undefined' && navigator.onLine === false;
 let listening = false;
 const whenBack = new Set<Listener>();
 
