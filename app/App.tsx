@@ -8,11 +8,13 @@ import { createLinkRouter } from './shell/createLinkRouter';
 import type { NavigationStateLike } from './shell/activeRoute';
 import { setCrashReportIdentity } from './shell/crashReportIdentity';
 import { followBearerToken } from './shell/followBearerToken';
+import { renewWhenBack } from './shell/renewWhenBack';
 import { trackScreenChange } from './shell/trackScreenChange';
 import { useForegroundCheck } from './shell/useForegroundCheck';
 import { useSocialLoginCheck } from './shell/useSocialLoginCheck';
 import { navigate } from '@/navigation/navigationService';
 import { links } from '@/platform/links';
+import { beforeConnectionBack } from '@/platform/connectivity';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { store } from '@/store/store';
@@ -44,6 +46,7 @@ export default function App({ appNavigator: AppNavigator, onOpenSale }: AppProps
 
   useForegroundCheck(user);
   useEffect(registerServiceWorker, []);
+  useEffect(() => beforeConnectionBack(renewWhenBack(() => store.getState().root)), []);
 
   useEffect(() => {
     if (user) setCrashReportIdentity(user);

@@ -1,11 +1,20 @@
 import NetInfo from '@react-native-community/netinfo';
 
 type Listener = () => void;
+type Step = () => Promise<unknown>;
 
 // A browser knows at once; a phone's first report comes a moment after the start.
 let offline = typeof navigator !== 'undefined' && navigator.onLine === false;
 let listening = false;
 const whenBack = new Set<Listener>();
+const firstSteps = new Set<Step>();
+
+/** The steps first, then every listener; a step that fails holds nobody up. */
+async function tellBack(): Promise<void> {
+  await Promise.all([...firstSteps].map((step) => step().catch(() => undefined)));
+  // Still connected once the steps are done: only then is it worth loading again.
+  if (!offline) for (const listener of [...whenBack]) listener();
+}
 
 function listen(): void {
   if (listening) return;
@@ -15,7 +24,7 @@ function listen(): void {
     const now = state.isConnected === false;
     const back = offline && !now;
     offline = now;
-    if (back) for (const listener of [...whenBack]) listener();
+    if (back) void tellBack();
   });
 }
 
@@ -31,5 +40,17 @@ export function onConnectionBack(listener: Listener): () => void {
   whenBack.add(listener);
   return () => {
     whenBack.delete(listener);
+  };
+}
+
+/**
+ * Runs `step` each time the connection returns, before the listeners of `onConnectionBack` are
+ * told (the session's renewal goes first, so that their loads carry a valid token).
+ */
+export function beforeConnectionBack(step: Step): () => void {
+  listen();
+  firstSteps.add(step);
+  return () => {
+    firstSteps.delete(step);
   };
 }
