@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { ANA, startSessionTestServer } from '@/session/testing/startSessionTestServer';
 import { makeLogin } from '@/session/makeLogin';
 import { beforeConnectionBack, isOffline, onConnectionBack } from '@/platform/connectivity';
+import { reportConnection } from '@/components/testing/reportConnection';
 import { setAuth } from '@/store/rootSlice';
 import { store } from '@/store/store';
 
@@ -16,16 +16,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const server = startSessionTestServer();
 const root = () => store.getState().root;
-
-const connection = (isConnected: boolean) =>
-  act(() => {
-    DeviceEventEmitter.emit('netInfo.networkStatusDidChange', {
-      type: isConnected ? 'wifi' : 'none',
-      isConnected,
-      isInternetReachable: isConnected,
-      details: null,
-    });
-  });
 
 it.each([
   ['expired', -3600 * 1000, true],
@@ -43,9 +33,9 @@ it.each([
     const stopStep = beforeConnectionBack(renewWhenBack(() => root()));
     const stopListener = onConnectionBack(() => seen.push(root().token));
 
-    connection(false);
+    reportConnection(false);
     expect(isOffline()).toBe(true);
-    connection(true);
+    reportConnection(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     stopStep();
     stopListener();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
 import { renderWithStore } from '@/components/testing/renderWithStore';
+import { reportConnection } from '@/components/testing/reportConnection';
 
 import { faq } from '../../../../server/fixtures/faq';
 import FAQ from './FAQ';
@@ -68,20 +68,11 @@ describe('FAQ', () => {
   });
 
   it('keeps the saved questions with the banner when a load fails offline, and loads once more when back', async () => {
-    const connection = (isConnected: boolean) =>
-      act(() => {
-        DeviceEventEmitter.emit('netInfo.networkStatusDidChange', {
-          type: isConnected ? 'wifi' : 'none',
-          isConnected,
-          isInternetReachable: isConnected,
-          details: null,
-        });
-      });
     const first = renderWithStore(<FAQ />);
     await screen.findByText(faq[0].title);
     first.unmount();
 
-    connection(false);
+    reportConnection(false);
     demo().addFault({ path: '/faq', drop: true });
     renderWithStore(<FAQ />);
     await screen.findByTestId('offline.banner');
@@ -93,7 +84,7 @@ describe('FAQ', () => {
 
     demo().clearFaults();
     demo().clearRequests();
-    connection(true);
+    reportConnection(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryByTestId('offline.banner')).toBeNull();
     expect(
