@@ -8,11 +8,14 @@ import { createLinkRouter } from './shell/createLinkRouter';
 import type { NavigationStateLike } from './shell/activeRoute';
 import { setCrashReportIdentity } from './shell/crashReportIdentity';
 import { followBearerToken } from './shell/followBearerToken';
+import { renewWhenBack } from './shell/renewWhenBack';
 import { trackScreenChange } from './shell/trackScreenChange';
 import { useForegroundCheck } from './shell/useForegroundCheck';
 import { useSocialLoginCheck } from './shell/useSocialLoginCheck';
 import { navigate } from '@/navigation/navigationService';
 import { links } from '@/platform/links';
+import { beforeConnectionBack } from '@/platform/connectivity';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { store } from '@/store/store';
 import { setAllowSocialLogin } from '@/store/sessionSlice';
@@ -29,6 +32,8 @@ export type AppProps = {
 const ToastHost = lazy(() => import('@/errors/ToastHost').then((host) => ({ default: host.ToastHost })));
 // So does the update prompt: its popup and the animation library behind it are not needed for the first frame.
 const UpdatePrompt = lazy(() => import('./shell/UpdatePrompt'));
+// List changes made without connection go out once the app has drawn, and whenever the connection returns.
+const SendWaitingListChanges = lazy(() => import('@/screens/lists/SendWaitingListChanges'));
 
 // The platform's launch screen stays until the social-login check has ended.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -40,6 +45,8 @@ export default function App({ appNavigator: AppNavigator, onOpenSale }: AppProps
   useState(() => followBearerToken(store));
 
   useForegroundCheck(user);
+  useEffect(registerServiceWorker, []);
+  useEffect(() => beforeConnectionBack(renewWhenBack(() => store.getState().root)), []);
 
   useEffect(() => {
     if (user) setCrashReportIdentity(user);
@@ -80,6 +87,9 @@ export default function App({ appNavigator: AppNavigator, onOpenSale }: AppProps
         <SocialLoginCheck />
         <Suspense fallback={null}>
           <UpdatePrompt />
+        </Suspense>
+        <Suspense fallback={null}>
+          <SendWaitingListChanges />
         </Suspense>
         <Suspense fallback={null}>
           <ToastHost />

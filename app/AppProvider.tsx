@@ -11,13 +11,15 @@ import { persistor, store } from '@/store/store';
 
 // Loading the container points the data layer at the server and switches dates to Brazilian formats
 // (numbers take theirs where they are formatted, `formatNumber`, which loads the number library).
-configureDataLayer();
+const answersBack = configureDataLayer();
 dayjs.locale('pt-br');
+// The first screen shows what it showed last time, also without connection.
+const beforeLift = () => answersBack;
 
 export default function AppProvider({ children }: { children: ReactNode }) {
   return (
     <Provider store={store}>
-      <PersistGate loading={<Spinner />} persistor={persistor}>
+      <PersistGate loading={<Spinner />} persistor={persistor} onBeforeLift={beforeLift}>
         <View style={styles.appearance}>{children}</View>
       </PersistGate>
     </Provider>

@@ -11,6 +11,7 @@ import { freePort, run, startService } from '../scripts/lib/processes.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { exportWeb, firstLoadJsBytes } from './lib/builds.mjs';
 import { heapAfterGc, markScroller, scrollWholeList } from './lib/longLists.mjs';
+import { offlineStartFigure } from './offlineStart.mjs';
 import { alternate, launchChromium, median, openPhone, timeTo } from './lib/measure.mjs';
 import { sealSecrets } from './lib/sealSecrets.mjs';
 
@@ -349,7 +350,7 @@ if (wanted(1)) {
 }
 
 let session = null;
-if ((wanted(2) || wanted(4) || wanted(5)) && screenBuilt('Main')) {
+if ((wanted(2) || wanted(4) || wanted(5) || wanted(10)) && screenBuilt('Main')) {
   console.error('> saved session');
   session = await savedSession();
 }
@@ -371,6 +372,13 @@ if (session && wanted(2)) {
     r <= 4,
   );
 } else figureNeeding(['Main'], 2, 'Cold start of a saved session to the loaded home', '≤ 4×');
+
+if (session && wanted(10)) {
+  console.error('> 10 start without connection to the saved home');
+  const online = () => timeTo(browser, appUrl, HOME_LOADED, seeded(session));
+  const f = await offlineStartFigure({ browser, appDir, session, runs, selectors: HOME_LOADED, online });
+  row(10, f.figure, f.measured, f.baseline, f.value, f.goal, f.met);
+}
 
 if (wanted(3)) {
   const app = firstLoadJsBytes(appDir);

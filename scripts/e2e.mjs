@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { endOnStop, freePort, isFree, run, runAll, startService } from './lib/processes.mjs';
+import { makeWebAppOffline } from './lib/offlineWeb.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -55,6 +56,7 @@ if (!reuse) {
     console.error(exported.output);
     process.exit(exported.code);
   }
+  await makeWebAppOffline(outDir);
   writeFileSync(settingsFile, JSON.stringify({ apiPort, apiUrl }));
 }
 

@@ -1,5 +1,7 @@
 import type { AxiosError } from 'axios';
 
+import { isOffline } from '@/platform/connectivity';
+
 /** A request's own retry rule, replacing the client's default for that request. */
 export type RetryRule = {
   retries?: number;
@@ -17,7 +19,8 @@ export function defaultRetryCondition(error: AxiosError): boolean {
   if (error.code === 'ERR_CANCELED') return false;
   const method = (error.config?.method ?? 'get').toUpperCase();
   if (!IDEMPOTENT.has(method)) return false;
-  if (!error.response) return true;
+  // Without connection a repeat cannot fare better; the customer sees the saved data at once instead.
+  if (!error.response) return !isOffline();
   return error.response.status >= 500 && error.response.status <= 599;
 }
 

@@ -2,13 +2,17 @@ import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'reac
 
 import { api } from './api';
 import type { DefaultOptions } from './ApiClass';
-import type { ApiError, ApiErrorResponse } from './ApiError';
+import { ApiError, type ApiErrorResponse } from './ApiError';
 import { bindingCacheKey } from './bindingCacheKey';
+import { noteLoadOutcome } from './connectionSignal';
 import { bindingErrorValue, reportBindingFailure } from './bindingFailure';
 import type { RequestOptions } from './createApiClient';
 import { policy } from './policy';
 import { sendShared } from './shareInFlight';
 import { useBindingLifecycle } from './useBindingLifecycle';
+import { useReloadWhenBack } from './useReloadWhenBack';
+import { isConnectionFailure } from '@/errors/isConnectionFailure';
+import { isOffline } from '@/platform/connectivity';
 
 export const BINDING_ERROR_TEXT = 'Erro ao realizar solicitação. Tente novamente em instantes.';
 
@@ -25,6 +29,8 @@ export type BindingState = {
   json?: unknown;
   response?: ApiErrorResponse;
   error?: unknown;
+  /** The last load failed for lack of connection (the data shown, if any, is the last saved). */
+  offline?: boolean;
 };
 
 export type Reload = (overrides?: RequestOptions, refreshing?: boolean) => Promise<void>;
@@ -105,19 +111,25 @@ export function useApi<T = unknown>(
     };
     show({ loading: true, refreshing });
     try {
+      // A device that says it has no connection gets its answer at once, not after every retry.
+      if (isOffline()) throw new ApiError('Network Error');
       const body = await sendShared(api.getApi(), currentPath, requestOptions(options));
       store(bodyData(body) as T);
-      show({ loading: false, refreshing: false, json: body, error: undefined });
+      noteLoadOutcome(false);
+      show({ loading: false, refreshing: false, json: body, error: undefined, offline: false });
     } catch (failure) {
       const error = failure as ApiError;
       const errorValue = bindingErrorValue(options, error, BINDING_ERROR_TEXT);
-      show({ loading: false, refreshing: false, response: error?.response, error: errorValue });
+      const offline = isConnectionFailure(error) || isOffline();
+      if (offline) noteLoadOutcome(true);
+      show({ loading: false, refreshing: false, response: error?.response, error: errorValue, offline });
       if (options.keepDataOnError === false) store(undefined);
       reportBindingFailure(options, error, currentKey);
     }
   }, []);
 
   useBindingLifecycle(mounted, startLoading, reload, merged.refreshMillis);
+  useReloadWhenBack(state.offline === true, reload);
 
   return [data, state, reload];
 }

@@ -175,7 +175,8 @@ describe('launch gate', () => {
     await act(async () => undefined);
     await go('SalesPromosList', { url: 'https://clube.quindal.com.br/ofertas?saleId=5' });
     expect(rootRoutes()).toEqual(['App']);
-    await act(async () => refuse(new Error('Network Error')));
+    // The server refuses the refresh token (a lack of connection would keep the customer in).
+    await act(async () => refuse(Object.assign(new Error('Request failed'), { response: { status: 400 } })));
     expect(gate.logout).toHaveBeenCalledTimes(1);
     expect(rootRoutes()).toEqual(['Auth']);
     await screen.findByTestId('login.screen');

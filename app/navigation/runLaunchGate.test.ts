@@ -20,15 +20,23 @@ function aSession(overrides: Partial<RootSliceState> = {}): RootSliceState {
   };
 }
 
-type Outcome = 'none' | 'ok' | 'fails';
+type Outcome = 'none' | 'ok' | 'fails' | 'offline';
 
 function collaborators(outcome: Outcome) {
   const calls: unknown[][] = [];
-  const failure = { message: 'Network Error', code: 'ERR_NETWORK' };
+  // The server refused the refresh token; offline, no answer came at all.
+  const failure =
+    outcome === 'offline'
+      ? { message: 'Network Error', code: 'ERR_NETWORK' }
+      : {
+          message: 'Request failed with status code 400',
+          code: 'ERR_BAD_REQUEST',
+          response: { status: 400 },
+        };
   const deps: GateCollaborators = {
     makeTokenRefresh: async (refreshToken) => {
       calls.push(['makeTokenRefresh', refreshToken]);
-      if (outcome === 'fails') throw failure;
+      if (outcome === 'fails' || outcome === 'offline') throw failure;
     },
     logout: () => calls.push(['logout']),
     logInternalError: (error, extra) => calls.push(['logInternalError', error, extra]),
@@ -61,8 +69,22 @@ describe('runLaunchGate', () => {
       'Auth',
       () => [
         ['makeTokenRefresh', 'refresh-1'],
-        ['logInternalError', 1000, { error: 'Network Error', isExpired: true, expireAt: expiredAt }],
+        [
+          'logInternalError',
+          1000,
+          { error: 'Request failed with status code 400', isExpired: true, expireAt: expiredAt },
+        ],
         ['logout'],
+      ],
+    ],
+    [
+      'expired token, refresh fails for lack of connection: offline, not logged out',
+      aSession({ expireAt: expiredAt }),
+      'offline',
+      'App',
+      () => [
+        ['makeTokenRefresh', 'refresh-1'],
+        ['logBreadcrumb', 'Renovação adiada: sem conexão', { isExpired: 'true' }],
       ],
     ],
     [

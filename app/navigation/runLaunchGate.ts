@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { getErrorById } from '@/errors/customErrors';
+import { isConnectionFailure } from '@/errors/isConnectionFailure';
 import type { KeyStoreAccess } from '@/store/createAppStore';
 import type { RootSliceState } from '@/store/rootSlice';
 
@@ -75,7 +76,12 @@ export async function runLaunchGate(
       try {
         await collaborators.makeTokenRefresh(refreshToken);
       } catch (failure) {
-        if (isExpired) {
+        if (isExpired && isConnectionFailure(failure)) {
+          // Offline, not logged out: the customer's saved data shows, and the renewal is tried again later.
+          await collaborators.logBreadcrumb('Renovação adiada: sem conexão', {
+            isExpired: String(isExpired),
+          });
+        } else if (isExpired) {
           await collaborators.logInternalError(EXPIRED_REFRESH_FAILED_ERROR, {
             error: failureText(failure),
             isExpired,
@@ -83,9 +89,10 @@ export async function runLaunchGate(
           });
           await collaborators.logout();
           return 'Auth';
+        } else {
+          // The current token is still valid: carry on with it.
+          await collaborators.logInternalError(failure, { isExpired, expireAt });
         }
-        // The current token is still valid: carry on with it.
-        await collaborators.logInternalError(failure, { isExpired, expireAt });
       }
     }
   } else if (!(user && token && !isExpired)) {

@@ -25,7 +25,7 @@ const busy = run([
 ]);
 
 describe('state tree', () => {
-  it('starts with the six slices at their initial values', () => {
+  it('starts with the six slices and no waiting list change', () => {
     expect(initial).toEqual({
       root: expect.objectContaining({ user: null, favoriteStore: null }),
       badges: {},
@@ -33,6 +33,7 @@ describe('state tree', () => {
       campaigns: {},
       promos: { activationSales: {} },
       session: { debugMode: false, allowSocialLogin: false },
+      listChanges: [],
     });
   });
 

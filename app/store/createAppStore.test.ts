@@ -143,6 +143,7 @@ describe('saving the state tree', () => {
       shoppingLists: [],
       campaigns: {},
       promos: { activationSales: {} },
+      listChanges: [],
     });
   });
 });

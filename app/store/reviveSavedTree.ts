@@ -4,6 +4,7 @@ import type { CampaignsState } from './campaignsSlice';
 import type { PromosState } from './promosSlice';
 import { checkUser } from './checkUser';
 import { initialRootState, type RootSliceState } from './rootSlice';
+import type { ListChangesState } from './listChangesSlice';
 import type { ShoppingListsState } from './shoppingListsSlice';
 
 type Guard = (value: unknown) => boolean;
@@ -85,12 +86,33 @@ function revivePromos(value: unknown): PromosState | undefined {
   return { activationSales: sales as Record<string, boolean> };
 }
 
+const CHANGE_FIELDS: Record<string, Record<string, Guard>> = {
+  createList: { name: isText },
+  deleteList: {},
+  renameList: { name: isText },
+  addItem: { entry: isItem },
+  deleteItem: { itemId: isId },
+  changeItem: { entry: isItem },
+};
+
+const isChange = (change: unknown) => {
+  if (!isRecord(change) || !isText(change.key) || !isId(change.listId)) return false;
+  const fields = typeof change.kind === 'string' ? CHANGE_FIELDS[change.kind] : undefined;
+  return fields !== undefined && Object.entries(fields).every(([field, guard]) => guard(change[field]));
+};
+
+function reviveListChanges(value: unknown): ListChangesState | undefined {
+  if (!Array.isArray(value) || !value.every(isChange)) return undefined;
+  return value as ListChangesState;
+}
+
 const revivers: { [K in SavedSlice]: (value: unknown) => AppState[K] | undefined } = {
   root: reviveRoot,
   badges: reviveBadges,
   shoppingLists: reviveShoppingLists,
   campaigns: reviveCampaigns,
   promos: revivePromos,
+  listChanges: reviveListChanges,
 };
 
 /**

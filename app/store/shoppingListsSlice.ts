@@ -55,6 +55,18 @@ export const setProductList = createAction(
   (listId: ShoppingListId, newList: ShoppingListItem[]) => ({ payload: { listId, newList } }),
 );
 export const resetShoppingLists = createAction('RESET_SHOPPING_LISTS');
+/** A list made on the device takes the id the server gave it. */
+export const replaceShoppingListId = createAction(
+  'REPLACE_SHOPPING_LIST_ID',
+  (from: ShoppingListId, to: ShoppingListId) => ({ payload: { from, to } }),
+);
+/** An entry made on the device takes the id the server gave it, in its place on the list. */
+export const replaceProductId = createAction(
+  'REPLACE_PRODUCT_ID',
+  (listId: ShoppingListId, from: ShoppingListItemId, to: ShoppingListItemId) => ({
+    payload: { listId, from, to },
+  }),
+);
 
 function offerOf(item: ShoppingListItem): SaleId | null {
   const id = item.promo?.idPromoProd;
@@ -97,6 +109,26 @@ export const shoppingListsReducer = createReducer(initialShoppingListsState, (bu
     .addCase(setProductList, (state, { payload }) => {
       const list = state.find((l) => l.id === payload.listId);
       if (list) list.products = [...payload.newList];
+    })
+    .addCase(replaceShoppingListId, (state, { payload }) => {
+      // A refresh may have brought the server's copy in already: the two become one, the device's entries first.
+      const mine = state.find((list) => list.id === payload.from);
+      if (!mine) return;
+      const other = state.find((list) => list.id === payload.to);
+      if (other) {
+        const known = new Set(mine.products.map((item) => item.id));
+        mine.products.push(...other.products.filter((item) => !known.has(item.id)));
+      }
+      mine.id = payload.to;
+      if (other) state.splice(state.indexOf(other), 1);
+    })
+    .addCase(replaceProductId, (state, { payload }) => {
+      const list = state.find((l) => l.id === payload.listId);
+      if (!list) return;
+      const mine = list.products.find((item) => item.id === payload.from);
+      if (!mine) return;
+      list.products = list.products.filter((item) => item.id !== payload.to);
+      mine.id = payload.to;
     })
     .addCase(resetShoppingLists, () => initialShoppingListsState)
     .addCase(resetAll, () => initialShoppingListsState);

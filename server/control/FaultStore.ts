@@ -14,6 +14,11 @@ export interface FaultSpec {
   body?: unknown;
   malformed?: boolean;
   drop?: boolean;
+  /**
+   * The server does the work first (stores, changes, deletes), then plays the fault on its answer:
+   * the request's effect stays although the caller never hears of it, or hears of it late.
+   */
+  afterWork?: boolean;
   /** How many matching requests it applies to; absent = until the faults are reset. */
   times?: number;
 }

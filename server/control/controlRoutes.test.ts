@@ -99,6 +99,37 @@ describe('faults', () => {
     );
   });
 
+  it.each([
+    ['dropped', { drop: true }, 0],
+    ['broken', { malformed: true }, 200],
+    ['refused', { status: 500 }, 500],
+    ['late', { delayMs: 200 }, 200],
+  ])(
+    'with afterWork, stores the change and then plays the fault on its answer (%s)',
+    async (_case, play, status) => {
+      const { accessToken } = await loginAs(server, '11144477735', 'trocar123');
+      const nome = `Feira ${_case}`;
+      await addFault({ path: '/listaCompra', method: 'POST', afterWork: true, times: 1, ...play });
+      const answer = await clubClient(server, accessToken)
+        .post('listaCompra', { nome, tipo: 'C' })
+        .then(
+          (res) => res.status,
+          () => 0,
+        );
+      expect(answer).toBe(status);
+      expect(server.db().shoppingLists.filter((list) => list.nome === nome)).toHaveLength(1);
+    },
+  );
+
+  it('without afterWork, answers in place of the work', async () => {
+    const { accessToken } = await loginAs(server, '11144477735', 'trocar123');
+    await addFault({ path: '/listaCompra', method: 'POST', drop: true, times: 1 });
+    await clubClient(server, accessToken)
+      .post('listaCompra', { nome: 'Nunca', tipo: 'C' })
+      .catch(() => null);
+    expect(server.db().shoppingLists.filter((list) => list.nome === 'Nunca')).toEqual([]);
+  });
+
   it('refuses a fault without a path', async () => {
     const res = await api.post('__faults', { status: 500 });
     expect(res.status).toBe(400);

@@ -122,6 +122,16 @@ export async function handleRequest(
       body: redactBody(body),
     });
     const fault = state.faults.take(method, path);
+    const work = async (): Promise<Reply> => {
+      try {
+        return await route(state, state.routes, req, path, url.searchParams, body);
+      } catch (error) {
+        if (!state.quiet) process.stderr.write(`handler failed: ${(error as Error).stack ?? error}\n`);
+        return platformMessage(500, 'Ocorreu um erro inesperado no servidor.');
+      }
+    };
+    // A fault after the work leaves the change stored and loses or delays only its answer.
+    const done = fault?.afterWork ? await work() : null;
     if (fault) {
       const played = await applyFault(fault, res, cors);
       if (played.outcome !== 'continue') {
@@ -131,13 +141,7 @@ export async function handleRequest(
         return;
       }
     }
-    let reply: Reply;
-    try {
-      reply = await route(state, state.routes, req, path, url.searchParams, body);
-    } catch (error) {
-      if (!state.quiet) process.stderr.write(`handler failed: ${(error as Error).stack ?? error}\n`);
-      reply = platformMessage(500, 'Ocorreu um erro inesperado no servidor.');
-    }
+    const reply = done ?? (await work());
     status = reply.status ?? 200;
     Object.assign(entry, { status, ms: Date.now() - started });
     sendReply(res, reply, cors);

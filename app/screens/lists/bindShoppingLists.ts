@@ -4,6 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import apiClient from '@/api/api';
 import { PERSIST_SHOPPING_LISTS_TO_SERVER } from '@/config';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
+import { isOffline } from '@/platform/connectivity';
 import type { AppState } from '@/store/appReducer';
 import type { ShoppingListsState } from '@/store/shoppingListsSlice';
 
@@ -16,7 +17,9 @@ export type BindShoppingListsOptions = {
 };
 
 /** What the binding uses from outside; the app's own unless a test hands in others. */
-export type ShoppingListsServices = Partial<Pick<RefreshDeps, 'api' | 'persistToServer' | 'onError'>>;
+export type ShoppingListsServices = Partial<
+  Pick<RefreshDeps, 'api' | 'persistToServer' | 'onError' | 'isOffline'>
+>;
 
 export type ShoppingListsBinding = {
   /** The slice, always current. */
@@ -38,6 +41,7 @@ function useShoppingListsBinding(
   const persistToServer = services.persistToServer ?? PERSIST_SHOPPING_LISTS_TO_SERVER;
   const client = services.api ?? apiClient;
   const onError = services.onError ?? defaultErrorHandler;
+  const offline = services.isOffline ?? isOffline;
 
   const [loading, setLoading] = useState(persistToServer);
   // Refreshes of one binding can overlap (pull-to-refresh during the first one); the flag stays up until the last ends.
@@ -48,12 +52,12 @@ function useShoppingListsBinding(
     running.current += 1;
     setLoading(true);
     try {
-      await refreshShoppingLists({ store, api: client, persistToServer, onError });
+      await refreshShoppingLists({ store, api: client, persistToServer, onError, isOffline: offline });
     } finally {
       running.current -= 1;
       if (running.current === 0) setLoading(false);
     }
-  }, [store, client, persistToServer, onError]);
+  }, [store, client, persistToServer, onError, offline]);
 
   const skipInitialFetch = options.skipInitialFetch ?? false;
   const firstRefresh = useRef(skipInitialFetch ? null : refresh);

@@ -6,12 +6,22 @@ import {
   type ShoppingListItem,
 } from '@/store/shoppingListsSlice';
 
-import { createShoppingListOperations, findList, putListIfAbsent } from './createShoppingListOperations';
+import type { WaitingListChange } from '@/store/listChangesSlice';
+
+import { deletedOnDevice, findList, putListIfAbsent } from './applyListChange';
+import { createShoppingListOperations } from './createShoppingListOperations';
+import { flushListChanges, waitingChanges } from './flushListChanges';
+import { itemBody } from './itemBody';
 import { LISTS_PATH, listPath } from './serverPaths';
 import type { ShoppingListsDeps, ShoppingListsStore } from './ShoppingListsDeps';
 
 type ServerList = { idListaCompra: ShoppingListId; nome: string };
-type ServerItem = { idListaItem: ShoppingListItem['id']; nome: unknown; utilizado: unknown };
+type ServerItem = {
+  idListaItem: ShoppingListItem['id'];
+  nome: unknown;
+  utilizado: unknown;
+  idPromoProd?: unknown;
+};
 
 export type RefreshDeps = ShoppingListsDeps & {
   /** Failures the customer should hear about (an upload or a merge step that went wrong). */
@@ -38,8 +48,25 @@ function readServerItems(answer: unknown): ServerItem[] | null {
   return items.filter((item): item is ServerItem => isId(item?.idListaItem));
 }
 
+/**
+ * Whether the device has a change of this entry that the server has not taken yet: the server's copy
+ * is then older than the device's, or (an add whose answer was lost) may be the device's own entry.
+ */
+function waitingFor(waiting: WaitingListChange[], listId: ShoppingListId, item: ServerItem): boolean {
+  return waiting.some((change) => {
+    if (change.listId !== listId) return false;
+    if (change.kind === 'deleteList') return true;
+    if (change.kind === 'deleteItem') return change.itemId === item.idListaItem;
+    if (change.kind === 'changeItem') return change.entry.id === item.idListaItem;
+    if (change.kind !== 'addItem') return false;
+    const body = itemBody(listId, change.entry, false);
+    return body.nome === item.nome && body.idPromoProd === (item.idPromoProd ?? null);
+  });
+}
+
 /** One server item against the slice as it is now, so that overlapping refreshes never add it twice. */
 function mergeItem(store: ShoppingListsStore, listId: ShoppingListId, item: ServerItem): void {
+  if (waitingFor(waitingChanges(store), listId, item) || deletedOnDevice(store, item.idListaItem)) return;
   const local = findList(store, listId)?.products.find((entry) => entry.id === item.idListaItem);
   const merged: ShoppingListItem = {
     ...local,
@@ -56,6 +83,10 @@ function mergeItem(store: ShoppingListsStore, listId: ShoppingListId, item: Serv
 
 async function mergeServerList(deps: RefreshDeps, serverList: ServerList): Promise<void> {
   const listId = serverList.idListaCompra;
+  const deletedHere = () =>
+    waitingChanges(deps.store).some((change) => change.kind === 'deleteList' && change.listId === listId);
+  // A list the customer deleted without connection is not brought back while the delete waits.
+  if (deletedHere() || deletedOnDevice(deps.store, listId)) return;
   // The name of a list already here is the customer's own and is not taken from the server.
   putListIfAbsent(deps.store, listId, serverList.nome);
   let items: ServerItem[] | null;
@@ -99,7 +130,10 @@ async function uploadDeviceLists(deps: RefreshDeps): Promise<void> {
  * server has none. Never fails: a failed fetch of all lists changes nothing and says nothing.
  */
 export async function refreshShoppingLists(deps: RefreshDeps): Promise<void> {
-  if (!deps.persistToServer) return;
+  // Without connection there is nothing to read: the lists stay as the customer left them.
+  if (!deps.persistToServer || deps.isOffline?.() === true) return;
+  // Changes made without connection go first, so that the server's answer already holds them.
+  await flushListChanges(deps);
   let serverLists: ServerList[] | null;
   try {
     serverLists = readServerLists(await deps.api.get(LISTS_PATH));
@@ -109,6 +143,8 @@ export async function refreshShoppingLists(deps: RefreshDeps): Promise<void> {
   // An answer that is not a list says nothing about the server being empty: uploading on it would copy every list.
   if (serverLists === null) return;
   if (serverLists.length === 0) {
+    // Lists made without connection are still on their way; sending every list now would copy them.
+    if (waitingChanges(deps.store).length > 0) return;
     await uploadDeviceLists(deps);
     return;
   }

@@ -1,7 +1,6 @@
-import apiClient from '@/api/api';
-import { PERSIST_SHOPPING_LISTS_TO_SERVER } from '@/config';
 import { store } from '@/store/store';
 
+import { appListsDeps } from './appListsDeps';
 import { createShoppingListOperations } from './createShoppingListOperations';
 
 /** The list changes screens make, on the app's state tree through the app's API client. */
@@ -12,8 +11,4 @@ export const {
   addProductToShoppingList,
   deleteProductFromShoppingList,
   changeProduct,
-} = createShoppingListOperations({
-  store,
-  api: apiClient,
-  persistToServer: PERSIST_SHOPPING_LISTS_TO_SERVER,
-});
+} = createShoppingListOperations(appListsDeps(store));

@@ -1,6 +1,7 @@
 import type { ShoppingListId, ShoppingListItem, ShoppingListsState } from '@/store/shoppingListsSlice';
 
 import { createShoppingListOperations, type ShoppingListOperations } from './createShoppingListOperations';
+import { flushListChanges } from './flushListChanges';
 import { refreshShoppingLists } from './refreshShoppingLists';
 import { listsSetup, serverListsOf, startListsTestServer } from './shoppingListsTestBed';
 
@@ -27,8 +28,23 @@ function random(seed: number) {
 }
 
 type Expected = Map<ShoppingListId, Set<ShoppingListItem['id']>>;
+type Setup = ReturnType<typeof listsSetup>;
 
-function expectWellFormed(lists: ShoppingListsState, expected: Expected, log: string[]) {
+/** Lists and entries the device deleted: they never come back. */
+const gone = new Set<ShoppingListId | ShoppingListItem['id']>();
+
+function expectGoneStayGone(setup: Setup, log: string[]) {
+  const context = log.join('\n');
+  const deleted = new Set([...gone].map((id) => setup.current(id)));
+  const back = setup
+    .lists()
+    .flatMap((list) => [list.id, ...list.products.map((entry) => entry.id)])
+    .filter((id) => deleted.has(id));
+  expect({ context, back }).toEqual({ context, back: [] });
+}
+
+function expectWellFormed(setup: Setup, expected: Expected, log: string[]) {
+  const lists = setup.lists();
   const context = log.join('\n');
   const listIds = lists.map((l) => l.id);
   expect({ context, duplicated: listIds.length - new Set(listIds).size }).toEqual({ context, duplicated: 0 });
@@ -41,8 +57,8 @@ function expectWellFormed(lists: ShoppingListsState, expected: Expected, log: st
     });
   }
   for (const [listId, ids] of expected) {
-    const list = lists.find((l) => l.id === listId);
-    const missing = [...ids].filter((id) => !list?.products.some((p) => p.id === id));
+    const list = lists.find((l) => l.id === setup.current(listId));
+    const missing = [...ids].filter((id) => !list?.products.some((p) => p.id === setup.current(id)));
     expect({ context, listId, missing }).toEqual({ context, listId, missing: [] });
   }
 }
@@ -86,13 +102,38 @@ function rememberDevice(expected: Expected, lists: ShoppingListsState) {
 }
 
 function forget(
+  setup: Setup,
   expected: Expected,
   deletes: { list: ShoppingListId; entry?: ShoppingListItem['id'] } | undefined,
 ) {
   if (!deletes) return;
-  if (deletes.entry === undefined) expected.delete(deletes.list);
-  else expected.get(deletes.list)?.delete(deletes.entry);
+  gone.add(deletes.entry ?? deletes.list);
+  // Remembered under the ids they had then; the device may know them by the server's ids now.
+  for (const [listId, ids] of expected) {
+    if (setup.current(listId) !== setup.current(deletes.list)) continue;
+    if (deletes.entry === undefined) expected.delete(listId);
+    else for (const id of ids) if (setup.current(id) === setup.current(deletes.entry)) ids.delete(id);
+  }
 }
+
+/** Nothing the device sent was stored twice: every list and entry it named is on the server once at most. */
+function expectNothingDoubled(log: string[]) {
+  const context = log.join('\n');
+  const lists = serverListsOf(demo.server, ANA);
+  const names = lists.map((list) => list.nome).filter((name) => name.startsWith('lista '));
+  const texts = lists
+    .flatMap((list) => list.items.map((item) => item.nome))
+    .filter((t) => t.startsWith('item '));
+  const twice = (values: string[]) => values.filter((value, index) => values.indexOf(value) !== index);
+  expect({ context, lists: twice(names), entries: twice(texts) }).toEqual({
+    context,
+    lists: [],
+    entries: [],
+  });
+}
+
+// Every text the device types is its own, so that a doubled list or entry on the server can be told.
+let typed = 0;
 
 async function deviceStep(
   ops: ShoppingListOperations,
@@ -102,18 +143,22 @@ async function deviceStep(
   const list = rnd.pick(lists);
   const entry = list && rnd.pick(list.products);
   const offer = rnd.next() < 0.5 ? OFFERS[rnd.int(OFFERS.length)] : null;
+  typed += 1;
   const newEntry: ShoppingListItem = {
     id: 'tmp',
     status: 'NEW',
-    description: `item ${rnd.int(1000)}`,
+    description: `item ${typed}`,
     ...(offer ? { promo: { idPromoProd: offer, nome: `oferta ${offer}` } } : {}),
   };
   switch (rnd.int(6)) {
-    case 0:
+    case 0: {
+      const entries = rnd.next() < 0.5 ? [newEntry] : [];
       return {
         label: 'create',
-        run: () => ops.createShoppingList(`lista ${rnd.int(100)}`, rnd.next() < 0.5 ? [newEntry] : []),
+        run: () => ops.createShoppingList(`lista ${typed}`, entries),
+        adds: entries.length && !offer ? newEntry.description : undefined,
       };
+    }
     case 1:
       return list && lists.length > 1
         ? {
@@ -124,7 +169,11 @@ async function deviceStep(
         : null;
     case 2:
       return (
-        list && { label: `add to ${list.id}`, run: () => ops.addProductToShoppingList(list.id, newEntry) }
+        list && {
+          label: `add to ${list.id}`,
+          run: () => ops.addProductToShoppingList(list.id, newEntry),
+          adds: offer ? undefined : newEntry.description,
+        }
       );
     case 3:
       return list && entry
@@ -196,44 +245,131 @@ function expectOrderKept(lists: ShoppingListsState, order: Order, log: string[])
 
 const LIST_PATHS = ['/listaCompra', '/listaCompra/*', '/listaCompra/item', '/listaCompra/item/*'];
 
-/** A failure the server answers with instead of doing the work: once, or for every retry too. */
+const FAULTS = [
+  { label: '500', fault: { status: 500 } },
+  { label: 'drop', fault: { drop: true } },
+  { label: 'malformed', fault: { malformed: true, status: 200 } },
+  // The server stores the change and then the answer goes missing, breaks or fails.
+  { label: 'stored, then dropped', fault: { afterWork: true, drop: true } },
+  { label: 'stored, then malformed', fault: { afterWork: true, malformed: true, status: 200 } },
+  { label: 'stored, then 500', fault: { afterWork: true, status: 500 } },
+];
+
+/** A failure the server answers with, once or for every retry too. */
 function injectFailure(rnd: ReturnType<typeof random>): string {
   const path = LIST_PATHS[rnd.int(LIST_PATHS.length)];
   const times = rnd.next() < 0.5 ? 1 : 4;
-  const kind = rnd.int(3);
-  demo.server.addFault({
-    path,
-    times,
-    ...(kind === 0 ? { status: 500 } : kind === 1 ? { drop: true } : { malformed: true, status: 200 }),
-  });
-  return `fault ${['500', 'drop', 'malformed'][kind]} ×${times} on ${path}`;
+  const { label, fault } = FAULTS[rnd.int(FAULTS.length)];
+  demo.server.addFault({ path, times, ...fault });
+  return `fault ${label} ×${times} on ${path}`;
 }
 
-async function runSequence(seed: number, withFailures: boolean) {
+/**
+ * No connection. Either the device says so (and nothing would get through if it tried), or it does
+ * not know: then every call reaches the server, which stores the change, and its answer is lost.
+ */
+function cutOff(silently: boolean) {
+  demo.server.addFault({ path: '/lista*', drop: true, afterWork: silently });
+}
+
+type Change = NonNullable<Awaited<ReturnType<typeof deviceStep>>>;
+
+/** Texts of entries the device added in this step: an add that ended well is on the device. */
+const added: string[] = [];
+
+const settle = (change: Change) =>
+  change.run().then(
+    () => {
+      const adds = 'adds' in change ? change.adds : undefined;
+      if (typeof adds === 'string') added.push(adds);
+      return true;
+    },
+    () => false,
+  );
+
+function expectAddsShown(setup: Setup, log: string[]) {
+  const context = log.join('\n');
+  const shown = new Set(setup.lists().flatMap((list) => list.products.map((entry) => entry.description)));
+  const missing = added.splice(0).filter((text) => !shown.has(text));
+  expect({ context, missing }).toEqual({ context, missing: [] });
+}
+
+async function runSequence(seed: number, withFailures: boolean, withOffline = false) {
   const rnd = random(seed);
   const setup = listsSetup(demo.ana);
-  const ops = createShoppingListOperations(setup.deps);
+  gone.clear();
+  let made = 0;
+  // Ids of the device's own come from the seed too, so that a failing sequence replays the same.
+  setup.deps.newId = () => `d${seed}-${(made += 1)}`;
+  let ops = createShoppingListOperations(setup.deps);
   const expected: Expected = new Map();
   const order: Order = new Map();
-  const log: string[] = [`seed ${seed}${withFailures ? ' with failures' : ''}`];
+  const log: string[] = [
+    `seed ${seed}${withFailures ? ' with failures' : ''}${withOffline ? ' with offline periods' : ''}`,
+  ];
+  // The server's copy is the truth only when everything the device did has reached it.
+  let cut: 'none' | 'known' | 'silent' = 'none';
+  const inStep = () => cut !== 'none' || setup.waiting().length > 0;
 
   for (let step = 0; step < 25; step += 1) {
     const before = setup.lists();
+    if (cut !== 'none') cutOff(cut === 'silent');
     if (withFailures && rnd.next() < 0.3) log.push(injectFailure(rnd));
     const roll = rnd.next();
+    let refreshed = false;
     let refreshedQuietly = false;
-    if (roll < 0.35) {
+    if (withOffline && roll < 0.12) {
+      cut = cut !== 'none' ? 'none' : rnd.next() < 0.5 ? 'known' : 'silent';
+      setup.connection.offline = cut === 'known';
+      if (cut !== 'none') {
+        log.push(`offline (${cut === 'known' ? 'the device knows' : 'answers lost'})`);
+      } else {
+        // Back online: what waited goes out, as the app does when the connection returns.
+        log.push('online');
+        demo.server.clearFaults();
+        await flushListChanges(setup.deps);
+      }
+    } else if (withOffline && roll < 0.17) {
+      log.push(`restart with ${setup.waiting().length} waiting`);
+      await setup.restart();
+      ops = createShoppingListOperations(setup.deps);
+    } else if (roll < 0.47) {
       const change = await deviceStep(ops, before, rnd);
       if (change) {
         log.push(change.label);
         // A refusal (an offer already on the list, a failed call) is an expected outcome; the slice must simply stay whole.
-        const ok = await change.run().then(
-          () => true,
-          () => false,
-        );
-        if (ok) forget(expected, change.deletes);
+        if (await settle(change)) forget(setup, expected, change.deletes);
       }
-    } else if (roll < 0.55) {
+    } else if (roll < 0.57) {
+      // A server slower than the next operation: the first call's answer comes after the second's.
+      const slowRefresh = rnd.next() < 0.5;
+      const first = slowRefresh
+        ? { label: 'refresh', run: () => refreshShoppingLists(setup.deps), deletes: undefined }
+        : await deviceStep(ops, before, rnd);
+      const second = await deviceStep(ops, before, rnd);
+      if (slowRefresh && first && second && cut === 'none') {
+        // The refresh reads a list, and its answer comes after the device changed the list.
+        demo.server.addFault({ path: '/listaCompra/*', method: 'GET', delayMs: 150, afterWork: true });
+        log.push(`slow refresh, then ${second.label}`);
+        const [, b] = await Promise.all([
+          first.run(),
+          // Once the lists' answer is in and a list's items were read, before they arrive.
+          new Promise((resolve) => setTimeout(resolve, 220)).then(() => settle(second)),
+        ]);
+        if (b) forget(setup, expected, second.deletes);
+        demo.server.clearFaults();
+      } else if (first && second && cut === 'none') {
+        const path = LIST_PATHS[rnd.int(LIST_PATHS.length)];
+        demo.server.addFault({ path, times: 1, delayMs: 150, afterWork: rnd.next() < 0.5 });
+        log.push(`slow ${path}: ${first.label}, then ${second.label}`);
+        const [a, b] = await Promise.all([
+          settle(first),
+          new Promise((resolve) => setTimeout(resolve, 20)).then(() => settle(second)),
+        ]);
+        if (a) forget(setup, expected, first.deletes);
+        if (b) forget(setup, expected, second.deletes);
+      }
+    } else if (roll < 0.7) {
       log.push(elsewhereStep(rnd));
     } else {
       const together = 1 + rnd.int(3);
@@ -241,36 +377,36 @@ async function runSequence(seed: number, withFailures: boolean) {
       log.push(`${together} refreshes${withChange ? ` with ${withChange.label}` : ''}`);
       const results = await Promise.all([
         ...Array.from({ length: together }, () => refreshShoppingLists(setup.deps).then(() => true)),
-        ...(withChange
-          ? [
-              withChange.run().then(
-                () => true,
-                () => false,
-              ),
-            ]
-          : []),
+        ...(withChange ? [settle(withChange)] : []),
       ]);
-      if (withChange && results[results.length - 1]) forget(expected, withChange.deletes);
+      if (withChange && results[results.length - 1]) forget(setup, expected, withChange.deletes);
+      refreshed = true;
       refreshedQuietly = !withChange;
     }
     // Faults left over are spent before the server is read as the truth.
-    if (withFailures) demo.server.clearFaults();
-    if (roll >= 0.55) {
-      if (!withFailures) rememberServer(expected);
-      if (refreshedQuietly && !withFailures) expectMirrorsServer(setup.lists(), log);
+    if (withFailures || cut !== 'none') demo.server.clearFaults();
+    if (refreshed && !withFailures && !inStep()) {
+      rememberServer(expected);
+      if (refreshedQuietly) expectMirrorsServer(setup.lists(), log);
     }
-    expectWellFormed(setup.lists(), expected, log);
+    expectWellFormed(setup, expected, log);
+    expectAddsShown(setup, log);
+    expectGoneStayGone(setup, log);
     expectOrderKept(setup.lists(), order, log);
     // From now on, whatever is on the device has to stay until the device itself deletes it.
     rememberDevice(expected, setup.lists());
   }
 
   demo.server.clearFaults();
+  setup.connection.offline = false;
   await refreshShoppingLists(setup.deps);
+  expect({ log: log.join('\n'), waiting: setup.waiting() }).toEqual({ log: log.join('\n'), waiting: [] });
   rememberServer(expected);
-  expectWellFormed(setup.lists(), expected, log);
+  expectWellFormed(setup, expected, log);
   expectOrderKept(setup.lists(), order, log);
   expectMirrorsServer(setup.lists(), log);
+  expectNothingDoubled(log);
+  expectGoneStayGone(setup, log);
   return setup;
 }
 
@@ -280,10 +416,18 @@ describe('random sequences of changes and refreshes', () => {
     expect(setup.reported).toEqual([]);
   });
 
-  it.each([11, 12, 13, 14, 15, 16])(
+  it.each([11, 12, 13, 14, 15, 16, 17, 18])(
     'with failures injected, never lose, double or reorder what the server accepted (seed %i)',
     async (seed) => {
       await runSequence(seed, true);
+    },
+  );
+
+  it.each([21, 22, 23, 24, 25, 26])(
+    'with offline periods, reconnects and restarts, never lose, double or reorder a change (seed %i)',
+    async (seed) => {
+      const setup = await runSequence(seed, seed % 2 === 0, true);
+      expect(setup.reported).toEqual([]);
     },
   );
 });

@@ -1,9 +1,11 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { startServer, type DemoServer } from '../../../server/createServer';
 import { loginAs } from '../../../server/testing/clubClient';
 
 import { Api } from '@/api/ApiClass';
 import { createAppStore } from '@/store/createAppStore';
-import type { ShoppingListsState } from '@/store/shoppingListsSlice';
+import { createMemoryStorage } from '@/store/memoryStorage';
+import { replaceProductId, replaceShoppingListId, type ShoppingListsState } from '@/store/shoppingListsSlice';
 
 import type { RefreshDeps } from './refreshShoppingLists';
 
@@ -48,17 +50,54 @@ export function startListsTestServer(): ListsTestServer {
 
 /** A fresh state tree and everything a refresh needs, with the central handler replaced by a recorder. */
 export function listsSetup(client: CustomerClient, persistToServer = true) {
-  const { store } = createAppStore();
+  const storage = createMemoryStorage();
+  let app = createAppStore({ storage });
   const reported: { error: unknown; context: string }[] = [];
+  const connection = { offline: false };
+  // Lists and entries made on the device take the server's ids later; checks follow them there.
+  const renames = new Map<unknown, unknown>();
+  const watch = (store: typeof app.store) => {
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: UnknownAction) => {
+      if (replaceShoppingListId.match(action)) renames.set(action.payload.from, action.payload.to);
+      if (replaceProductId.match(action)) renames.set(action.payload.from, action.payload.to);
+      return dispatch(action);
+    }) as typeof dispatch;
+  };
+  watch(app.store);
   const deps: RefreshDeps = {
-    store,
+    store: app.store,
     api: client,
     persistToServer,
+    isOffline: () => connection.offline,
     onError: (error, context) => {
       reported.push({ error, context });
     },
   };
-  return { store, deps, reported, lists: (): ShoppingListsState => store.getState().shoppingLists };
+  return {
+    get store() {
+      return app.store;
+    },
+    deps,
+    reported,
+    connection,
+    lists: (): ShoppingListsState => app.store.getState().shoppingLists,
+    waiting: () => app.store.getState().listChanges,
+    /** The id a list or an entry has now, after the server gave it its own. */
+    current<T>(id: T): T {
+      let now: unknown = id;
+      while (renames.has(now)) now = renames.get(now);
+      return now as T;
+    },
+    /** Saves the tree and starts again from what the device holds, as a closed and reopened app does. */
+    async restart() {
+      await app.flush();
+      app = createAppStore({ storage });
+      await app.restored;
+      watch(app.store);
+      deps.store = app.store;
+    },
+  };
 }
 
 /** The server's lists of one customer, with their items, as stored there. */

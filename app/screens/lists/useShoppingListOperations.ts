@@ -1,8 +1,6 @@
 import { useStore } from 'react-redux';
 
-import apiClient from '@/api/api';
-import { PERSIST_SHOPPING_LISTS_TO_SERVER } from '@/config';
-
+import { appListsDeps } from './appListsDeps';
 import { createShoppingListOperations, type ShoppingListOperations } from './createShoppingListOperations';
 import type { ShoppingListsStore } from './ShoppingListsDeps';
 
@@ -14,11 +12,7 @@ export function useShoppingListOperations(): ShoppingListOperations {
   const store = useStore() as unknown as ShoppingListsStore;
   let operations = operationsByStore.get(store);
   if (!operations) {
-    operations = createShoppingListOperations({
-      store,
-      api: apiClient,
-      persistToServer: PERSIST_SHOPPING_LISTS_TO_SERVER,
-    });
+    operations = createShoppingListOperations(appListsDeps(store));
     operationsByStore.set(store, operations);
   }
   return operations;

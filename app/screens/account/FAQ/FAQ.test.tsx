@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
 import { renderWithStore } from '@/components/testing/renderWithStore';
+import { reportConnection } from '@/components/testing/reportConnection';
 
 import { faq } from '../../../../server/fixtures/faq';
 import FAQ from './FAQ';
@@ -64,5 +65,32 @@ describe('FAQ', () => {
     renderWithStore(<FAQ />);
     fireEvent.press(await screen.findByText('Tentar Novamente'));
     expect(await screen.findByText(faq[0].title)).toBeTruthy();
+  });
+
+  it('keeps the saved questions with the banner when a load fails offline, and loads once more when back', async () => {
+    const first = renderWithStore(<FAQ />);
+    await screen.findByText(faq[0].title);
+    first.unmount();
+
+    reportConnection(false);
+    demo().addFault({ path: '/faq', drop: true });
+    renderWithStore(<FAQ />);
+    await screen.findByTestId('offline.banner');
+    expect(
+      screen.getByText('Sem conexão com a internet. Mostrando as últimas informações salvas.'),
+    ).toBeTruthy();
+    expect(screen.getByText(faq[0].title)).toBeTruthy();
+    expect(screen.queryByText('Tentar Novamente')).toBeNull();
+
+    demo().clearFaults();
+    demo().clearRequests();
+    reportConnection(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId('offline.banner')).toBeNull();
+    expect(
+      demo()
+        .requests()
+        .filter((request) => request.path === '/faq'),
+    ).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { useApi } from '@/api/useApi';
 import EmptyListView from '@/components/EmptyListView';
 import Error from '@/components/Error';
 import Header from '@/components/Header';
+import OfflineBanner, { showsSaved } from '@/components/OfflineBanner';
 import Screen from '@/components/Screen';
 import SearchField from '@/components/SearchField';
 import { useGoBack } from '@/components/useGoBack';
@@ -22,11 +23,15 @@ export default function FAQ() {
   const sections = useMemo(() => buildFaqSections(answer, search), [answer, search]);
   const opened = search !== '';
 
-  if (state.error) return <Error buttonText="Tentar Novamente" onPress={() => reload(undefined, false)} />;
+  const saved = showsSaved(state, answer);
+  if (state.error && !saved) {
+    return <Error buttonText="Tentar Novamente" onPress={() => reload(undefined, false)} />;
+  }
 
   return (
     <Screen testID="faq.screen">
       <Header title="Perguntas Frequentes" onGoBack={goBack} />
+      <OfflineBanner visible={saved} />
       <SearchField
         value={search}
         onChangeText={setSearch}

@@ -10,6 +10,8 @@ import {
 import { startOffersTestServer } from '../../offers/testing/startOffersTestServer';
 import DraggableList from '../DraggableList/DraggableList';
 import { moveRow } from '../DraggableList/moveRow';
+import { appListsDeps } from '../appListsDeps';
+import { flushListChanges } from '../flushListChanges';
 import { renderListScreens, stackOf } from '../renderListScreens';
 import { shoppingListRows } from './shoppingListRows';
 
@@ -109,6 +111,37 @@ describe('ShoppingList', () => {
     expect(writes('POST', '/listacompra/item')).toHaveLength(1);
     expect(products()[0]).toEqual({ id: expect.any(Number), description: ' Leite 1L ', status: 'NEW' });
     expect(screen.getByTestId('list.add.input').props.value).toBe('');
+  });
+
+  it.each([
+    ['refused', { status: 400, body: { description: 'Informe o nome do item' } }],
+    ['dropped before the server saw it', { drop: true }],
+  ])('keeps the typed text in the field when an add fails (%s)', async (_case, fault) => {
+    bed.server.addFault({ path: '/listacompra/item', method: 'POST', times: 1, ...fault });
+    const { products } = openList();
+    const input = await screen.findByTestId('list.add.input');
+    fireEvent.changeText(input, 'Leite 1L');
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar produto' }));
+    await screen.findByTestId('toast');
+    expect(screen.getByTestId('list.add.input').props.value).toBe('Leite 1L');
+    expect(products().map((p) => p.description)).not.toContain('Leite 1L');
+  });
+
+  it('shows an entry that waits for the connection as such until the server has it, once', async () => {
+    const { store } = openList();
+    await screen.findByText('Arroz branco 5kg');
+    // The server is out of reach: neither the add nor the read that would settle it gets through.
+    bed.server.addFault({ path: '/lista*', drop: true });
+    fireEvent.changeText(screen.getByTestId('list.add.input'), 'Ovos');
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar produto' }));
+    const row = await screen.findByRole('checkbox', { name: 'Ovos' });
+    expect(within(row).getByText('Aguardando conexão')).toBeOnTheScreen();
+    expect(screen.getByTestId('list.add.input').props.value).toBe('');
+
+    bed.server.clearFaults();
+    await act(() => flushListChanges(appListsDeps(store)));
+    expect(screen.queryByText('Aguardando conexão')).toBeNull();
+    expect(bed.server.db().shoppingListItems.filter((item) => item.nome === 'Ovos')).toHaveLength(1);
   });
 
   describe('moving a row', () => {

@@ -79,12 +79,13 @@ export default function ShoppingList() {
         description: text,
         status: 'NEW',
       });
+      setText('');
     } catch (failure) {
+      // The text stays in the field, so that the customer can send it again as typed.
       defaultErrorHandler(failure);
     } finally {
       addingRef.current = false;
       setAdding(false);
-      setText('');
     }
   };
 

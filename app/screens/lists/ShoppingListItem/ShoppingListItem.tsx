@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   changeProduct as changeProductAction,
   type ShoppingListId,
@@ -20,6 +20,7 @@ import {
 import { BASE_COLORS, SHADES } from '@/theme';
 
 import SaleImage from '@/screens/offers/SaleImage';
+import { entryWaiting } from '../entryWaiting';
 import { isBought, withToggledStatus } from '../entryStatus';
 import { useShoppingListOperations } from '../useShoppingListOperations';
 
@@ -78,6 +79,7 @@ function ShoppingListItemRow({
   const [revealed, setRevealed] = useState(false);
   const [shift] = useState(() => new Animated.Value(0));
   const bought = isBought(item);
+  const waiting = useAppSelector((state) => entryWaiting(state.listChanges, listId, item.id));
   const text = entryText(item);
   const hasPromo = Boolean(item.promo);
 
@@ -192,9 +194,16 @@ function ShoppingListItemRow({
       {item.promo ? (
         <SaleImage sale={{ imagem: item.promo.imagem as string | undefined }} style={styles.picture} />
       ) : null}
-      <Text style={[styles.text, bought && styles.bought]} numberOfLines={1}>
-        {text}
-      </Text>
+      <View style={styles.texts}>
+        <Text style={[styles.text, bought && styles.bought]} numberOfLines={1}>
+          {text}
+        </Text>
+        {waiting ? (
+          <Text style={styles.waiting} numberOfLines={1} testID="list.item.waiting">
+            Aguardando conexão
+          </Text>
+        ) : null}
+      </View>
     </>
   );
 
@@ -287,7 +296,9 @@ const styles = StyleSheet.create({
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 16 },
   picture: { width: 40, height: 40, marginRight: 12 },
-  text: { flex: 1, color: SHADES.white, fontSize: 15 },
+  texts: { flex: 1 },
+  text: { color: SHADES.white, fontSize: 15 },
+  waiting: { color: SHADES.lightGray, fontSize: 12, marginTop: 2 },
   bought: { textDecorationLine: 'line-through', opacity: 0.5 },
   more: { width: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

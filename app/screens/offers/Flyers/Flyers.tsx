@@ -11,6 +11,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { recordEntries } from '@/api/recordEntries';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
+import OfflineBanner, { showsSaved } from '@/components/OfflineBanner';
 import CardButton from '@/components/CardButton';
 import EmptyListView from '@/components/EmptyListView';
 import Error from '@/components/Error';
@@ -98,7 +99,8 @@ export default function Flyers() {
     [openFlyer],
   );
 
-  if (state.error) return <Error buttonText="Tentar Novamente" onPress={() => void reload()} />;
+  const saved = showsSaved(state, flyers);
+  if (state.error && !saved) return <Error buttonText="Tentar Novamente" onPress={() => void reload()} />;
   if (!list && state.loading) return <Spinner testID="flyers.loading" style={styles.busy} />;
 
   const exclusiveCard = fromLogin ? null : (
@@ -121,6 +123,7 @@ export default function Flyers() {
           subtitle={fromLogin ? FLYERS_TEXTS.loginSubtitle : FLYERS_TEXTS.tabSubtitle}
           onGoBack={fromLogin ? goBack : undefined}
         />
+        <OfflineBanner visible={saved} />
         {fromLogin && list?.length === 0 ? (
           <EmptyListView title={FLYERS_TEXTS.emptyTitle} subtitle={FLYERS_TEXTS.emptySubtitle} />
         ) : (

@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 
 import Icon from '@/components/Icon';
+import { useLoadsFailingOffline } from '@/api/connectionSignal';
 import { useApi } from '@/api/useApi';
+import OfflineBanner from '@/components/OfflineBanner';
 import AppLogo from '@/components/AppLogo';
 import Spinner from '@/components/Spinner';
 import { handleFCMNotification } from '@/notifications/handleFCMNotification';
@@ -55,6 +57,8 @@ export default function Home({ navigation }: HomeProps) {
   const [scrollPosition, setScrollPosition] = useState(0);
   const [chatTypes] = useApi<ChatType[]>(CHAT_TYPES_PATH);
   const lists = bindShoppingLists();
+  // The sections keep what they last showed; the banner says it may be old.
+  const offline = useLoadsFailingOffline();
 
   const pageLoaded = loaded.offers && loaded.savings && loaded.vouchers && loaded.campaigns;
 
@@ -115,6 +119,7 @@ export default function Home({ navigation }: HomeProps) {
   const alertShown = pageLoaded && showAlert;
   return (
     <View style={styles.screen} testID="home.screen">
+      <OfflineBanner visible={offline} />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: alertShown ? 60 : 10 }]}
         refreshControl={

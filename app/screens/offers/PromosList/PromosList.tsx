@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
+import OfflineBanner, { showsSaved } from '@/components/OfflineBanner';
 import Error from '@/components/Error';
 import Header from '@/components/Header';
 import Screen from '@/components/Screen';
@@ -105,7 +106,15 @@ export default function PromosList() {
     if (found) setLinked(found);
   }
 
-  if (globalState.error || activationState.error || departmentState.error)
+  // Each part with saved data stays on screen offline; one that never loaded has nothing to show.
+  const parts: [typeof globalState, unknown][] = [
+    [globalState, globalAnswer],
+    [activationState, activationAnswer],
+    [departmentState, departmentAnswer],
+  ];
+  const saved = parts.some(([state, data]) => showsSaved(state, data));
+  const failed = parts.some(([state, data]) => state.error && !showsSaved(state, data));
+  if (failed)
     return (
       <Error
         buttonText="Tentar Novamente"
@@ -135,6 +144,7 @@ export default function PromosList() {
             </Pressable>
           }
         />
+        <OfflineBanner visible={saved} />
         <SearchBar value={searchText} onChangeText={setSearchText} />
         {chips.length > 0 ? (
           <DepartmentChips names={chips} selected={department} onSelect={setDepartment} />

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApi } from '@/api/useApi';
+import OfflineBanner, { showsSaved } from '@/components/OfflineBanner';
 import Error from '@/components/Error';
 import Header from '@/components/Header';
 import Screen from '@/components/Screen';
@@ -119,6 +120,7 @@ export default function Stores() {
   return (
     <Screen>
       <Header title={TITLE} subtitle={SUBTITLE} onGoBack={goBack} testID="stores.screen" />
+      <OfflineBanner visible={showsSaved(storesState, stores)} />
       <View style={styles.mapArea}>
         <StoresMap
           ref={map}

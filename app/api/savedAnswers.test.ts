@@ -1,0 +1,62 @@
+import { createMemoryStorage } from '@/store/memoryStorage';
+
+import { MemoryCache } from './MemoryCache';
+import { createSavedAnswers, SAVED_ANSWERS_KEY } from './savedAnswers';
+
+/** A cache as the app has it after a start over `storage`. */
+async function startedCache(storage: ReturnType<typeof createMemoryStorage>, limit?: number) {
+  let clock = 0;
+  const saved = createSavedAnswers(storage, { limit, delayMs: 0, now: () => (clock += 1) });
+  const cache = new MemoryCache();
+  await cache.keepAcrossRestarts(saved);
+  return { cache, saved };
+}
+
+describe('answers kept across restarts', () => {
+  it('gives the next start the answers of this one', async () => {
+    const storage = createMemoryStorage();
+    const first = await startedCache(storage);
+    first.cache.set('faq', [{ id: 1, pergunta: 'Como ativo uma oferta?' }]);
+    first.cache.set('pessoa', { nomeRazao: 'Ana' }, false);
+    await first.saved.flush();
+
+    const next = await startedCache(storage);
+    expect(next.cache.get('faq')).toEqual([{ id: 1, pergunta: 'Como ativo uma oferta?' }]);
+    // An answer the binding asked not to keep stays in memory only.
+    expect(next.cache.get('pessoa')).toBeUndefined();
+  });
+
+  it('keeps within the limit, the oldest answers going first', async () => {
+    const storage = createMemoryStorage();
+    const answer = 'x'.repeat(100);
+    // Room for two answers of this size, not three.
+    const first = await startedCache(storage, 2 * 2 * (answer.length + 10));
+    first.cache.set('a', answer);
+    first.cache.set('b', answer);
+    first.cache.set('a', answer); // used again: now the newest
+    first.cache.set('c', answer);
+    await first.saved.flush();
+
+    const next = await startedCache(storage);
+    expect(['a', 'b', 'c'].filter((key) => next.cache.get(key) !== undefined)).toEqual(['a', 'c']);
+  });
+
+  it.each([
+    ['a logout', (cache: MemoryCache) => cache.reset()],
+    ['no logout', () => undefined],
+  ])('after %s the next start finds only what is kept', async (_case, end) => {
+    const storage = createMemoryStorage();
+    const first = await startedCache(storage);
+    first.cache.set('vouchers', [{ idCupom: 3 }]);
+    end(first.cache);
+    await first.saved.flush();
+    const next = await startedCache(storage);
+    expect(next.cache.get('vouchers')).toEqual(_case === 'a logout' ? undefined : [{ idCupom: 3 }]);
+  });
+
+  it.each(['{not json', '{"a": 1}', '[["faq"]]'])('starts empty from a damaged copy (%s)', async (text) => {
+    const storage = createMemoryStorage({ [SAVED_ANSWERS_KEY]: text });
+    const { cache } = await startedCache(storage);
+    expect(cache.get('faq')).toBeUndefined();
+  });
+});

@@ -1,0 +1,17 @@
+import apiClient from '@/api/api';
+import { PERSIST_SHOPPING_LISTS_TO_SERVER } from '@/config';
+import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
+import { isOffline } from '@/platform/connectivity';
+
+import type { ShoppingListsDeps, ShoppingListsStore } from './ShoppingListsDeps';
+
+/** The list operations' outside world in the app: its API client, its flag, its connection and its handler. */
+export function appListsDeps(store: ShoppingListsStore): ShoppingListsDeps {
+  return {
+    store,
+    api: apiClient,
+    persistToServer: PERSIST_SHOPPING_LISTS_TO_SERVER,
+    isOffline,
+    onError: defaultErrorHandler,
+  };
+}
