@@ -517,7 +517,7 @@ if (session && wanted(5)) {
     `≤ ${HOME_STEPS} round trips`,
     trips <= HOME_STEPS,
   );
-} else
+} else if (wanted(5))
   figureNeeding(
     ['Main'],
     5,

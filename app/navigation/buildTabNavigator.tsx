@@ -1,9 +1,15 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useEffect, type ComponentType } from 'react';
 
 import { SHADES } from '@/theme';
 
 import type { NavigatorChild } from './navigatorChild';
+import { preloadTabsWhenIdle } from './preloadTabsWhenIdle';
 import type { NavigatorNode, RouteNode } from './routeTree';
 import TabBarIcon from './TabBarIcon';
 import TabBarLabel from './TabBarLabel';
@@ -25,12 +31,29 @@ function tabOptions(route: RouteNode): BottomTabNavigationOptions {
   };
 }
 
+/** The tab bar; the tabs not shown are drawn in the background once the first one has loaded. */
+function PreloadingTabBar(props: BottomTabBarProps) {
+  const { navigation, state } = props;
+  useEffect(
+    () =>
+      preloadTabsWhenIdle(
+        state.routeNames.filter((_, index) => index !== state.index),
+        (tab) => navigation.preload(tab),
+      ),
+    // Once, for the tabs not shown at the start; a tab visited meanwhile is drawn already.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  return <BottomTabBar {...props} />;
+}
+const tabBar = (props: BottomTabBarProps) => <PreloadingTabBar {...props} />;
+
 /** The tab bar navigator of a tabs table, over the navigators already built for its routes. */
 export function buildTabNavigator(node: NavigatorNode, children: NavigatorChild[]): ComponentType {
   const Tabs = createBottomTabNavigator();
   return function TabNavigator() {
     return (
-      <Tabs.Navigator initialRouteName={node.initial} screenOptions={tabBarOptions}>
+      <Tabs.Navigator initialRouteName={node.initial} screenOptions={tabBarOptions} tabBar={tabBar}>
         {children.map(({ route, component }) => (
           <Tabs.Screen
             key={route.name}

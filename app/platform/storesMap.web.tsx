@@ -1,7 +1,6 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
-import { useImperativeHandle, useMemo, type Ref } from 'react';
+import leafletStyles from 'leaflet/dist/leaflet.css';
+import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import { MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 
@@ -9,6 +8,11 @@ import { MAP_TILE_URL } from '@/config';
 import { BASE_COLORS, SHADES } from '@/theme';
 
 import type { StoresMapHandle, StoresMapProps } from './storesMap.types';
+import { loadStylesheet } from './stylesheet.web';
+
+// Leaflet's styles are a file of their own (see metro.config.js), asked for when the map's code loads:
+// in the page's first load they held up the login, which shows no map.
+const styled = loadStylesheet(leafletStyles);
 
 /** A pin of our own drawn in HTML: no marker picture to fetch, so it shows offline too. */
 const pin = L.divIcon({
@@ -63,30 +67,40 @@ export default function StoresMap({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    styled.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <View style={style} testID="stores.map">
-      <MapContainer
-        center={center}
-        zoom={zoomFor(initialRegion.longitudeDelta)}
-        style={{ width: '100%', height: '100%', background: SHADES.listItemGray }}
-        whenReady={onMapReady}
-        zoomControl={false}
-        // Quarter steps, so that fitting the stores leaves no more room than needed.
-        zoomSnap={0.25}
-      >
-        <TileLayer url={MAP_TILE_URL} attribution="&copy; OpenStreetMap" />
-        <CameraHandle handle={ref} />
-        {markers.map((marker) => (
-          <Marker
-            key={marker.key}
-            position={[marker.coordinate.latitude, marker.coordinate.longitude]}
-            icon={pin}
-            title={marker.title}
-          >
-            <Popup minWidth={220}>{renderCallout(marker)}</Popup>
-          </Marker>
-        ))}
-      </MapContainer>
+      {ready ? (
+        <MapContainer
+          center={center}
+          zoom={zoomFor(initialRegion.longitudeDelta)}
+          style={{ width: '100%', height: '100%', background: SHADES.listItemGray }}
+          whenReady={onMapReady}
+          zoomControl={false}
+          // Quarter steps, so that fitting the stores leaves no more room than needed.
+          zoomSnap={0.25}
+        >
+          <TileLayer url={MAP_TILE_URL} attribution="&copy; OpenStreetMap" />
+          <CameraHandle handle={ref} />
+          {markers.map((marker) => (
+            <Marker
+              key={marker.key}
+              position={[marker.coordinate.latitude, marker.coordinate.longitude]}
+              icon={pin}
+              title={marker.title}
+            >
+              <Popup minWidth={220}>{renderCallout(marker)}</Popup>
+            </Marker>
+          ))}
+        </MapContainer>
+      ) : null}
     </View>
   );
 }

@@ -65,6 +65,8 @@ export default function PromosList() {
     await reloadGlobal();
   }, [reloadActivation, reloadGlobal]);
 
+  const reloadShown = useCallback(() => void reloadPromotions(), [reloadPromotions]);
+
   const loadedFor = useRef(favoriteStore);
   useEffect(() => {
     if (loadedFor.current === favoriteStore) return;
@@ -142,7 +144,7 @@ export default function PromosList() {
           promotions={shownPromotions}
           loading={listsLoading}
           promoId={params?.promoId}
-          reload={() => void reloadPromotions()}
+          reload={reloadShown}
           navigation={navigation}
         />
         <SalePopup
