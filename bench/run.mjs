@@ -13,7 +13,7 @@ import { demoSettingsAt, exportWeb, firstLoadJsBytes } from './lib/builds.mjs';
 import { figureAndroidBundle } from './androidBundle.mjs';
 import { heapAfterGc, markScroller, scrollWholeList } from './lib/longLists.mjs';
 import { alternate, launchChromium, median, openPhone, timeTo } from './lib/measure.mjs';
-import { figureSearchKeystroke, figureTabVisits } from './tapCosts.mjs';
+import { figureFlyerOpen, figureSearchKeystroke, figureTabVisits } from './tapCosts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -601,7 +601,19 @@ if (wanted(14)) {
 }
 
 // The figures of separate modules get what they measure with.
-const bench = { browser, appUrl, apiUrl, session, seeded, runs, row, demo, demoJson, openOfferList };
+const bench = {
+  browser,
+  appUrl,
+  apiUrl,
+  session,
+  seeded,
+  runs,
+  row,
+  demo,
+  demoJson,
+  openOfferList,
+  link: PHONE_LINK,
+};
 /** A figure that fails is printed as failed; the table keeps the others. */
 async function figure(number, measure) {
   try {
@@ -621,6 +633,7 @@ async function figure(number, measure) {
 }
 if (session && wanted(11)) await figure(11, figureSearchKeystroke);
 if (session && wanted(12)) await figure(12, figureTabVisits);
+if (session && wanted(13)) await figure(13, figureFlyerOpen);
 
 await browser.close();
 servers.forEach((s) => s.close());

@@ -1,4 +1,5 @@
-// What a tap or a key costs: a keystroke in the offer search (11) and the first visit of each tab (12).
+// What a tap or a key costs: a keystroke in the offer search (11), the first visit of each tab (12) and
+// the first page of a flyer (13).
 import { median, openPhone, tapToShown } from './lib/measure.mjs';
 
 const LONG_PROMOTION = 899;
@@ -199,5 +200,83 @@ export async function figureTabVisits({ browser, appUrl, session, seeded, runs, 
     each.map((t) => `${t.r.toFixed(2)}×`).join(', '),
     '≤ 1.5× each',
     each.every((t) => t.r <= 1.5),
+  );
+}
+
+const LONG_FLYER = 399;
+
+/**
+ * In the page before it starts: the saved session, and a note of the time of every drawing on a canvas
+ * (pdf.js draws a page in many calls, spread over tasks).
+ */
+function seedAndWatchCanvas(entries) {
+  Object.entries(JSON.parse(entries)).forEach(([key, value]) => window.localStorage.setItem(key, value));
+  const drawing = CanvasRenderingContext2D.prototype;
+  for (const name of ['fill', 'fillText', 'fillRect', 'stroke', 'strokeText', 'drawImage', 'putImageData']) {
+    const draw = drawing[name];
+    drawing[name] = function noted(...args) {
+      window.__drawnAt = performance.now();
+      return draw.apply(this, args);
+    };
+  }
+}
+
+/** Milliseconds from a press on the flyer's card to the last drawing of its first page. */
+async function tapToFlyerPage(page) {
+  await page.evaluate(() => {
+    window.__drawnAt = null;
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        window.__pressedAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.getByTestId(`flyers.card.${LONG_FLYER}`).click({ timeout: 60000 });
+  // Drawn once nothing more has been drawn for a while.
+  const done = await page.waitForFunction(
+    () =>
+      window.__drawnAt !== null &&
+      performance.now() - window.__drawnAt > 500 &&
+      window.__drawnAt - window.__pressedAt,
+    null,
+    { polling: 50, timeout: 60000 },
+  );
+  return Math.round(await done.jsonValue());
+}
+
+/** Figure 13: a 10-page flyer's first page on the phone-like link, first open against a second one. */
+export async function figureFlyerOpen({ browser, appUrl, session, runs, row, demoJson, demo, link }) {
+  console.error('> 13 first page of a flyer');
+  await demoJson('POST', '/__long-lists', { count: 10 });
+  const cold = [];
+  const warm = [];
+  for (let i = 0; i < runs; i += 1) {
+    const { context, page } = await openPhone(browser, {
+      link,
+      init: { script: seedAndWatchCanvas, arg: session },
+    });
+    await page.goto(appUrl);
+    await page.getByRole('tab', { name: /Ofertas/ }).click({ timeout: 60000 });
+    await page.getByTestId(`flyers.card.${LONG_FLYER}`).waitFor({ timeout: 60000 });
+    // The customer looks at the list for a moment before choosing.
+    await page.waitForTimeout(1500);
+    cold.push(await tapToFlyerPage(page));
+    await page.getByTestId('flyer.screen').getByRole('button', { name: 'Voltar' }).click();
+    await page.getByTestId('flyer.screen').waitFor({ state: 'detached' });
+    warm.push(await tapToFlyerPage(page));
+    await context.close();
+  }
+  await demo('/__reset', { method: 'POST' });
+  const [a, b] = [median(cold), median(warm)];
+  row(
+    13,
+    `First page of a 10-page flyer, ${link.mbit} Mbit/s and ${link.latencyMs} ms: first open, tap to drawn`,
+    `${a} ms`,
+    `second open ${b} ms`,
+    `${(a / b).toFixed(2)}×`,
+    '≤ 1.5×',
+    a / b <= 1.5,
   );
 }
