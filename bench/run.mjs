@@ -11,6 +11,7 @@ import { freePort, run, startService } from '../scripts/lib/processes.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { demoSettingsAt, exportWeb, firstLoadJsBytes } from './lib/builds.mjs';
 import { figureAndroidBundle } from './androidBundle.mjs';
+import { figureManyStores } from './manyStores.mjs';
 import { heapAfterGc, markScroller, scrollWholeList } from './lib/longLists.mjs';
 import { alternate, launchChromium, median, openPhone, timeTo } from './lib/measure.mjs';
 import { figureFlyerOpen, figureSearchKeystroke, figureTabVisits } from './tapCosts.mjs';
@@ -354,7 +355,7 @@ if (wanted(1)) {
 }
 
 let session = null;
-if ([2, 4, 5, 11, 12, 13, 14].some(wanted) && screenBuilt('Main')) {
+if ([2, 4, 5, 11, 12, 13, 14, 15].some(wanted) && screenBuilt('Main')) {
   console.error('> saved session');
   session = await savedSession();
 }
@@ -634,6 +635,7 @@ async function figure(number, measure) {
 if (session && wanted(11)) await figure(11, figureSearchKeystroke);
 if (session && wanted(12)) await figure(12, figureTabVisits);
 if (session && wanted(13)) await figure(13, figureFlyerOpen);
+if (session && wanted(15)) await figure(15, figureManyStores);
 
 await browser.close();
 servers.forEach((s) => s.close());
