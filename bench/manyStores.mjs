@@ -1,7 +1,11 @@
 // A chain of many stores: the stores screen (map and list) with 5,000 stores against 50.
 import { median, openPhone, tapToShown } from './lib/measure.mjs';
 
-const STORES_SHOWN = ['[data-testid^="stores.card."]', '[data-testid="stores.map"] .leaflet-marker-icon'];
+// A store's card, and the stores on the map: pins, or the canvas a long chain's dots are drawn on.
+const STORES_SHOWN = [
+  '[data-testid^="stores.card."]',
+  '[data-testid="stores.map"] .leaflet-marker-icon, [data-testid="stores.map"] canvas',
+];
 const CHAINS = [50, 5000];
 
 /** One visit of the stores screen from the options tab: its time, the long tasks and the DOM's size. */
