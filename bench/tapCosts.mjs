@@ -1,6 +1,6 @@
 // What a tap or a key costs: a keystroke in the offer search (11), the first visit of each tab (12) and
 // the first page of a flyer (13).
-import { median, openPhone, tapToShown } from './lib/measure.mjs';
+import { median, noteEventTime, openPhone, tapToShown } from './lib/measure.mjs';
 
 const LONG_PROMOTION = 899;
 const PAGE = `[data-testid="promo.page.${LONG_PROMOTION}"]`;
@@ -21,19 +21,12 @@ function matching(sales, text) {
  * `ids` (the rows a virtualised list draws are a first stretch of them).
  */
 async function keyToPainted(page, key, ids) {
+  await noteEventTime(page, 'keydown');
   await page.evaluate(
     ({ page: pageSel, want }) => {
-      window.__keyAt = null;
       window.__paintedAt = null;
-      window.addEventListener(
-        'keydown',
-        (event) => {
-          window.__keyAt = event.timeStamp;
-        },
-        { capture: true, once: true },
-      );
       const check = () => {
-        if (window.__keyAt !== null) {
+        if (window.__eventAt !== null) {
           const drawn = [
             ...new Set(
               [...document.querySelectorAll(`${pageSel} [data-testid^="offer.sale."]`)]
@@ -59,7 +52,7 @@ async function keyToPainted(page, key, ids) {
   );
   await page.keyboard.press(key);
   const done = await page.waitForFunction(
-    () => window.__paintedAt !== null && window.__paintedAt - window.__keyAt,
+    () => window.__paintedAt !== null && window.__paintedAt - window.__eventAt,
     null,
     {
       polling: 'raf',
@@ -225,21 +218,15 @@ function seedAndWatchCanvas(entries) {
 async function tapToFlyerPage(page) {
   await page.evaluate(() => {
     window.__drawnAt = null;
-    window.addEventListener(
-      'pointerdown',
-      (event) => {
-        window.__pressedAt = event.timeStamp;
-      },
-      { capture: true, once: true },
-    );
   });
+  await noteEventTime(page, 'pointerdown');
   await page.getByTestId(`flyers.card.${LONG_FLYER}`).click({ timeout: 60000 });
   // Drawn once nothing more has been drawn for a while.
   const done = await page.waitForFunction(
     () =>
       window.__drawnAt !== null &&
       performance.now() - window.__drawnAt > 500 &&
-      window.__drawnAt - window.__pressedAt,
+      window.__drawnAt - window.__eventAt,
     null,
     { polling: 50, timeout: 60000 },
   );

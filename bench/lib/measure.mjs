@@ -139,16 +139,7 @@ export async function timeTo(browser, url, selector, options) {
  * `timeTo` sees it: from the press's own event time, on the page's clock.
  */
 export async function tapToShown(page, target, selector) {
-  await page.evaluate(() => {
-    window.__pressedAt = null;
-    window.addEventListener(
-      'pointerdown',
-      (event) => {
-        window.__pressedAt = event.timeStamp;
-      },
-      { capture: true, once: true },
-    );
-  });
+  await noteEventTime(page, 'pointerdown');
   await target.click({ timeout: 60000 });
   const shown = await page
     .waitForFunction(shownAt, [selector].flat(), { polling: 'raf', timeout: 30000 })
@@ -157,5 +148,19 @@ export async function tapToShown(page, target, selector) {
       throw new Error(`${selector} not on screen after the press (${error.message})`);
     });
   const at = await shown.jsonValue();
-  return Math.round(at - (await page.evaluate(() => window.__pressedAt)));
+  return Math.round(at - (await page.evaluate(() => window.__eventAt)));
+}
+
+/** Notes in the page, as `window.__eventAt`, the time of the next event of `type` (null until then). */
+export function noteEventTime(page, type) {
+  return page.evaluate((type) => {
+    window.__eventAt = null;
+    window.addEventListener(
+      type,
+      (event) => {
+        window.__eventAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+  }, type);
 }
