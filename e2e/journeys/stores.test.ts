@@ -110,6 +110,7 @@ test("a chain of 300 stores is drawn as dots on one canvas, and a tapped dot ope
   await page.mouse.click(dot.x, dot.y);
   await page.locator('.leaflet-popup-content').getByText('Tavoro', { exact: false }).first().waitFor();
   await page.waitForTimeout(500);
+  await expectAccessible(page, 'StoresLogin dots');
   await screenshot(page, 'stores-dots');
   assert.deepEqual(errors, []);
   await context.close();
