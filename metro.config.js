@@ -24,8 +24,11 @@ config.transformer = {
   appConfigHash: createHash('sha256').update(JSON.stringify(exp)).digest('hex'),
 };
 
-// The web draws in WOFF2 subsets of the app's fonts (app/fonts.web.ts).
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// The web draws in WOFF2 subsets of the app's fonts (app/fonts.web.ts). A stylesheet is a file the
+// screen that needs it adds to the page (app/platform/stylesheet.web.ts): bundled as code, every
+// stylesheet of every screen went into index.html and held up the first draw.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'css'];
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 
 if (process.env.QUINDAL_START_FLOOR === '1') {
   const floor = {

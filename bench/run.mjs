@@ -2,18 +2,21 @@
 // Each figure is a ratio against its own baseline measured in the same run (medians of alternating
 // runs), because the machines are shared and noisy: no absolute time is a pass mark.
 //   npm run bench              (BENCH_RUNS=n alternating runs per figure, 7 unless given)
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { freePort, run, startService } from '../scripts/lib/processes.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
-import { exportWeb, firstLoadJsBytes } from './lib/builds.mjs';
+import { demoSettingsAt, exportWeb, firstLoadJsBytes } from './lib/builds.mjs';
+import { figureAndroidBundle } from './androidBundle.mjs';
+import { figureManyStores } from './manyStores.mjs';
 import { heapAfterGc, markScroller, scrollWholeList } from './lib/longLists.mjs';
 import { offlineStartFigure } from './offlineStart.mjs';
 import { alternate, launchChromium, median, openPhone, timeTo } from './lib/measure.mjs';
 import { sealSecrets } from './lib/sealSecrets.mjs';
+import { figureFlyerOpen, figureSearchKeystroke, figureTabVisits } from './tapCosts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -32,13 +35,23 @@ function screenBuilt(route) {
   return Boolean(line) && !/PlaceholderScreen/.test(line);
 }
 
-const apiPort = await freePort();
+// BENCH_REUSE=1 measures the exports of the last run again (with the server's port they were built for),
+// for a quicker look at a change of the bench itself; a change of the app needs new exports.
+const portFile = join(root, 'dist-bench-app', 'bench-port.txt');
+const reuse = process.env.BENCH_REUSE === '1' && existsSync(portFile);
+const apiPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
 const apiUrl = `http://127.0.0.1:${apiPort}/`;
 const appDir = join(root, 'dist-bench-app');
 const floorDir = join(root, 'dist-bench-floor');
-console.error('> exporting the app and the floor');
-await exportWeb(root, appDir, { API_ENDPOINT: apiUrl });
-await exportWeb(root, floorDir, { API_ENDPOINT: apiUrl, QUINDAL_START_FLOOR: '1' });
+// Every address of the demo server (the geocoder's too) goes to this run's server, so its log holds
+// every request a screen sends.
+const settings = demoSettingsAt(root, apiUrl);
+if (!reuse) {
+  console.error('> exporting the app and the floor');
+  await exportWeb(root, appDir, settings);
+  await exportWeb(root, floorDir, { ...settings, QUINDAL_START_FLOOR: '1' });
+  writeFileSync(portFile, String(apiPort));
+}
 
 // The saved tree of the saving figure: 50 lists of 200 entries, no session (so the login shows).
 const work = mkdtempSync(join(tmpdir(), 'quindal-bench-'));
@@ -317,67 +330,73 @@ async function figureHeap() {
   const mid = all.find((f) => f.ratio === median(all.map((x) => x.ratio)));
   const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
   const { first, tenth } = mid;
-  const objects = tenth.objects / first.objects;
+  // Compiled code grows as functions get hot; a leak shows in the objects, nodes or listeners, and
+  // those are what the goal is decided on.
+  const growth = {
+    objects: tenth.objects / first.objects,
+    nodes: tenth.domNodes / first.domNodes,
+    listeners: tenth.listeners / first.listeners,
+  };
   row(
     7,
-    'JS heap after 10 visits of offer list and campaign, against after 1',
-    `${mb(tenth.usedSize)}: objects ${mb(tenth.objects)}, compiled code ${mb(tenth.code)}; ${tenth.domNodes} DOM nodes, ${tenth.listeners} listeners (heap ratios ${all.map((f) => f.ratio.toFixed(3)).join(', ')})`,
+    'JS objects, DOM nodes and listeners after 10 visits of offer list and campaign, against after 1',
+    `${mb(tenth.usedSize)}: objects ${mb(tenth.objects)}, compiled code ${mb(tenth.code)}; ${tenth.domNodes} DOM nodes, ${tenth.listeners} listeners (whole heap ${all.map((f) => f.ratio.toFixed(3)).join(', ')}×)`,
     `after 1 visit ${mb(first.usedSize)}: objects ${mb(first.objects)}, code ${mb(first.code)}; ${first.domNodes} nodes, ${first.listeners} listeners`,
-    `${mid.ratio.toFixed(3)}× (objects ${objects.toFixed(3)}×)`,
-    '≤ 1.10×',
-    // Compiled code grows as functions get hot; a leak shows in the objects, nodes or listeners.
-    [objects, tenth.domNodes / first.domNodes, tenth.listeners / first.listeners].every((r) => r <= 1.1),
+    Object.entries(growth)
+      .map(([name, r]) => `${name} ${r.toFixed(3)}×`)
+      .join(', '),
+    'each ≤ 1.10×',
+    Object.values(growth).every((r) => r <= 1.1),
   );
 }
+
+/**
+ * A start of the app until `selector` shows against the floor's start, alternately, both on a phone set
+ * up by `phone` (link, CPU); `app` adds what only the app's page gets (a saved session).
+ */
+async function startAgainstFloor(number, figure, selector, goal, { phone = {}, app = {} } = {}) {
+  const { a, b } = await alternate(
+    runs,
+    () => timeTo(browser, appUrl, selector, { ...app, ...phone }),
+    () => timeTo(browser, floorUrl, FLOOR, phone),
+  );
+  const r = ratio(a, b);
+  row(number, figure, `${a} ms`, `floor ${b} ms`, `${r.toFixed(2)}×`, `≤ ${goal}×`, r <= goal);
+}
+const LOGIN_GOAL = 1.5;
+const HOME_GOAL = 2.5;
 
 if (wanted(1)) {
   console.error('> 1 cold start to the login screen');
-  const { a, b } = await alternate(
-    runs,
-    () => timeTo(browser, appUrl, LOGIN),
-    () => timeTo(browser, floorUrl, FLOOR),
-  );
-  const r = ratio(a, b);
-  row(
-    1,
-    'Cold start to the interactive login screen',
-    `${a} ms`,
-    `floor ${b} ms`,
-    `${r.toFixed(2)}×`,
-    '≤ 2.0×',
-    r <= 2,
-  );
+  await startAgainstFloor(1, 'Cold start to the interactive login screen', LOGIN, LOGIN_GOAL);
 }
 
 let session = null;
-if ((wanted(2) || wanted(4) || wanted(5) || wanted(10)) && screenBuilt('Main')) {
+if ([2, 4, 5, 11, 12, 13, 14, 15, 16].some(wanted) && screenBuilt('Main')) {
   console.error('> saved session');
   session = await savedSession();
 }
 if (session && wanted(2)) {
   console.error('> 2 cold start of a saved session to the home');
-  const { a, b } = await alternate(
-    runs,
-    () => timeTo(browser, appUrl, HOME_LOADED, seeded(session)),
-    () => timeTo(browser, floorUrl, FLOOR),
+  const app = seeded(session);
+  await startAgainstFloor('2a', 'Cold start of a saved session to the loaded home', HOME_LOADED, HOME_GOAL, {
+    app,
+  });
+  await startAgainstFloor(
+    '2b',
+    `The same, ${PHONE_LINK.mbit} Mbit/s and ${PHONE_LINK.latencyMs} ms`,
+    HOME_LOADED,
+    HOME_GOAL,
+    { app, phone: { link: PHONE_LINK } },
   );
-  const r = ratio(a, b);
-  row(
-    2,
-    'Cold start of a saved session to the loaded home',
-    `${a} ms`,
-    `floor ${b} ms`,
-    `${r.toFixed(2)}×`,
-    '≤ 4×',
-    r <= 4,
-  );
-} else figureNeeding(['Main'], 2, 'Cold start of a saved session to the loaded home', '≤ 4×');
+} else if (wanted(2))
+  figureNeeding(['Main'], 2, 'Cold start of a saved session to the loaded home', '≤ 2.5×');
 
-if (session && wanted(10)) {
-  console.error('> 10 start without connection to the saved home');
+if (session && wanted(16)) {
+  console.error('> 16 start without connection to the saved home');
   const online = () => timeTo(browser, appUrl, HOME_LOADED, seeded(session));
   const f = await offlineStartFigure({ browser, appDir, session, runs, selectors: HOME_LOADED, online });
-  row(10, f.figure, f.measured, f.baseline, f.value, f.goal, f.met);
+  row(16, f.figure, f.measured, f.baseline, f.value, f.goal, f.met);
 }
 
 if (wanted(3)) {
@@ -390,19 +409,36 @@ if (wanted(3)) {
     `${(app / 1024).toFixed(0)} KB`,
     `floor ${(floor / 1024).toFixed(0)} KB`,
     `${r.toFixed(2)}×`,
-    '≤ 3×',
-    r <= 3,
+    '≤ 1.8×',
+    r <= 1.8,
   );
 }
 
-/** One start of the saved session to the home; the requests the server saw until it settled. */
+/**
+ * One start of the saved session to the home: the requests the server saw until it settled, and every
+ * request the page sent past its own files (`elsewhere`: those the server's log does not hold).
+ */
 async function homeLoad() {
   await demo('/__requests', { method: 'DELETE' });
-  const ms = await timeTo(browser, appUrl, HOME_LOADED, { ...seeded(session), settleMs: 1500 });
+  const sent = [];
+  const ms = await timeTo(browser, appUrl, HOME_LOADED, {
+    ...seeded(session),
+    settleMs: 1500,
+    requests: sent,
+  });
   const log = ((await demo('/__requests')) ?? { data: [] }).data.filter(
     (entry) => !entry.path.startsWith('/__'),
   );
-  return { ms, log };
+  const elsewhere = sent
+    .map((request) => new URL(request.url()))
+    .filter((url) => /^https?:$/.test(url.protocol) && url.origin !== new URL(appUrl).origin)
+    .filter((url) => url.origin !== new URL(apiUrl).origin)
+    .map((url) => ({
+      method: 'GET',
+      path: `${url.origin}${url.pathname}`,
+      query: Object.fromEntries(url.searchParams),
+    }));
+  return { ms, log: [...log, ...elsewhere] };
 }
 
 /**
@@ -429,6 +465,9 @@ function requestsByEndpoint(log) {
 // Printed beneath the table: the endpoints asked more than once in the home load.
 const notes = [];
 
+// The campaigns section loads two footers per campaign, each from an endpoint answering for one campaign.
+const PER_CAMPAIGN = new Set(['GET /fidelidade/resgate/campanha', 'GET /fidelidade/participacoes']);
+
 if (session && wanted(4)) {
   console.error('> 4 requests of one home load');
   const { log } = await homeLoad();
@@ -436,14 +475,16 @@ if (session && wanted(4)) {
   const distinct = endpoints.reduce((sum, e) => sum + e.queries.size, 0);
   const repeats = log.length - distinct;
   const many = endpoints.filter((e) => e.requests > 1);
+  // Asked more than once although the endpoint answers for every record at once.
+  const extra = many.filter((e) => !PER_CAMPAIGN.has(e.endpoint));
   row(
     4,
     'Requests during one home load after login, against distinct endpoints',
-    `${log.length} requests, ${distinct} distinct (path and query), ${repeats} exact repeats`,
-    `${endpoints.length} endpoints`,
-    `${(log.length / endpoints.length).toFixed(2)}×`,
-    'equal',
-    log.length === endpoints.length,
+    `${log.length} requests, ${distinct} distinct (path and query)`,
+    `${endpoints.length} endpoints (${[...PER_CAMPAIGN].join(' and ')} once per campaign)`,
+    `${repeats} exact repeats; ${extra.length} other endpoints asked more than once`,
+    'no repeat; one per endpoint',
+    repeats === 0 && extra.length === 0,
   );
   // The pictures (products, campaign banners) come from the demo server too, one path each.
   const pictures = log.filter((entry) => /\.(png|jpe?g|webp|gif)$/i.test(entry.path)).length;
@@ -462,13 +503,17 @@ if (session && wanted(4)) {
           .join('; ')}.`
       : 'Figure 4: every endpoint was asked once.',
   );
-} else
+} else if (wanted(4))
   figureNeeding(
     ['Main'],
     4,
     'Requests during one home load after login, against distinct endpoints',
-    'equal',
+    'no repeat; one per endpoint',
   );
+
+// The round trips the home needs, one after the other, with a saved session (its token is saved):
+// the sections' requests, then the pictures and campaign footers their answers name.
+const HOME_STEPS = 2;
 
 if (session && wanted(5)) {
   console.error('> 5 home with 100 ms latency');
@@ -487,18 +532,23 @@ if (session && wanted(5)) {
   }
   await demoJson('DELETE', '/__faults');
   const added = median(times.slow) - median(times.fast);
-  const r = added / (depth * LATENCY);
+  const trips = added / LATENCY;
   row(
     5,
-    'Home loaded with 100 ms latency: time the latency adds, against the critical request chain',
-    `+${added} ms (${median(times.slow)} vs ${median(times.fast)} ms)`,
-    `chain of ${depth} × ${LATENCY} ms (${delayed} requests delayed)`,
-    `${r.toFixed(2)}×`,
-    '≤ 1.2×',
-    r <= 1.2,
+    'Home loaded with 100 ms latency: round trips the latency adds',
+    `+${added} ms (${median(times.slow)} vs ${median(times.fast)} ms); ${delayed} requests delayed, sent in up to ${depth} waves ≥ ${LATENCY} ms apart`,
+    `${HOME_STEPS} dependent steps (sections, then their pictures and footers)`,
+    `${trips.toFixed(1)} round trips`,
+    `≤ ${HOME_STEPS} round trips`,
+    trips <= HOME_STEPS,
   );
-} else
-  figureNeeding(['Main'], 5, 'Home loaded with 100 ms latency, against the critical request chain', '≤ 1.2×');
+} else if (wanted(5))
+  figureNeeding(
+    ['Main'],
+    5,
+    'Home loaded with 100 ms latency: round trips the latency adds',
+    '≤ 2 round trips',
+  );
 if (wanted(6) && ['Main', 'SalesPromosList', 'ShoppingList'].every(screenBuilt)) await figureLongLists();
 else if (wanted(6))
   figureNeeding(
@@ -512,8 +562,8 @@ else if (wanted(7))
   figureNeeding(
     ['SalesPromosList', 'Campaign'],
     7,
-    'JS heap after 10 visits of offer list and campaign, against after 1',
-    '≤ 1.10×',
+    'JS objects, DOM nodes and listeners after 10 visits of offer list and campaign, against after 1',
+    'each ≤ 1.10×',
   );
 
 if (wanted(8)) {
@@ -546,28 +596,76 @@ if (wanted(8)) {
 
 if (wanted(9)) {
   console.error('> 9 cold start on a phone-like link');
-  const link = { link: PHONE_LINK };
-  const { a, b } = await alternate(
-    runs,
-    () => timeTo(browser, appUrl, LOGIN, link),
-    () => timeTo(browser, floorUrl, FLOOR, link),
-  );
-  const r = ratio(a, b);
-  row(
+  await startAgainstFloor(
     9,
     `Cold start to the login screen, ${PHONE_LINK.mbit} Mbit/s and ${PHONE_LINK.latencyMs} ms`,
-    `${a} ms`,
-    `floor ${b} ms`,
-    `${r.toFixed(2)}×`,
-    '≤ 2.0×',
-    r <= 2,
+    LOGIN,
+    LOGIN_GOAL,
+    { phone: { link: PHONE_LINK } },
   );
 }
+
+if (wanted(14)) {
+  // A phone-class processor: the app's page and the floor's alike, so the ratio weighs the app's work.
+  console.error('> 14 the starts with the CPU slowed 4×');
+  const phone = { cpu: 4 };
+  await startAgainstFloor('14a', 'Cold start to the login screen, CPU 4× slower', LOGIN, LOGIN_GOAL, {
+    phone,
+  });
+  if (session)
+    await startAgainstFloor(
+      '14b',
+      'Cold start of a saved session to the loaded home, CPU 4× slower',
+      HOME_LOADED,
+      HOME_GOAL,
+      {
+        app: seeded(session),
+        phone,
+      },
+    );
+}
+
+// The figures of separate modules get what they measure with.
+const bench = {
+  browser,
+  appUrl,
+  apiUrl,
+  session,
+  seeded,
+  runs,
+  row,
+  demo,
+  demoJson,
+  openOfferList,
+  link: PHONE_LINK,
+};
+/** A figure that fails is printed as failed; the table keeps the others. */
+async function figure(number, measure) {
+  try {
+    await measure(bench);
+  } catch (error) {
+    console.error(error);
+    rows.push({
+      number,
+      figure: 'FAILED',
+      measured: String(error.message).split('\n')[0],
+      baseline: '',
+      value: '',
+      goal: '',
+      met: 'no',
+    });
+  }
+}
+if (session && wanted(11)) await figure(11, figureSearchKeystroke);
+if (session && wanted(12)) await figure(12, figureTabVisits);
+if (session && wanted(13)) await figure(13, figureFlyerOpen);
+if (session && wanted(15)) await figure(15, figureManyStores);
 
 await browser.close();
 servers.forEach((s) => s.close());
 api.stop();
 rmSync(work, { recursive: true, force: true });
+if (wanted(10)) await figureAndroidBundle({ root, settings, row });
 
 rows.sort((x, y) => String(x.number).localeCompare(String(y.number), 'en', { numeric: true }));
 const header = ['#', 'Figure', 'Measured', 'Baseline', 'Ratio / value', 'Goal', 'Met'];

@@ -78,7 +78,10 @@ export async function startServer(options: StartOptions = {}): Promise<DemoServe
     reset,
     outbox: () => state.db.outbox,
     ...(options.longLists
-      ? { addLongLists: (idPessoa: number, count: number) => addLongLists(state.db, idPessoa, count) }
+      ? {
+          addLongLists: (idPessoa: number, count: number, stores?: number) =>
+            addLongLists(state.db, idPessoa, count, stores),
+        }
       : {}),
   });
 

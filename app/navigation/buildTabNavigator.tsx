@@ -1,12 +1,18 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SHADES } from '@/theme';
 
 import { blurredTabStyle } from './blurredTabStyle';
 import type { NavigatorChild } from './navigatorChild';
+import { preloadTabsWhenIdle } from './preloadTabsWhenIdle';
 import type { NavigatorNode, RouteNode } from './routeTree';
 import TabBarIcon from './TabBarIcon';
 import TabBarLabel from './TabBarLabel';
@@ -40,13 +46,30 @@ function hiddenWhenBlurred(Content: ComponentType): ComponentType {
   };
 }
 
+/** The tab bar; the tabs not shown are drawn in the background once the first one has loaded. */
+function PreloadingTabBar(props: BottomTabBarProps) {
+  const { navigation, state } = props;
+  useEffect(
+    () =>
+      preloadTabsWhenIdle(
+        state.routeNames.filter((_, index) => index !== state.index),
+        (tab) => navigation.preload(tab),
+      ),
+    // Once, for the tabs not shown at the start; a tab visited meanwhile is drawn already.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  return <BottomTabBar {...props} />;
+}
+const tabBar = (props: BottomTabBarProps) => <PreloadingTabBar {...props} />;
+
 /** The tab bar navigator of a tabs table, over the navigators already built for its routes. */
 export function buildTabNavigator(node: NavigatorNode, children: NavigatorChild[]): ComponentType {
   const Tabs = createBottomTabNavigator();
   const scenes = children.map(({ route, component }) => ({ route, component: hiddenWhenBlurred(component) }));
   return function TabNavigator() {
     return (
-      <Tabs.Navigator initialRouteName={node.initial} screenOptions={tabBarOptions}>
+      <Tabs.Navigator initialRouteName={node.initial} screenOptions={tabBarOptions} tabBar={tabBar}>
         {scenes.map(({ route, component }) => (
           <Tabs.Screen
             key={route.name}

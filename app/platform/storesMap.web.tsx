@@ -1,14 +1,18 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
-import { useImperativeHandle, useMemo, type Ref } from 'react';
+import leafletStyles from 'leaflet/dist/leaflet.css';
+import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 import { MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 
 import { MAP_TILE_URL } from '@/config';
 import { BASE_COLORS, SHADES } from '@/theme';
 
-import type { StoresMapHandle, StoresMapProps } from './storesMap.types';
+import type { MapMarker, StoresMapHandle, StoresMapProps } from './storesMap.types';
+import { loadStylesheet } from './stylesheet.web';
+
+// Leaflet's styles are a file of their own (see metro.config.js), asked for when the map's code loads:
+// in the page's first load they held up the login, which shows no map.
+const styled = loadStylesheet(leafletStyles);
 
 /** A pin of our own drawn in HTML: no marker picture to fetch, so it shows offline too. */
 const pin = L.divIcon({
@@ -20,6 +24,55 @@ const pin = L.divIcon({
   iconAnchor: [16, 32],
   popupAnchor: [0, -30],
 });
+
+/**
+ * From this many stores on, the map draws them as dots on one canvas: a pin is two elements of the page,
+ * and with thousands of them every move of the map laid them all out again (seconds with 5,000).
+ */
+export const CANVAS_MARKERS_FROM = 200;
+const DOT = { radius: 6, color: SHADES.white, weight: 1.5, fillColor: BASE_COLORS.yellow, fillOpacity: 1 };
+
+/**
+ * The stores as dots on a canvas, added by Leaflet itself (one layer each, no component each); a tapped
+ * dot opens the same bubble a pin does.
+ */
+function CanvasMarkers({
+  markers,
+  renderCallout,
+}: {
+  markers: MapMarker[];
+  renderCallout: (marker: MapMarker) => ReactNode;
+}) {
+  const map = useMap();
+  const [open, setOpen] = useState<MapMarker | null>(null);
+  useEffect(() => {
+    const renderer = L.canvas({ padding: 0.5 });
+    const dots = L.layerGroup(
+      markers.map((marker) =>
+        L.circleMarker([marker.coordinate.latitude, marker.coordinate.longitude], { ...DOT, renderer }).on(
+          'click',
+          () => setOpen(marker),
+        ),
+      ),
+    ).addTo(map);
+    return () => {
+      dots.remove();
+      setOpen(null);
+    };
+  }, [map, markers]);
+  if (!open) return null;
+  return (
+    <Popup
+      key={open.key}
+      position={[open.coordinate.latitude, open.coordinate.longitude]}
+      minWidth={220}
+      offset={[0, -4]}
+      eventHandlers={{ remove: () => setOpen(null) }}
+    >
+      {renderCallout(open)}
+    </Popup>
+  );
+}
 
 /** Zoom level whose view spans about the given degrees of longitude. */
 const zoomFor = (longitudeDelta: number) => Math.max(1, Math.round(Math.log2(360 / longitudeDelta)));
@@ -69,32 +122,46 @@ export default function StoresMap({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    styled.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <View style={style} testID="stores.map">
-      <MapContainer
-        center={center}
-        zoom={zoomFor(initialRegion.longitudeDelta)}
-        style={{ width: '100%', height: '100%', background: SHADES.listItemGray }}
-        whenReady={onMapReady}
-        zoomControl={false}
-        // Quarter steps, so that fitting the stores leaves no more room than needed.
-        zoomSnap={0.25}
-      >
-        <TileLayer url={MAP_TILE_URL} attribution="&copy; OpenStreetMap" />
-        <CameraHandle handle={ref} />
-        {markers.map((marker) => (
-          <Marker
-            key={marker.key}
-            position={[marker.coordinate.latitude, marker.coordinate.longitude]}
-            icon={pin}
-            title={marker.title}
-          >
-            <Popup minWidth={220} eventHandlers={{ add: nameCloseButton }}>
-              {renderCallout(marker)}
-            </Popup>
-          </Marker>
-        ))}
-      </MapContainer>
+      {ready ? (
+        <MapContainer
+          center={center}
+          zoom={zoomFor(initialRegion.longitudeDelta)}
+          style={{ width: '100%', height: '100%', background: SHADES.listItemGray }}
+          whenReady={onMapReady}
+          zoomControl={false}
+          // Quarter steps, so that fitting the stores leaves no more room than needed.
+          zoomSnap={0.25}
+        >
+          <TileLayer url={MAP_TILE_URL} attribution="&copy; OpenStreetMap" />
+          <CameraHandle handle={ref} />
+          {markers.length >= CANVAS_MARKERS_FROM ? (
+            <CanvasMarkers markers={markers} renderCallout={renderCallout} />
+          ) : (
+            markers.map((marker) => (
+              <Marker
+                key={marker.key}
+                position={[marker.coordinate.latitude, marker.coordinate.longitude]}
+                icon={pin}
+                title={marker.title}
+              >
+                <Popup minWidth={220} eventHandlers={{ add: nameCloseButton }}>
+                  {renderCallout(marker)}
+                </Popup>
+              </Marker>
+            ))
+          )}
+        </MapContainer>
+      ) : null}
     </View>
   );
 }

@@ -27,8 +27,12 @@ export function launchChromium() {
   });
 }
 
-/** A fresh phone-sized page with empty storage; `link` throttles its network like a phone's. */
-export async function openPhone(browser, { link, init, prime } = {}) {
+/**
+ * A fresh phone-sized page with empty storage; `link` throttles its network like a phone's, `cpu` slows
+ * its processor that many times (a phone-class CPU), `requests` collects every request the page sends,
+ * and `prime` runs a script on the app's page before the figure's own visit.
+ */
+export async function openPhone(browser, { link, cpu, init, prime, requests } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
@@ -38,6 +42,11 @@ export async function openPhone(browser, { link, init, prime } = {}) {
   if (prime) {
     await page.goto(prime.url);
     await page.evaluate(prime.script, prime.arg);
+  }
+  if (requests) page.on('request', (request) => requests.push(request));
+  if (cpu) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   }
   if (link) {
     const cdp = await context.newCDPSession(page);
@@ -53,6 +62,43 @@ export async function openPhone(browser, { link, init, prime } = {}) {
 }
 
 /**
+ * In the page, checked every frame: the page's clock once each of `selectors` is on screen (see `timeTo`),
+ * else null. Self-contained, as Playwright sends its text to the page.
+ */
+export const shownAt = (selectors) => {
+  const found = (window.__timeToFound ??= new Map());
+  const find = (sel) => {
+    const kept = found.get(sel);
+    if (kept?.isConnected) return kept;
+    const element = sel.startsWith('text=')
+      ? document.evaluate(
+          `//*[text()][normalize-space(.)="${sel.slice(5)}"]`,
+          document,
+          null,
+          XPathResult.FIRST_ORDERED_NODE_TYPE,
+        ).singleNodeValue
+      : document.querySelector(sel);
+    if (element) found.set(sel, element);
+    return element;
+  };
+  const onScreen = (sel, index) => {
+    const element = find(sel);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    if (box.height === 0) return false;
+    // The first one must not be covered (say, by a loading cover); others may sit under a badge.
+    if (index > 0) return true;
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    // Below the fold (further down a long screen) nothing can cover it.
+    if (y > window.innerHeight || x > window.innerWidth) return true;
+    const hit = document.elementFromPoint(x, y);
+    return Boolean(hit) && (element === hit || element.contains(hit));
+  };
+  if (document.fonts?.status === 'loading') return null;
+  return selectors.every(onScreen) ? performance.now() : null;
+};
+
+/**
  * The page's own milliseconds from navigation until `selector` (or each of a list) is on screen, not
  * covered by anything (the first of the list) and drawn in its final fonts (checked every frame).
  * "text=…" finds the element holding that text and some of it itself (a text's own element, not the
@@ -65,42 +111,7 @@ export async function timeTo(browser, url, selector, options) {
   const { context, page } = await openPhone(browser, options);
   await page.goto(url, { waitUntil: 'commit' });
   const shown = await page
-    .waitForFunction(
-      (selectors) => {
-        const found = (window.__timeToFound ??= new Map());
-        const find = (sel) => {
-          const kept = found.get(sel);
-          if (kept?.isConnected) return kept;
-          const element = sel.startsWith('text=')
-            ? document.evaluate(
-                `//*[text()][normalize-space(.)="${sel.slice(5)}"]`,
-                document,
-                null,
-                XPathResult.FIRST_ORDERED_NODE_TYPE,
-              ).singleNodeValue
-            : document.querySelector(sel);
-          if (element) found.set(sel, element);
-          return element;
-        };
-        const onScreen = (sel, index) => {
-          const element = find(sel);
-          if (!element) return false;
-          const box = element.getBoundingClientRect();
-          if (box.height === 0) return false;
-          // The first one must not be covered (say, by a loading cover); others may sit under a badge.
-          if (index > 0) return true;
-          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-          // Below the fold (further down a long screen) nothing can cover it.
-          if (y > window.innerHeight || x > window.innerWidth) return true;
-          const hit = document.elementFromPoint(x, y);
-          return Boolean(hit) && (element === hit || element.contains(hit));
-        };
-        if (document.fonts?.status === 'loading') return null;
-        return selectors.every(onScreen) ? performance.now() : null;
-      },
-      [selector].flat(),
-      { polling: 'raf', timeout: 60000 },
-    )
+    .waitForFunction(shownAt, [selector].flat(), { polling: 'raf', timeout: 60000 })
     .catch(async (error) => {
       await page.screenshot({ path: 'dist-bench-app/timeout.png' }).catch(() => undefined);
       const missing = await page
@@ -126,4 +137,35 @@ export async function timeTo(browser, url, selector, options) {
   if (options?.settleMs) await page.waitForTimeout(options.settleMs);
   await context.close();
   return ms;
+}
+
+/**
+ * Milliseconds from pressing `target` (a locator) until `selector` (or each of a list) is on screen as
+ * `timeTo` sees it: from the press's own event time, on the page's clock.
+ */
+export async function tapToShown(page, target, selector) {
+  await noteEventTime(page, 'pointerdown');
+  await target.click({ timeout: 60000 });
+  const shown = await page
+    .waitForFunction(shownAt, [selector].flat(), { polling: 'raf', timeout: 30000 })
+    .catch(async (error) => {
+      await page.screenshot({ path: 'dist-bench-app/timeout.png' }).catch(() => undefined);
+      throw new Error(`${selector} not on screen after the press (${error.message})`);
+    });
+  const at = await shown.jsonValue();
+  return Math.round(at - (await page.evaluate(() => window.__eventAt)));
+}
+
+/** Notes in the page, as `window.__eventAt`, the time of the next event of `type` (null until then). */
+export function noteEventTime(page, type) {
+  return page.evaluate((type) => {
+    window.__eventAt = null;
+    window.addEventListener(
+      type,
+      (event) => {
+        window.__eventAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+  }, type);
 }

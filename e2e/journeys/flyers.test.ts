@@ -41,8 +41,11 @@ test('a visitor reads the flyers from the login screen and turns pages of one', 
   await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
   await page.getByText('Jornais de Ofertas', { exact: true }).click();
 
+  // The viewer's PDF library is fetched while the list shows, before any flyer is opened.
+  const pdfLibrary = page.waitForRequest(/\/pdfDocuments-[0-9a-f]+\.js$/, { timeout: 15000 });
   await page.getByText('Visualize e compartilhe nossas ofertas').waitFor({ timeout: 30000 });
   await expectFlyerCards(page);
+  await pdfLibrary;
   assert.equal(await card(page, 'Ofertas exclusivas para').count(), 0);
   await expectAccessible(page, 'FlyersLogin');
   await screenshot(page, 'flyers-login');

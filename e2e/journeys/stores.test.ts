@@ -4,7 +4,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
-import { APP_URL, closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
 
@@ -81,6 +81,43 @@ async function dragHandle(page: Page, dy: number) {
   await page.mouse.up();
   await page.waitForTimeout(800);
 }
+
+test("a chain of 300 stores is drawn as dots on one canvas, and a tapped dot opens its store's bubble", async () => {
+  await demoServer('/__long-lists', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count: 10, stores: 300 }),
+  });
+  const { context, page } = await openPhone();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openStoresFromLogin(page);
+  const canvas = page.getByTestId('stores.map').locator('canvas');
+  await canvas.waitFor();
+  await page.waitForTimeout(600);
+  assert.equal(await page.locator('.leaflet-marker-icon').count(), 0);
+  // Where the canvas shows a dot's yellow fill, on the page.
+  const dot = await canvas.evaluate((element: HTMLCanvasElement) => {
+    const { width, height } = element;
+    const pixels = element.getContext('2d')!.getImageData(0, 0, width, height).data;
+    const box = element.getBoundingClientRect();
+    for (let y = Math.floor(height / 4); y < height; y += 2)
+      for (let x = 0; x < width; x += 2) {
+        const at = (y * width + x) * 4;
+        if (pixels[at] > 220 && pixels[at + 1] > 120 && pixels[at + 1] < 170 && pixels[at + 2] < 80)
+          return { x: box.left + (x * box.width) / width, y: box.top + (y * box.height) / height };
+      }
+    return null;
+  });
+  assert.ok(dot, 'no dot drawn on the canvas');
+  await page.mouse.click(dot.x, dot.y);
+  await page.locator('.leaflet-popup-content').getByText('Tavoro', { exact: false }).first().waitFor();
+  await page.waitForTimeout(500);
+  await expectAccessible(page, 'StoresLogin dots');
+  await screenshot(page, 'stores-dots');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 test('the panel springs back open after a short drag down and closes after a long one; a tap opens it', async () => {
   const { context, page } = await openPhone();

@@ -1,5 +1,6 @@
 import type { LongListsAnswer } from '../data/addLongLists';
 import type { OutboxMessage } from '../data/DemoDb';
+import { MAX_STORES } from '../fixtures/longLists';
 import { newerAppVersion } from '../fixtures/parameters';
 import { ok, refuse } from '../http/replies';
 import type { Route } from '../http/types';
@@ -21,27 +22,36 @@ export interface ControlState {
    * Adds a promotion and a shopping list of `count` rows each for the customer `idPessoa`; only on a
    * server started for measuring long lists (`POST /__long-lists` does not exist otherwise).
    */
-  addLongLists?(idPessoa: number, count: number): LongListsAnswer;
+  addLongLists?(idPessoa: number, count: number, stores?: number): LongListsAnswer;
 }
 
 const DEMO_CUSTOMER = 1001;
 const MAX_LONG_LIST = 5000;
 
-/** `POST /__long-lists` with `{count?, idPessoa?}`: 500 rows for the normal demo customer unless told. */
+/**
+ * `POST /__long-lists` with `{count?, idPessoa?, stores?}`: 500 rows for the normal demo customer unless
+ * told, and a chain of `stores` stores when given.
+ */
 function longListsRoute(add: NonNullable<ControlState['addLongLists']>): Route {
   return {
     method: 'POST',
     pattern: '/__long-lists',
     auth: 'none',
     handle: (ctx) => {
-      const body = (ctx.body ?? {}) as { count?: unknown; idPessoa?: unknown };
+      const body = (ctx.body ?? {}) as { count?: unknown; idPessoa?: unknown; stores?: unknown };
       const count = body.count ?? 500;
       const idPessoa = body.idPessoa ?? DEMO_CUSTOMER;
       if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_LONG_LIST)
         return refuse(400, `count must be a whole number from 1 to ${MAX_LONG_LIST}`);
       if (typeof idPessoa !== 'number' || !Number.isInteger(idPessoa))
         return refuse(400, 'idPessoa must be a whole number');
-      return ok(add(idPessoa, count));
+      const { stores } = body;
+      if (
+        stores !== undefined &&
+        (typeof stores !== 'number' || !Number.isInteger(stores) || stores < 1 || stores > MAX_STORES)
+      )
+        return refuse(400, `stores must be a whole number from 1 to ${MAX_STORES}`);
+      return ok(add(idPessoa, count, stores));
     },
   };
 }

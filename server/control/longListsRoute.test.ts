@@ -26,7 +26,14 @@ describe('POST /__long-lists', () => {
     const control = clubClient(measuring);
     expect((await control.post('__long-lists', {})).status).toBe(200);
     const added = (await control.post('__long-lists', {})).body.data;
-    expect(added).toEqual({ idPromocao: 899, idListaCompra: 599, sales: 500, entries: 500 });
+    expect(added).toEqual({
+      idPromocao: 899,
+      idListaCompra: 599,
+      sales: 500,
+      entries: 500,
+      idTabloide: 399,
+      pages: 10,
+    });
 
     const ana = clubClient(measuring, (await loginAs(measuring, '52998224725', 'quindal123')).accessToken);
     const promotions = (await ana.get('promocoes/global?idEmpresa=3')).body.data as Promotion[];
@@ -50,10 +57,42 @@ describe('POST /__long-lists', () => {
     );
   });
 
-  it.each([[{ count: 0 }], [{ count: 2.5 }], [{ count: 100000 }], [{ idPessoa: 'ana' }]])(
-    'refuses %j',
-    async (body) => {
-      expect((await clubClient(measuring).post('__long-lists', body)).status).toBe(400);
-    },
-  );
+  it('adds a flyer of ten pages, and a chain of as many stores as asked for, each on the map', async () => {
+    const control = clubClient(measuring);
+    const before = (await control.get('lojas')).body.data.empresas as unknown[];
+    expect((await control.post('__long-lists', { count: 10 })).body.data).not.toHaveProperty('stores');
+    expect((await control.get('lojas')).body.data.empresas).toHaveLength(before.length);
+
+    for (const stores of [5, 5000]) {
+      expect((await control.post('__long-lists', { count: 10, stores })).body.data.stores).toBe(stores);
+      const chain = (await control.get('lojas')).body.data.empresas as {
+        idEmpresa: number;
+        endereco: { latitude: number; longitude: number }[];
+      }[];
+      expect(chain).toHaveLength(stores);
+      expect(new Set(chain.map((s) => s.idEmpresa)).size).toBe(stores);
+      // The made-up stores come after the seeded ones, each with a place on the map.
+      const made = chain.filter((s) => s.idEmpresa > 10000);
+      expect(made).toHaveLength(Math.max(0, stores - before.length));
+      expect(made.every((s) => Number.isFinite(s.endereco[0].latitude + s.endereco[0].longitude))).toBe(true);
+    }
+
+    const flyers = (await control.get('tabloides/ativos')).body.data as { idTabloide: number }[];
+    expect(flyers).toContainEqual(expect.objectContaining({ idTabloide: 399 }));
+    const pdf = String((await clubClient(measuring).get('tabloides/arquivos/399.pdf')).body);
+    expect(pdf.match(/\/Type\s*\/Page\b/g)).toHaveLength(10);
+    measuring.reset();
+  });
+
+  it.each([
+    [{ count: 0 }],
+    [{ count: 2.5 }],
+    [{ count: 100000 }],
+    [{ idPessoa: 'ana' }],
+    [{ stores: 0 }],
+    [{ stores: 5001 }],
+    [{ stores: '50' }],
+  ])('refuses %j', async (body) => {
+    expect((await clubClient(measuring).post('__long-lists', body)).status).toBe(400);
+  });
 });

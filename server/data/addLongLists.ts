@@ -1,4 +1,14 @@
-import { LONG_LIST_ID, LONG_PROMOTION_ID, longPromotion, longShoppingList } from '../fixtures/longLists';
+import {
+  LONG_FLYER_ID,
+  LONG_FLYER_PAGES,
+  LONG_LIST_ID,
+  LONG_PROMOTION_ID,
+  longFlyer,
+  longPromotion,
+  longShoppingList,
+  manyStores,
+} from '../fixtures/longLists';
+import { stores as seededStores } from '../fixtures/stores';
 import type { DemoDb } from './DemoDb';
 import { dayText } from './dayText';
 
@@ -7,13 +17,18 @@ export interface LongListsAnswer {
   idListaCompra: number;
   sales: number;
   entries: number;
+  idTabloide: number;
+  pages: number;
+  /** The stores of the chain, when they were asked for. */
+  stores?: number;
 }
 
 /**
  * Adds a promotion of `count` sales and a shopping list of `count` entries for the customer
- * `idPessoa` to the live data (replacing an earlier pair), until the next reseed.
+ * `idPessoa`, and a flyer of ten pages, to the live data (replacing an earlier set), until the next
+ * reseed; with `stores`, the chain has that many stores.
  */
-export function addLongLists(db: DemoDb, idPessoa: number, count: number): LongListsAnswer {
+export function addLongLists(db: DemoDb, idPessoa: number, count: number, stores?: number): LongListsAnswer {
   const { startedDaysAgo, endsInDays = 10, ...promotion } = longPromotion(count);
   const { itens, ...list } = longShoppingList(idPessoa, count);
   db.promotions = [
@@ -28,5 +43,19 @@ export function addLongLists(db: DemoDb, idPessoa: number, count: number): LongL
     ...db.shoppingListItems.filter((i) => i.idListaCompra !== LONG_LIST_ID),
     ...itens.map((item) => ({ ...item, idListaCompra: LONG_LIST_ID, qtde: 0, vlrUnitario: 0 })),
   ];
-  return { idPromocao: LONG_PROMOTION_ID, idListaCompra: LONG_LIST_ID, sales: count, entries: count };
+  const { startedDaysAgo: flyerStart, endsInDays: flyerEnd, ...flyer } = longFlyer(LONG_FLYER_PAGES);
+  db.flyers = [
+    ...db.flyers.filter((f) => f.idTabloide !== LONG_FLYER_ID),
+    { ...flyer, dtaInicio: dayText(-flyerStart), dtaFim: dayText(flyerEnd, true) },
+  ];
+  if (stores !== undefined) db.stores = structuredClone(manyStores(seededStores, stores));
+  return {
+    idPromocao: LONG_PROMOTION_ID,
+    idListaCompra: LONG_LIST_ID,
+    sales: count,
+    entries: count,
+    idTabloide: LONG_FLYER_ID,
+    pages: LONG_FLYER_PAGES,
+    ...(stores !== undefined ? { stores } : {}),
+  };
 }

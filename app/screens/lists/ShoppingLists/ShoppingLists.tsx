@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
@@ -48,10 +53,14 @@ export default function ShoppingLists() {
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
-  // On first show and again whenever the customer activates an offer.
+  // On first show and again whenever the customer activates an offer. The tab may be drawn in the
+  // background before the customer opens it: it first shows when it first has the focus.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
   useEffect(() => {
-    void refresh();
-  }, [activationSales, refresh]);
+    if (shown) void refresh();
+  }, [shown, activationSales, refresh]);
 
   const createList = useCallback(() => navigation.navigate('CreateList'), [navigation]);
   const openList = useCallback(

@@ -1,4 +1,5 @@
 import {
+  useIsFocused,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -19,6 +20,7 @@ import Screen from '@/components/Screen';
 import Spinner from '@/components/Spinner';
 import { useGoBack } from '@/components/useGoBack';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
+import { preloadPdf } from '@/platform/preloadPdf';
 import { logEvent } from '@/telemetry/logEvent';
 import { COLORS, SHADES } from '@/theme';
 
@@ -74,6 +76,14 @@ export default function Flyers() {
     errorHandler: defaultErrorHandler,
   });
   const list = Array.isArray(flyers) ? recordEntries<Flyer>(flyers, 'tabloides/ativos') : undefined;
+
+  // While the customer looks at the flyers, the viewer's PDF library comes: a tap then waits only for
+  // the file. Not before the list is on screen (the tab may be drawn in the background).
+  const focused = useIsFocused();
+  const hasFlyers = (list?.length ?? 0) > 0;
+  useEffect(() => {
+    if (focused && hasFlyers) preloadPdf();
+  }, [focused, hasFlyers]);
 
   const openFlyer = useCallback(
     (flyer: Flyer) => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -47,13 +47,7 @@ const subtitleOf = (promo: Promotion) => {
 };
 
 /** The promotions side by side, newest first, one page each; the neighbours of the page shown are smaller. */
-export default function PromosCarousel({
-  promotions,
-  loading,
-  promoId,
-  reload,
-  navigation,
-}: PromosCarouselProps) {
+function PromosCarousel({ promotions, loading, promoId, reload, navigation }: PromosCarouselProps) {
   const { width: windowWidth } = useWindowDimensions();
   const pageWidth = Math.max(windowWidth / 1.5, MIN_SALE_WIDTH);
   const sidePadding = Math.max(0, (windowWidth - pageWidth) / 2);
@@ -148,3 +142,6 @@ export default function PromosCarousel({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+// The offer list draws it again only when its promotions or its loading change, not on every key.
+export default memo(PromosCarousel);

@@ -67,6 +67,8 @@ export default function PromosList() {
     await reloadGlobal();
   }, [reloadActivation, reloadGlobal]);
 
+  const reloadShown = useCallback(() => void reloadPromotions(), [reloadPromotions]);
+
   const loadedFor = useRef(favoriteStore);
   useEffect(() => {
     if (loadedFor.current === favoriteStore) return;
@@ -153,7 +155,7 @@ export default function PromosList() {
           promotions={shownPromotions}
           loading={listsLoading}
           promoId={params?.promoId}
-          reload={() => void reloadPromotions()}
+          reload={reloadShown}
           navigation={navigation}
         />
         <SalePopup

@@ -53,10 +53,16 @@ describe('filterPromotions', () => {
     expect(filterPromotions(all, '', '')).toEqual(all);
   });
 
-  it('copies the promotions it narrows and leaves the loaded ones as they were', () => {
-    const [narrowed] = filterPromotions(all, 'leite', '');
+  it('copies the promotions it narrows, keeps the ones it leaves whole, and changes no loaded one', () => {
+    const [narrowed, whole] = filterPromotions(all, 'sabão', '');
     expect(narrowed).not.toBe(dairy);
-    expect(narrowed).toMatchObject({ idPromocao: 1, nome: dairy.nome });
+    expect(narrowed).toMatchObject({
+      idPromocao: 1,
+      nome: dairy.nome,
+      tiposDescontos: [{ idPromoProd: 13 }],
+    });
+    // The same object, so the page showing it is not drawn again for this key.
+    expect(whole).toBe(cleaning);
     expect(dairy.tiposDescontos).toHaveLength(4);
   });
 });

@@ -23,7 +23,11 @@ export function filterPromotions(
     const sales = (promotion.tiposDescontos ?? []).filter(
       (sale) => passesDepartment(sale, department) && passesText(sale, needle),
     );
-    if (sales.length > 0) shown.push({ ...promotion, tiposDescontos: sales });
+    if (sales.length === 0) continue;
+    // A promotion that keeps every sale stays the same object, so its page is not drawn again.
+    shown.push(
+      sales.length === promotion.tiposDescontos?.length ? promotion : { ...promotion, tiposDescontos: sales },
+    );
   }
   return shown;
 }
