@@ -1,13 +1,13 @@
 // First of all: the fonts' files are fetched while the rest of the code loads.
-import './app/startFontLoading';
+import './app/startup/startFontLoading';
 import { registerRootComponent } from 'expo';
 // Then (Expo has set up the loading of code on demand by now), in a browser with a saved session,
 // the code of the screens that session will show.
 import './app/shell/startSessionCode';
 import { AppRegistry } from 'react-native';
 
-import Root from './app/Root';
-import { startCrashReporting } from './app/startCrashReporting';
+import Root from './app/startup/Root';
+import { startCrashReporting } from './app/startup/startCrashReporting';
 import { backgroundMessageTask } from './app/notifications/backgroundMessageTask';
 import { backgroundPressTask } from './app/notifications/backgroundPressTask';
 import { backgroundMessages } from './app/platform/backgroundMessages';

@@ -24,7 +24,7 @@ config.transformer = {
   appConfigHash: createHash('sha256').update(JSON.stringify(exp)).digest('hex'),
 };
 
-// The web draws in WOFF2 subsets of the app's fonts (app/fonts.web.ts). A stylesheet is a file the
+// The web draws in WOFF2 subsets of the app's fonts (app/startup/fonts.web.ts). A stylesheet is a file the
 // screen that needs it adds to the page (app/platform/stylesheet.web.ts): bundled as code, every
 // stylesheet of every screen went into index.html and held up the first draw.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'css'];
@@ -32,11 +32,11 @@ config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 
 
 if (process.env.QUINDAL_START_FLOOR === '1') {
   const floor = {
-    './app/Root': path.join(__dirname, 'bench', 'FloorRoot.tsx'),
-    './app/startFontLoading': path.join(__dirname, 'bench', 'floorFontLoading.ts'),
+    './app/startup/Root': path.join(__dirname, 'bench', 'FloorRoot.tsx'),
+    './app/startup/startFontLoading': path.join(__dirname, 'bench', 'floorFontLoading.ts'),
     // The phones' empty module: the floor has no screens to fetch ahead.
     './app/shell/startSessionCode': path.join(__dirname, 'app', 'shell', 'startSessionCode.ts'),
-    './app/startCrashReporting': path.join(__dirname, 'bench', 'floorCrashReporting.ts'),
+    './app/startup/startCrashReporting': path.join(__dirname, 'bench', 'floorCrashReporting.ts'),
     './app/notifications/backgroundMessageTask': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
     './app/platform/backgroundMessages': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),
     './app/notifications/backgroundPressTask': path.join(__dirname, 'bench', 'floorBackgroundMessages.ts'),

@@ -1,4 +1,4 @@
-import { Api } from './ApiClass';
+import { Api } from './ApiDataLayer';
 
 /** The app's one data layer. */
 export const api = new Api();
@@ -15,7 +15,7 @@ export const getCache = api.getCache;
 export const getSyncedStore = api.getSyncedStore;
 export const forceSet = api.forceSet;
 
-export { Api } from './ApiClass';
+export { Api } from './ApiDataLayer';
 export { policy } from './policy';
 export { merge } from './merge';
 

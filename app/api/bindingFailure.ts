@@ -1,4 +1,4 @@
-import type { DefaultOptions } from './ApiClass';
+import type { DefaultOptions } from './ApiDataLayer';
 import type { ApiError } from './ApiError';
 
 type FailureOptions = Pick<DefaultOptions, 'errorParser' | 'errorHandler' | 'skipErrorHandler'>;

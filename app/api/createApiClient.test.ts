@@ -1,6 +1,6 @@
 import { startServer, type DemoServer } from '../../server/createServer';
 
-import { Api } from './ApiClass';
+import { Api } from './ApiDataLayer';
 import { MALFORMED_ANSWER, type ClientOptions } from './createApiClient';
 import { retryEveryFailure } from './retryRules';
 import { apiFailureOf } from './testing/apiFailureOf';

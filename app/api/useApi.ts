@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import { api } from './api';
-import type { DefaultOptions } from './ApiClass';
+import type { DefaultOptions } from './ApiDataLayer';
 import { ApiError, type ApiErrorResponse } from './ApiError';
 import { bindingCacheKey } from './bindingCacheKey';
 import { noteLoadOutcome } from './connectionSignal';

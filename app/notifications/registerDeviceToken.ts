@@ -1,6 +1,6 @@
 import apiClient from '@/api/api';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { API_PLATFORM_NAME } from '@/platformName';
+import { API_PLATFORM_NAME } from '@/platform/platformName';
 import { setNotificationToken } from '@/store/rootSlice';
 import { store } from '@/store/store';
 

@@ -9,7 +9,7 @@ import {
   type BindShoppingListsOptions,
   type ShoppingListsServices,
 } from './bindShoppingLists';
-import { listsSetup, startListsTestServer } from './shoppingListsTestBed';
+import { listsSetup, startListsTestServer } from './testing/shoppingListsTestBed';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

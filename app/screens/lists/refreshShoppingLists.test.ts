@@ -6,7 +6,7 @@ import {
 
 import { createShoppingListOperations } from './createShoppingListOperations';
 import { refreshShoppingLists } from './refreshShoppingLists';
-import { listsSetup, serverListsOf, startListsTestServer } from './shoppingListsTestBed';
+import { listsSetup, serverListsOf, startListsTestServer } from './testing/shoppingListsTestBed';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

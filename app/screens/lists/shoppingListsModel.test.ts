@@ -3,7 +3,7 @@ import type { ShoppingListId, ShoppingListItem, ShoppingListsState } from '@/sto
 import { createShoppingListOperations, type ShoppingListOperations } from './createShoppingListOperations';
 import { flushListChanges } from './flushListChanges';
 import { refreshShoppingLists } from './refreshShoppingLists';
-import { listsSetup, serverListsOf, startListsTestServer } from './shoppingListsTestBed';
+import { listsSetup, serverListsOf, startListsTestServer } from './testing/shoppingListsTestBed';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

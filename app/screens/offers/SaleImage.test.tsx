@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import SaleImage from './SaleImage';
-import { aSale, aVoucherProduct } from './promotionBuilders';
+import { aSale, aVoucherProduct } from './testing/promotionBuilders';
 
 describe('SaleImage', () => {
   it('fits the product picture into 100 by 100 with a gap on its right', () => {

@@ -1,5 +1,5 @@
 import { getDiscountText } from './getDiscountText';
-import { aVoucher, aVoucherProduct } from './promotionBuilders';
+import { aVoucher, aVoucherProduct } from './testing/promotionBuilders';
 import type { VoucherProduct } from './promotionTypes';
 
 describe('getDiscountText of a voucher product', () => {

@@ -1,5 +1,5 @@
 import { getSalePrice } from './getSalePrice';
-import { aSale, aVoucherProduct } from './promotionBuilders';
+import { aSale, aVoucherProduct } from './testing/promotionBuilders';
 import type { PromotionRule } from './promotionTypes';
 
 describe('getSalePrice of a sale', () => {

@@ -1,5 +1,5 @@
 import { needsActivation } from './needsActivation';
-import { aPromotion, aSale } from './promotionBuilders';
+import { aPromotion, aSale } from './testing/promotionBuilders';
 import type { ActivationSales } from './promotionTypes';
 
 describe('needsActivation', () => {

@@ -1,7 +1,7 @@
 import { share } from '@/platform/share';
 
 import { onShare } from './onShare';
-import { aSale, somePromotionMessages } from './promotionBuilders';
+import { aSale, somePromotionMessages } from './testing/promotionBuilders';
 
 jest.mock('@/platform/share', () => ({ share: jest.fn() }));
 

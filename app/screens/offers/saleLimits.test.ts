@@ -1,6 +1,6 @@
 import { getCustomerSaleQty } from './getCustomerSaleQty';
 import { isLimitReached } from './isLimitReached';
-import { aSale } from './promotionBuilders';
+import { aSale } from './testing/promotionBuilders';
 
 describe('units bought and the limit', () => {
   it.each([

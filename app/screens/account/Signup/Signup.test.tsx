@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { recordedCalls, clearRecordedCalls } from '@/platform/local/serviceRecorder';
 import { startSessionTestServer } from '@/session/testing/startSessionTestServer';
-import { API_PLATFORM_NAME } from '@/platformName';
+import { API_PLATFORM_NAME } from '@/platform/platformName';
 import { store } from '@/store/store';
 import { getCache } from '@/api/api';
 

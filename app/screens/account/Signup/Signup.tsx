@@ -14,7 +14,7 @@ import Screen from '@/components/Screen';
 import { VERSION } from '@/config';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import type { FormValues } from '@/forms/Form.types';
-import { API_PLATFORM_NAME } from '@/platformName';
+import { API_PLATFORM_NAME } from '@/platform/platformName';
 import { COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 
 import Profile from '../Profile/Profile';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startOffersTestServer } from '../../offers/testing/startOffersTestServer';
-import { renderListScreens, stackOf } from '../renderListScreens';
+import { renderListScreens, stackOf } from '../testing/renderListScreens';
 import { ACTIVATED_OFFERS_PATH } from './ActivatedSalesList';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.

@@ -12,7 +12,7 @@ import DraggableList from '../DraggableList/DraggableList';
 import { moveRow } from '../DraggableList/moveRow';
 import { appListsDeps } from '../appListsDeps';
 import { flushListChanges } from '../flushListChanges';
-import { renderListScreens, stackOf } from '../renderListScreens';
+import { renderListScreens, stackOf } from '../testing/renderListScreens';
 import { shoppingListRows } from './shoppingListRows';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.

@@ -6,7 +6,7 @@ import { createShoppingList as createListAction } from '@/store/shoppingListsSli
 import { COLORS } from '@/theme';
 
 import { startOffersTestServer } from '../../offers/testing/startOffersTestServer';
-import { renderListScreens, stackOf } from '../renderListScreens';
+import { renderListScreens, stackOf } from '../testing/renderListScreens';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { setActivationSale } from '@/store/promosSlice';
 
-import { aPromotion, aSale } from '../promotionBuilders';
+import { aPromotion, aSale } from '../testing/promotionBuilders';
 import { startOffersTestServer } from '../testing/startOffersTestServer';
 import Promo, { MIN_SALE_HEIGHT, slidesOf } from './Promo';
 

@@ -5,7 +5,7 @@ import { renderWithStore } from '@/components/testing/renderWithStore';
 import { setActivationSale } from '@/store/promosSlice';
 import { MAIN_COLOR, SHADES } from '@/theme';
 
-import { aPromotion, aSale } from '../promotionBuilders';
+import { aPromotion, aSale } from '../testing/promotionBuilders';
 import { startOffersTestServer } from '../testing/startOffersTestServer';
 
 import Promo, { MIN_CARD_HEIGHT } from './Promo';

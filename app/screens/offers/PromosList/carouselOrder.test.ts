@@ -1,4 +1,4 @@
-import { aPromotion } from '../promotionBuilders';
+import { aPromotion } from '../testing/promotionBuilders';
 
 import { nextCardToShow, orderByStart, pushedIndex } from './carouselOrder';
 

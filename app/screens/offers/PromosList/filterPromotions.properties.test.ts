@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { holds } from '../../../../test/propertyRuns';
-import { aPromotion, aSale } from '../promotionBuilders';
+import { aPromotion, aSale } from '../testing/promotionBuilders';
 import type { Promotion, PromotionSale } from '../promotionTypes';
 
 import { filterPromotions } from './filterPromotions';

@@ -1,4 +1,4 @@
-import { aPromotion, aSale } from '../promotionBuilders';
+import { aPromotion, aSale } from '../testing/promotionBuilders';
 
 import { findLinkedSale, linkedSaleId } from './findLinkedSale';
 

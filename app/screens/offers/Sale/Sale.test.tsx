@@ -8,7 +8,7 @@ import { share } from '@/platform/share';
 import { setActivationSale } from '@/store/promosSlice';
 import { COLORS, SHADES } from '@/theme';
 
-import { aPromotion, aSale } from '../promotionBuilders';
+import { aPromotion, aSale } from '../testing/promotionBuilders';
 import type { Promotion, PromotionSale } from '../promotionTypes';
 import { loggedEvents, startOffersTestServer } from '../testing/startOffersTestServer';
 import Sale from './Sale';

@@ -8,7 +8,7 @@ import { useAppSelector } from '@/store/hooks';
 import { COLORS } from '@/theme';
 
 import { needsActivation } from '../needsActivation';
-import { aPromotion, aSale } from '../promotionBuilders';
+import { aPromotion, aSale } from '../testing/promotionBuilders';
 import type { Promotion, PromotionSale } from '../promotionTypes';
 import { loggedEvents, startOffersTestServer } from '../testing/startOffersTestServer';
 import SalePopup from './SalePopup';

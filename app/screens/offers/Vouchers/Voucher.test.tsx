@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { COLORS, MAIN_COLOR } from '@/theme';
 
-import { aVoucher, aVoucherProduct } from '../promotionBuilders';
+import { aVoucher, aVoucherProduct } from '../testing/promotionBuilders';
 import Voucher from './Voucher';
 import VoucherPopup from './VoucherPopup';
 import VoucherProductItem from './VoucherProductItem';

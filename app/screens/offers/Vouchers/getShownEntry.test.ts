@@ -1,4 +1,4 @@
-import { aVoucher, aVoucherProduct } from '../promotionBuilders';
+import { aVoucher, aVoucherProduct } from '../testing/promotionBuilders';
 import { getShownEntry, isSectorVoucher } from './getShownEntry';
 
 const product = (descricao: string, overrides: Parameters<typeof aVoucherProduct>[0]) =>

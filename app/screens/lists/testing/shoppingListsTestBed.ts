@@ -1,13 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { startServer, type DemoServer } from '../../../server/createServer';
-import { loginAs } from '../../../server/testing/clubClient';
+import { startServer, type DemoServer } from '../../../../server/createServer';
+import { loginAs } from '../../../../server/testing/clubClient';
 
-import { Api } from '@/api/ApiClass';
+import { Api } from '@/api/ApiDataLayer';
 import { createAppStore } from '@/store/createAppStore';
 import { createMemoryStorage } from '@/store/memoryStorage';
 import { replaceProductId, replaceShoppingListId, type ShoppingListsState } from '@/store/shoppingListsSlice';
 
-import type { RefreshDeps } from './refreshShoppingLists';
+import type { RefreshDeps } from '../refreshShoppingLists';
 
 /** Demo customers: one with a list already on the server, one with none. */
 export const WITH_LIST = { cpf: '52998224725', password: 'quindal123' };

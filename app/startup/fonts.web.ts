@@ -1,5 +1,5 @@
-import ralewayExtraBold from './assets/fonts/Raleway-ExtraBold.latin.woff2';
-import ralewayRegular from './assets/fonts/Raleway-Regular.latin.woff2';
+import ralewayExtraBold from '../assets/fonts/Raleway-ExtraBold.latin.woff2';
+import ralewayRegular from '../assets/fonts/Raleway-Regular.latin.woff2';
 
 /**
  * The web's font files: WOFF2 subsets of the two Raleway weights for Portuguese text (Latin-1 and

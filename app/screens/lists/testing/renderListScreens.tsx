@@ -15,11 +15,11 @@ import apiClient from '@/api/api';
 import { ToastHost } from '@/errors/ToastHost';
 import { createAppStore } from '@/store/createAppStore';
 
-import ActivatedSalesList from './ActivatedSalesList/ActivatedSalesList';
-import CreateList from './CreateList/CreateList';
-import { createShoppingListOperations } from './createShoppingListOperations';
-import ShoppingList from './ShoppingList/ShoppingList';
-import ShoppingLists from './ShoppingLists/ShoppingLists';
+import ActivatedSalesList from '../ActivatedSalesList/ActivatedSalesList';
+import CreateList from '../CreateList/CreateList';
+import { createShoppingListOperations } from '../createShoppingListOperations';
+import ShoppingList from '../ShoppingList/ShoppingList';
+import ShoppingLists from '../ShoppingLists/ShoppingLists';
 
 const Stack = createNativeStackNavigator();
 

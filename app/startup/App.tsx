@@ -2,16 +2,16 @@ import * as SplashScreen from 'expo-splash-screen';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { API_PLATFORM_NAME } from './platformName';
-import AfterFirstFrame from './shell/AfterFirstFrame';
-import { createLinkRouter } from './shell/createLinkRouter';
-import type { NavigationStateLike } from './shell/activeRoute';
-import { setCrashReportIdentity } from './shell/crashReportIdentity';
-import { followBearerToken } from './shell/followBearerToken';
-import { renewWhenBack } from './shell/renewWhenBack';
-import { trackScreenChange } from './shell/trackScreenChange';
-import { useForegroundCheck } from './shell/useForegroundCheck';
-import { useSocialLoginCheck } from './shell/useSocialLoginCheck';
+import { API_PLATFORM_NAME } from '../platform/platformName';
+import AfterFirstFrame from '../shell/AfterFirstFrame';
+import { createLinkRouter } from '../shell/createLinkRouter';
+import type { NavigationStateLike } from '../shell/activeRoute';
+import { setCrashReportIdentity } from '../shell/crashReportIdentity';
+import { followBearerToken } from '../shell/followBearerToken';
+import { renewWhenBack } from '../shell/renewWhenBack';
+import { trackScreenChange } from '../shell/trackScreenChange';
+import { useForegroundCheck } from '../shell/useForegroundCheck';
+import { useSocialLoginCheck } from '../shell/useSocialLoginCheck';
 import { navigate } from '@/navigation/navigationService';
 import { links } from '@/platform/links';
 import { beforeConnectionBack } from '@/platform/connectivity';
@@ -31,7 +31,7 @@ export type AppProps = {
 // The toast library comes with its host, after the first frame (a toast asked for earlier waits for it).
 const ToastHost = lazy(() => import('@/errors/ToastHost').then((host) => ({ default: host.ToastHost })));
 // So does the update prompt: its popup and the animation library behind it are not needed for the first frame.
-const UpdatePrompt = lazy(() => import('./shell/UpdatePrompt'));
+const UpdatePrompt = lazy(() => import('../shell/UpdatePrompt'));
 // List changes made without connection go out once the app has drawn, and whenever the connection returns.
 const SendWaitingListChanges = lazy(() => import('@/screens/lists/SendWaitingListChanges'));
 

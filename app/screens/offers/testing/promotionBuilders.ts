@@ -5,7 +5,7 @@ import type {
   PromotionMessages,
   PromotionSale,
   VoucherProduct,
-} from './promotionTypes';
+} from '../promotionTypes';
 
 export function aSale(overrides: Partial<PromotionSale> = {}): PromotionSale {
   return {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import App from './App';
-import LaunchNavigator from './shell/LaunchNavigator';
-import { prefetchHomeChunks } from './shell/prefetchHomeChunks';
+import LaunchNavigator from '../shell/LaunchNavigator';
+import { prefetchHomeChunks } from '../shell/prefetchHomeChunks';
 import { navigate } from '@/navigation/navigationService';
 import { store } from '@/store/store';
 

@@ -1,4 +1,4 @@
-import { BUILD, ENV, SENTRY, VERSION } from './config';
+import { BUILD, ENV, SENTRY, VERSION } from '../config';
 import { beforeBreadcrumb, beforeSend } from '@/errors/beforeSend';
 import { sentry } from '@/platform/sentry';
 

@@ -7,7 +7,7 @@ import client, {
   merge as exportedMerge,
   policy as exportedPolicy,
 } from './api';
-import { Api, DEFAULT_OPTIONS } from './ApiClass';
+import { Api, DEFAULT_OPTIONS } from './ApiDataLayer';
 import { LocalStore, type LocalStoreProvider } from './LocalStore';
 import { MemoryCache } from './MemoryCache';
 

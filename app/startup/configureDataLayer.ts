@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { API_ENDPOINT } from './config';
+import { API_ENDPOINT } from '../config';
 import { getCache, policy, setBaseURL, setDefaultOptions } from '@/api/api';
 import { createSavedAnswers } from '@/api/savedAnswers';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';

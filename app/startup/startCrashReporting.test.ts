@@ -1,4 +1,4 @@
-import { BUILD, ENV, VERSION } from './config';
+import { BUILD, ENV, VERSION } from '../config';
 import { startCrashReporting } from './startCrashReporting';
 import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
 
