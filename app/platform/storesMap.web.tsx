@@ -57,6 +57,8 @@ function CanvasMarkers({
     ).addTo(map);
     return () => {
       dots.remove();
+      // The renderer is a layer of its own: left on the map, its canvas would stay over the next one.
+      renderer.remove();
       setOpen(null);
     };
   }, [map, markers]);
