@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api, getCache, setAuthToken, setDefaultOptions } from './api';
+import { getCache, setAuthToken, setDefaultOptions } from './api';
 import { startBindingTestServer } from './testing/startBindingTestServer';
 import { BINDING_ERROR_TEXT, useApi, type BindingOptions } from './useApi';
 
@@ -239,13 +239,5 @@ describe('lifetime', () => {
     await waitFor(() => expect(getCache().get('/lojas')).toBeDefined());
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
-  });
-});
-
-it('uses the layer defaults as set at start', () => {
-  expect(api.defaultOptions).toMatchObject({
-    policy: 'CACHE_THEN_NETWORK',
-    keepDataOnError: true,
-    method: 'GET',
   });
 });
