@@ -12,6 +12,7 @@ function rulesStartedAt(startedAt: string): ProfileRules {
   try {
     let rules: ProfileRules | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the clock is set
       rules = require('./profileRules') as ProfileRules;
     });
     return rules!;
