@@ -18,7 +18,7 @@ module.exports = {
   roots: ['<rootDir>/app', '<rootDir>/server', '<rootDir>/config', '<rootDir>/metro', '<rootDir>/test'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/test/setupSettings.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts', '<rootDir>/test/noFixedPorts.ts'],
   resolver: '<rootDir>/test/platformResolver.js',
   moduleNameMapper: {
     // No map draws in tests: the stores map is a stand-in that records its camera moves.
