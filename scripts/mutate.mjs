@@ -1,0 +1,85 @@
+// `npm run mutate [group ...]`: mutation testing of the modules that hold rules, one group (folder)
+// at a time, each with its own incremental file, so a rerun mutates only what changed since.
+// Slow (minutes per group): not part of `npm test`. Options after `--`: `--concurrency N`.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { Stryker } from '@stryker-mutator/core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const reports = join(root, 'reports', 'mutation');
+
+const NOT_CODE = ['!**/*.test.ts', '!**/*.test.tsx', '!**/testing/**', '!**/*.types.ts', '!**/*.d.ts'];
+const folder = (path) => [`${path}/**/*.ts`, `${path}/**/*.tsx`];
+
+/** The rule modules, by group: the layers' folders, then the rule modules of the screens. */
+const GROUPS = {
+  api: folder('app/api'),
+  session: folder('app/session'),
+  errors: folder('app/errors'),
+  store: folder('app/store'),
+  forms: folder('app/forms'),
+  navigation: folder('app/navigation'),
+  shell: folder('app/shell'),
+  notifications: folder('app/notifications'),
+  'screen rules': [
+    // offer model
+    'app/screens/offers/*.ts',
+    '!app/screens/offers/{promotionBuilders,promotionTypes,offersTabScreens,use*}.ts',
+    // list sync
+    'app/screens/lists/{bindShoppingLists,createShoppingListOperations,refreshShoppingLists,entryStatus,itemBody,readAnswerId,newEntryFromProduct}.ts',
+    // campaign rules
+    'app/screens/campaigns/{campaignKinds,claimCounts,isRedeemable,programmeProducts,redeemOption,statementTexts,termsText,formatDay}.ts',
+    // profile conversion, contact ticket, store records
+    'app/screens/account/EditProfile/personForm.ts',
+    'app/screens/account/Profile/{buildSections,profileRules,profileFieldTable}.ts',
+    'app/screens/stores/ContactUs/{buildTicket,contactRules,sendContactMessage}.ts',
+    'app/screens/stores/Stores/{fitPoints,getStoreImage}.ts',
+  ],
+};
+
+const args = process.argv.slice(2);
+const at = args.indexOf('--concurrency');
+const concurrency = at >= 0 ? Number(args.splice(at, 2)[1]) : undefined;
+const asked = args.length ? args : Object.keys(GROUPS);
+const unknown = asked.filter((name) => !GROUPS[name]);
+if (unknown.length) {
+  console.error(`unknown group(s): ${unknown.join(', ')}; groups: ${Object.keys(GROUPS).join(', ')}`);
+  process.exit(2);
+}
+
+const base = JSON.parse(readFileSync(join(root, 'stryker.config.json'), 'utf8'));
+delete base.$schema;
+delete base._comment;
+
+const slug = (name) => name.replace(/\W+/g, '-');
+const scores = {};
+for (const name of asked) {
+  const out = join(reports, slug(name));
+  mkdirSync(out, { recursive: true });
+  console.log(`\n> mutating ${name}`);
+  const stryker = new Stryker({
+    ...base,
+    ...(concurrency ? { concurrency } : {}),
+    mutate: [...GROUPS[name], ...NOT_CODE],
+    // The incremental file is kept beside the reports: a rerun reuses the results of unchanged code and tests.
+    incrementalFile: join(out, 'incremental.json'),
+    htmlReporter: { fileName: join(out, 'index.html') },
+    jsonReporter: { fileName: join(out, 'mutation.json') },
+  });
+  const results = await stryker.runMutationTest();
+  const count = (...states) => results.filter((m) => states.includes(m.status)).length;
+  const killed = count('Killed', 'Timeout');
+  const survived = count('Survived', 'NoCoverage');
+  scores[name] = {
+    killed,
+    survived,
+    invalid: count('CompileError', 'RuntimeError'),
+    ignored: count('Ignored'),
+    score: killed + survived ? Math.round((1000 * killed) / (killed + survived)) / 10 : null,
+  };
+  console.log(`${name}: ${scores[name].score} % (${killed} killed, ${survived} survived)`);
+}
+writeFileSync(join(reports, 'scores.json'), JSON.stringify(scores, null, 2));
+console.table(scores);
