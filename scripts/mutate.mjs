@@ -11,9 +11,13 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const reports = join(root, 'reports', 'mutation');
 
 const NOT_CODE = ['!**/*.test.ts', '!**/*.test.tsx', '!**/testing/**', '!**/*.types.ts', '!**/*.d.ts'];
-const folder = (path) => [`${path}/**/*.ts`, `${path}/**/*.tsx`];
+const folder = (path) => ({ mutate: [`${path}/**/*.ts`, `${path}/**/*.tsx`], tests: [path] });
 
-/** The rule modules, by group: the layers' folders, then the rule modules of the screens. */
+/**
+ * The rule modules, by group: the layers' folders, then the rule modules of the screens. Each group's
+ * mutants are tried against the tests of its own folders: nearly every test of the app goes through the
+ * data layer, and running them all for each mutant would take hours per folder.
+ */
 const GROUPS = {
   api: folder('app/api'),
   session: folder('app/session'),
@@ -23,20 +27,30 @@ const GROUPS = {
   navigation: folder('app/navigation'),
   shell: folder('app/shell'),
   notifications: folder('app/notifications'),
-  'screen rules': [
-    // offer model
-    'app/screens/offers/*.ts',
-    '!app/screens/offers/{promotionBuilders,promotionTypes,offersTabScreens,use*}.ts',
-    // list sync
-    'app/screens/lists/{bindShoppingLists,createShoppingListOperations,refreshShoppingLists,entryStatus,itemBody,readAnswerId,newEntryFromProduct}.ts',
-    // campaign rules
-    'app/screens/campaigns/{campaignKinds,claimCounts,isRedeemable,programmeProducts,redeemOption,statementTexts,termsText,formatDay}.ts',
-    // profile conversion, contact ticket, store records
-    'app/screens/account/EditProfile/personForm.ts',
-    'app/screens/account/Profile/{buildSections,profileRules,profileFieldTable}.ts',
-    'app/screens/stores/ContactUs/{buildTicket,contactRules,sendContactMessage}.ts',
-    'app/screens/stores/Stores/{fitPoints,getStoreImage}.ts',
-  ],
+  'screen rules': {
+    tests: [
+      'app/screens/offers',
+      'app/screens/lists',
+      'app/screens/campaigns',
+      'app/screens/account/EditProfile',
+      'app/screens/account/Profile',
+      'app/screens/stores',
+    ],
+    mutate: [
+      // offer model
+      'app/screens/offers/*.ts',
+      '!app/screens/offers/{promotionBuilders,promotionTypes,offersTabScreens,use*}.ts',
+      // list sync
+      'app/screens/lists/{bindShoppingLists,createShoppingListOperations,refreshShoppingLists,entryStatus,itemBody,readAnswerId,newEntryFromProduct}.ts',
+      // campaign rules
+      'app/screens/campaigns/{campaignKinds,claimCounts,isRedeemable,programmeProducts,redeemOption,statementTexts,termsText,formatDay}.ts',
+      // profile conversion, contact ticket, store records
+      'app/screens/account/EditProfile/personForm.ts',
+      'app/screens/account/Profile/{buildSections,profileRules,profileFieldTable}.ts',
+      'app/screens/stores/ContactUs/{buildTicket,contactRules,sendContactMessage}.ts',
+      'app/screens/stores/Stores/{fitPoints,getStoreImage}.ts',
+    ],
+  },
 };
 
 const args = process.argv.slice(2);
@@ -62,7 +76,11 @@ for (const name of asked) {
   const stryker = new Stryker({
     ...base,
     ...(concurrency ? { concurrency } : {}),
-    mutate: [...GROUPS[name], ...NOT_CODE],
+    mutate: [...GROUPS[name].mutate, ...NOT_CODE],
+    jest: {
+      ...base.jest,
+      config: { testMatch: GROUPS[name].tests.map((dir) => `<rootDir>/${dir}/**/*.test.{ts,tsx}`) },
+    },
     // The incremental file is kept beside the reports: a rerun reuses the results of unchanged code and tests.
     incrementalFile: join(out, 'incremental.json'),
     htmlReporter: { fileName: join(out, 'index.html') },
