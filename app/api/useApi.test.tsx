@@ -37,11 +37,18 @@ describe('fetch policies', () => {
     [false, 'NETWORK_ONLY', undefined, true, 1, false],
     [true, 'CACHE_ONLY', OLD, false, 0, false],
     [false, 'CACHE_ONLY', undefined, false, 0, false],
+    // A binding with the cache switched off neither shows nor keeps an entry, whatever its policy.
+    [true, 'CACHE_THEN_NETWORK cache off', undefined, true, 1, false],
+    [true, 'CACHE_FIRST cache off', undefined, true, 1, false],
   ] as const)(
     'cached %s, %s: starts with %j, loading %s, %i request(s)',
-    async (cached, policy, firstData, firstLoading, requests, cacheUpdated) => {
+    async (cached, policyAndCache, firstData, firstLoading, requests, cacheUpdated) => {
       if (cached) getCache().set('/lojas', OLD);
-      const { result } = bind<{ empresas: unknown[] }>('lojas', { policy });
+      const [policy, cacheOff] = policyAndCache.split(' cache ');
+      const { result } = bind<{ empresas: unknown[] }>('lojas', {
+        policy: policy as BindingOptions['policy'],
+        ...(cacheOff ? { cache: false } : {}),
+      });
       expect(result.current[0]).toEqual(firstData);
       expect(result.current[1].loading).toBe(firstLoading);
 
