@@ -1,7 +1,7 @@
 // `npm run mutate [group ...]`: mutation testing of the modules that hold rules, one group (folder)
 // at a time, each with its own incremental file, so a rerun mutates only what changed since.
 // Slow (minutes per group): not part of `npm test`. Options after `--`: `--concurrency N`.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -68,7 +68,9 @@ delete base.$schema;
 delete base._comment;
 
 const slug = (name) => name.replace(/\W+/g, '-');
-const scores = {};
+// Scores of earlier runs stay beside this run's, so a run of one group keeps the others' figures.
+const scoresFile = join(reports, 'scores.json');
+const scores = existsSync(scoresFile) ? JSON.parse(readFileSync(scoresFile, 'utf8')) : {};
 for (const name of asked) {
   const out = join(reports, slug(name));
   mkdirSync(out, { recursive: true });
@@ -99,5 +101,5 @@ for (const name of asked) {
   };
   console.log(`${name}: ${scores[name].score} % (${killed} killed, ${survived} survived)`);
 }
-writeFileSync(join(reports, 'scores.json'), JSON.stringify(scores, null, 2));
+writeFileSync(scoresFile, JSON.stringify(scores, null, 2));
 console.table(scores);
