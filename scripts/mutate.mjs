@@ -39,7 +39,7 @@ const GROUPS = {
     mutate: [
       // offer model
       'app/screens/offers/*.ts',
-      '!app/screens/offers/{promotionBuilders,promotionTypes,offersTabScreens,use*}.ts',
+      '!app/screens/offers/{promotionTypes,offersTabScreens,use*}.ts',
       // list sync
       'app/screens/lists/{bindShoppingLists,createShoppingListOperations,refreshShoppingLists,entryStatus,itemBody,readAnswerId,newEntryFromProduct}.ts',
       // campaign rules
