@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportFingerprint } from './lib/exportFingerprint.mjs';
 import { endOnStop, freePort, isFree, run, runAll, startService } from './lib/processes.mjs';
 import { makeWebAppOffline } from './lib/offlineWeb.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
@@ -23,33 +24,39 @@ const chromium = findChromium();
 const outDir = join(root, 'dist-e2e');
 // The export carries the demo server's address, so a reused export needs the server on that port.
 const settingsFile = join(outDir, 'export-settings.json');
-const reuse = Boolean(process.env.E2E_SKIP_EXPORT);
-if (reuse && !existsSync(settingsFile)) {
+const previous = existsSync(settingsFile) ? JSON.parse(readFileSync(settingsFile, 'utf8')) : null;
+let reuse = Boolean(process.env.E2E_SKIP_EXPORT);
+if (reuse && !previous) {
   console.error('E2E_SKIP_EXPORT: no earlier export in dist-e2e; run once without it');
   process.exit(1);
 }
-const previousPort = existsSync(settingsFile) ? JSON.parse(readFileSync(settingsFile, 'utf8')).apiPort : null;
 // The same port as last time when it is free: the same settings let the bundler reuse its cache.
 const apiPort = reuse
-  ? previousPort
-  : previousPort && (await isFree(previousPort))
-    ? previousPort
+  ? previous.apiPort
+  : previous?.apiPort && (await isFree(previous.apiPort))
+    ? previous.apiPort
     : await freePort();
 const apiUrl = `http://127.0.0.1:${apiPort}/`;
+// Every address of the demo server moves with it to its port.
+const exportEnv = {
+  API_ENDPOINT: apiUrl,
+  GEOCODING_URL: apiUrl,
+  ZENDESK_INT_URL: `${apiUrl}helpdesk/tickets`,
+  ZENDESK_INT_KEY_URL: `${apiUrl}helpdesk/key`,
+  CI: '1',
+};
+const fingerprint = exportFingerprint(root, { ...process.env, ...exportEnv });
+if (reuse && previous.fingerprint !== fingerprint) {
+  console.log('> the export in dist-e2e was built from other sources or settings: exporting again');
+  reuse = false;
+}
 
 if (!reuse) {
   console.log(`> web export against ${apiUrl}`);
   // No cache clearing: the bundler's cache keys include the build settings.
   const exported = await run(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
-    // Every address of the demo server moves with it to its port.
-    env: {
-      API_ENDPOINT: apiUrl,
-      GEOCODING_URL: apiUrl,
-      ZENDESK_INT_URL: `${apiUrl}helpdesk/tickets`,
-      ZENDESK_INT_KEY_URL: `${apiUrl}helpdesk/key`,
-      CI: '1',
-    },
+    env: exportEnv,
     quiet: true,
   });
   if (exported.code !== 0) {
@@ -57,7 +64,7 @@ if (!reuse) {
     process.exit(exported.code);
   }
   await makeWebAppOffline(outDir);
-  writeFileSync(settingsFile, JSON.stringify({ apiPort, apiUrl }));
+  writeFileSync(settingsFile, JSON.stringify({ apiPort, apiUrl, fingerprint }));
 }
 
 const api = await startService('demo-server', bin('tsx'), ['server/main.ts'], {

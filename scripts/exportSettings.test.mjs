@@ -69,3 +69,21 @@ test('a dev export and a production export right after it each carry their own s
     assert.ok(!production.includes(demo[key]), `production bundle has not the value of ${key}`);
   }
 });
+
+test("an export's fingerprint follows its sources and its settings, not its tests", async () => {
+  const { exportFingerprint } = await import('./lib/exportFingerprint.mjs');
+  const { cpSync, mkdirSync, writeFileSync } = await import('node:fs');
+  const tree = join(scratch, 'fingerprint');
+  mkdirSync(join(tree, 'app'), { recursive: true });
+  cpSync(join(root, 'config'), join(tree, 'config'), { recursive: true });
+  writeFileSync(join(tree, 'app', 'rule.ts'), 'export const limit = 18;\n');
+  writeFileSync(join(tree, 'app', 'rule.test.ts'), 'it("holds", () => undefined);\n');
+  const env = { CI: '1' };
+  const first = exportFingerprint(tree, env);
+
+  writeFileSync(join(tree, 'app', 'rule.test.ts'), 'it("still holds", () => undefined);\n');
+  assert.equal(exportFingerprint(tree, env), first, 'a test is no part of the bundle');
+  assert.notEqual(exportFingerprint(tree, { ...env, API_ENDPOINT: 'http://127.0.0.1:4100/' }), first);
+  writeFileSync(join(tree, 'app', 'rule.ts'), 'export const limit = 16;\n');
+  assert.notEqual(exportFingerprint(tree, env), first);
+});

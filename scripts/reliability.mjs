@@ -7,6 +7,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ANDROID_FINGERPRINT, ANDROID_OUT, exportAndroid } from './exportAndroid.mjs';
+import { exportFingerprint, readFingerprint } from './lib/exportFingerprint.mjs';
 import { run, runAll } from './lib/processes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,7 +31,8 @@ const JEST = {
     .filter((p) => p.endsWith('.properties.test.ts'))
     .map((p) => relative(root, p)),
   3: ['app/screens/lists/shoppingListsModel.test.ts'],
-  4: ['app/store/damagedSavedState.test.tsx', 'app/store/createAppStore.test.ts'],
+  // Only the damage cases: the store's other tests are not part of this line.
+  4: ['app/store/damagedSavedState.test.tsx'],
   5: [
     'app/errors/reportsWithoutSecrets.test.tsx',
     'app/store/tokensOutOfStorage.test.ts',
@@ -66,6 +69,7 @@ const missing = jestFiles.filter((file) => !ran.has(file));
 for (const file of missing) console.error(`  no Jest results for ${relative(root, file)}`);
 const jestSeconds = (Date.now() - started) / 1000;
 
+/** A line's Jest tests; `ok` only when every file of the line ran, with tests, and none failed. */
 function jestLine(item) {
   const files = new Set(JEST[item].map((p) => join(root, p)));
   const tests = jestResults.testResults
@@ -74,10 +78,16 @@ function jestLine(item) {
   const failed = tests.filter((t) => t.status === 'failed');
   for (const t of failed)
     console.error(`  failed: ${t.fullName}\n    ${(t.failureMessages[0] ?? '').split('\n')[0]}`);
-  return { passed: tests.length - failed.length, total: tests.length, failed: failed.length, tests };
+  const notRun = missing.filter((file) => files.has(file)).length;
+  const ok = failed.length === 0 && tests.length > 0 && notRun === 0;
+  return { passed: tests.length - failed.length, total: tests.length, failed: failed.length, notRun, ok };
 }
+/** "N / M <what>", with the files of the line that did not run. */
+const jestResult = (line, what) =>
+  `${line.passed} / ${line.total} ${what}${line.notRun ? ` (${line.notRun} file(s) did not run)` : ''}`;
 
-// Browser checks: reuse the journeys' export when there is one.
+// Browser checks: on the journeys' export when there is one and it was built from these sources and
+// settings (the journeys' runner checks its fingerprint and exports again otherwise).
 console.log('> Chromium: fault matrix, damaged browser storage, secrets of a journey');
 const browserStarted = Date.now();
 const reuse = existsSync(join(root, 'dist-e2e', 'export-settings.json'));
@@ -126,13 +136,15 @@ const settings = Object.fromEntries(
 );
 const KEY_SHAPES = [/-----BEGIN [A-Z ]*PRIVATE KEY-----/, /"private_key"\s*:/, /client_secret/i];
 
-if (!existsSync(join(root, 'dist-android'))) {
-  console.log('> android export (none yet)');
-  await run(bin('expo'), ['export', '-p', 'android', '--output-dir', 'dist-android'], {
-    cwd: root,
-    env: { CI: '1' },
-    quiet: true,
-  });
+// The Android bundle of an earlier run only when it was built from these sources and settings.
+if (readFingerprint(join(root, ANDROID_FINGERPRINT)) !== exportFingerprint(root, { ...process.env, CI: '1' })) {
+  console.log(
+    existsSync(join(root, ANDROID_OUT))
+      ? '> android export (the one there was built from other sources or settings)'
+      : '> android export (none yet)',
+  );
+  const android = await exportAndroid(root, { quiet: true });
+  if (android.code !== 0) console.error(android.output);
 }
 function scanBundle(dir) {
   if (!existsSync(dir)) return { files: 0, findings: [`${relative(root, dir)} missing`] };
@@ -165,7 +177,7 @@ const matrix = readResult('faultMatrix') ?? [];
 const count = (outcome) => matrix.filter((r) => r.outcome === outcome).length;
 const handled = count('handled');
 const matrixFailed = count('failed');
-const testedRows = handled + matrixFailed;
+const testedRows = handled + matrixFailed + count('harness');
 const endpointsCovered = new Set(
   matrix.filter((r) => r.outcome === 'handled' || r.outcome === 'failed').map((r) => r.endpoint),
 ).size;
@@ -193,10 +205,12 @@ const journey = readResult('journeySecrets');
 const lines = [];
 const add = (item, check, ok, result, figure) => lines.push({ item, check, ok, result, figure });
 
+// A row the harness could not run checked nothing: it fails the line like a row that failed.
+const harnessRows = count('harness');
 add(
   1,
   'Fault matrix (Chromium, web export)',
-  matrix.length > 0 && matrixFailed === 0,
+  matrix.length > 0 && matrixFailed === 0 && harnessRows === 0,
   matrix.length > 0 ? `${handled} / ${testedRows} handled` : 'no rows: the check stopped before them',
   `${endpointsCovered} endpoints × {time-out, 500, malformed JSON, dropped, 401}; ${count('not applicable')} rows n/a${notApplicable ? ` (${notApplicable})` : ''}; ${count('not covered')} rows on ${endpointsPending} endpoints not covered; ${count('harness')} rows the harness could not run`,
 );
@@ -204,24 +218,24 @@ const generated = jestLine(2);
 add(
   2,
   'Generated inputs (fast-check, fixed seed, 10 000 runs)',
-  generated.failed === 0 && generated.total > 0,
-  `${generated.passed} / ${generated.total} properties hold`,
+  generated.ok,
+  jestResult(generated, 'properties hold'),
   `${JEST[2].length} files: applyMask, validate, readTokenField, message choice, link router, isNetPoints, campaignHasLink, normalizeNotification, openNotification, offer search`,
 );
 const lists = jestLine(3);
 add(
   3,
   'Shopping lists, model-based (demo server)',
-  lists.failed === 0 && lists.total > 0,
-  `${lists.passed} / ${lists.total} sequences`,
+  lists.ok,
+  jestResult(lists, 'sequences'),
   'random operations, refreshes, changes elsewhere and injected failures: nothing accepted lost, doubled or reordered',
 );
 const saved = jestLine(4);
 add(
   4,
   'Saved state damage',
-  saved.failed === 0 && webStart.length > 0 && webStartOk === webStart.length,
-  `${saved.passed} / ${saved.total} store cases, ${webStartOk} / ${webStart.length} browser starts`,
+  saved.ok && webStart.length > 0 && webStartOk === webStart.length,
+  `${jestResult(saved, 'store cases')}, ${webStartOk} / ${webStart.length} browser starts`,
   `corrupt JSON, missing slice, wrong types, older tree, storage throwing on read and write, secure storage empty or failing: the app starts and keeps working${webStartErrors.length ? `; uncaught page errors: ${webStartErrors.join(', ')}` : ''}`,
 );
 const secrets = jestLine(5);
@@ -229,12 +243,12 @@ const bundleFindings = [...bundles.web.findings, ...bundles.android.findings];
 add(
   5,
   'Secrets',
-  secrets.failed === 0 &&
+  secrets.ok &&
     journey !== null &&
     journey.passed === true &&
     journey.leaks.length === 0 &&
     bundleFindings.length === 0,
-  `${secrets.passed} / ${secrets.total} Jest; journey ${journey ? journey.leaks.length : '?'} leaks; bundles ${bundleFindings.length} findings`,
+  `${jestResult(secrets, 'Jest')}; journey ${journey ? journey.leaks.length : '?'} leaks; bundles ${bundleFindings.length} findings`,
   `journey: ${journey?.captures ?? 0} captured records (${journey?.reports ?? 0} service records, ${journey?.debugEntries ?? 0} debug log entries, ${journey?.consoleLines ?? 0} console lines) scanned for ${journey?.secrets ?? 0} secrets; ${bundles.web.files} web + ${bundles.android.files} android files scanned for ${passwords.length} demo passwords and private keys; phone tokens only in the secure storage`,
 );
 for (const finding of bundleFindings) console.error(`  bundle: ${finding}`);
@@ -243,8 +257,8 @@ const burst = jestLine(6);
 add(
   6,
   'Burst of 20 × 401',
-  burst.failed === 0 && burst.total > 0,
-  `${burst.passed} / ${burst.total}`,
+  burst.ok,
+  jestResult(burst, 'bursts'),
   'one logout, one toast, one navigation (real HTTP 401s from the demo server)',
 );
 

@@ -23,7 +23,7 @@ const steps = [
   ['web export and browser journeys', process.execPath, [join(root, 'scripts', 'e2e.mjs')]],
   // After the journeys: it reuses their export and makes a second one with other settings.
   ['settings of each build', process.execPath, ['--test', join(root, 'scripts', 'exportSettings.test.mjs')]],
-  ['android bundle', bin('expo'), ['export', '-p', 'android', '--output-dir', 'dist-android']],
+  ['android bundle', process.execPath, [join(root, 'scripts', 'exportAndroid.mjs')]],
   // About 15 s: prebuild of both platforms, twice, into temporary copies.
   ['native projects', process.execPath, ['--test', join(root, 'scripts', 'nativeProjects.test.mjs')]],
   // After both exports: it runs its browser checks on the journeys' export, scans both bundles and

@@ -144,6 +144,9 @@ describe('LocalStore', () => {
     await store.setItem('/lojas', null);
     expect(entries.size).toBe(0);
     await expect(store.getItem('/lojas')).resolves.toBeUndefined();
+    await store.setItem('/lojas', 1);
+    await store.setItem('/lojas', undefined);
+    expect(entries.size).toBe(0);
   });
 
   it.each([

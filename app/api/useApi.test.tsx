@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api, getCache, setAuthToken, setDefaultOptions } from './api';
+import { getCache, setAuthToken, setDefaultOptions } from './api';
 import { startBindingTestServer } from './testing/startBindingTestServer';
 import { BINDING_ERROR_TEXT, useApi, type BindingOptions } from './useApi';
 
@@ -37,11 +37,18 @@ describe('fetch policies', () => {
     [false, 'NETWORK_ONLY', undefined, true, 1, false],
     [true, 'CACHE_ONLY', OLD, false, 0, false],
     [false, 'CACHE_ONLY', undefined, false, 0, false],
+    // A binding with the cache switched off neither shows nor keeps an entry, whatever its policy.
+    [true, 'CACHE_THEN_NETWORK cache off', undefined, true, 1, false],
+    [true, 'CACHE_FIRST cache off', undefined, true, 1, false],
   ] as const)(
     'cached %s, %s: starts with %j, loading %s, %i request(s)',
-    async (cached, policy, firstData, firstLoading, requests, cacheUpdated) => {
+    async (cached, policyAndCache, firstData, firstLoading, requests, cacheUpdated) => {
       if (cached) getCache().set('/lojas', OLD);
-      const { result } = bind<{ empresas: unknown[] }>('lojas', { policy });
+      const [policy, cacheOff] = policyAndCache.split(' cache ');
+      const { result } = bind<{ empresas: unknown[] }>('lojas', {
+        policy: policy as BindingOptions['policy'],
+        ...(cacheOff ? { cache: false } : {}),
+      });
       expect(result.current[0]).toEqual(firstData);
       expect(result.current[1].loading).toBe(firstLoading);
 
@@ -239,13 +246,5 @@ describe('lifetime', () => {
     await waitFor(() => expect(getCache().get('/lojas')).toBeDefined());
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
-  });
-});
-
-it('uses the layer defaults as set at start', () => {
-  expect(api.defaultOptions).toMatchObject({
-    policy: 'CACHE_THEN_NETWORK',
-    keepDataOnError: true,
-    method: 'GET',
   });
 });

@@ -12,6 +12,7 @@ describe('isKnownMessage', () => {
     ['  cpf INVÁLIDO  ', true],
     ['O CPF inválido foi recusado', true],
     ['', true],
+    ['   ', true],
     [undefined, true],
     [null, true],
     ['Request failed with status code 400', false],

@@ -1,4 +1,7 @@
+import { ApiError } from '@/api/ApiError';
+
 import { readTokenField } from './readTokenField';
+import { INVALID_TOKEN_ANSWER, tokenAnswerText } from './tokenAnswerText';
 
 const ANSWER =
   '{access_token: eyJ-abc_123, token_type: bearer, expires_in: 3600, refresh_token: 9f8e_7d-6c, userName: 52998224725, default_password: True}';
@@ -18,6 +21,7 @@ describe('readTokenField', () => {
     ['needs one space after the colon', 'a', '{a:abc}', undefined],
     ['no value character follows', 'a', '{a: , b: 1}', undefined],
     ['the first place counts', 'a', '{a: one, a: two}', 'one'],
+    ['at the very start of the text', 'a', 'a: one', 'one'],
     [
       'error_description',
       'error_description',
@@ -26,5 +30,21 @@ describe('readTokenField', () => {
     ],
   ])('%s', (_case, name, text, value) => {
     expect(readTokenField(text, name)).toBe(value);
+  });
+});
+
+describe('tokenAnswerText', () => {
+  it('gives the text of an answer that holds an access token', () => {
+    expect(tokenAnswerText({ data: ANSWER })).toBe(ANSWER);
+  });
+
+  it.each([
+    ['no body', null],
+    ['a text body', ANSWER],
+    ['a record without data', {}],
+    ['data that is no text', { data: { access_token: 'abc' } }],
+    ['a text without an access token', { data: '{refresh_token: 9f8e, expires_in: 3600}' }],
+  ])('refuses %s as a failed request', (_case, body) => {
+    expect(() => tokenAnswerText(body)).toThrow(new ApiError(INVALID_TOKEN_ANSWER));
   });
 });

@@ -5,13 +5,16 @@ import { useForegroundCheck } from './useForegroundCheck';
 import { navigate } from '@/navigation/navigationService';
 import { ANA, startSessionTestServer } from '@/session/testing/startSessionTestServer';
 import { makeLogin } from '@/session/makeLogin';
+import { setAuth } from '@/store/rootSlice';
 import { store } from '@/store/store';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 const server = startSessionTestServer();
-const DAY = 24 * 60 * 60 * 1000;
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
 
 let emit: (state: AppStateStatus) => void = () => undefined;
 beforeEach(() => {
@@ -55,20 +58,26 @@ describe('return to the foreground', () => {
     expect(navigate).toHaveBeenCalledWith('Auth');
   });
 
-  it('renews the token after a day away even when it has not expired', async () => {
+  it.each([
+    // time away, how long the token still runs at the return, renewed
+    ['a day and an hour away, the token valid for a week: renews it', DAY + HOUR, 7 * DAY, true],
+    ['an hour away, the token valid for a week: keeps it', HOUR, 7 * DAY, false],
+    ['an hour away, the token expired a minute ago: renews it', HOUR, -MINUTE, true],
+  ])('%s', async (_case, awayMs, leftMs, renewed) => {
     const user = await makeLogin(ANA.cpf, ANA.password);
-    server().clearRequests();
+    const { token, refreshToken, lastRefreshAt } = store.getState().root;
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    store.dispatch(setAuth(token, refreshToken, new Date(now + awayMs + leftMs).toISOString(), lastRefreshAt));
+    server().clearRequests();
     renderHook(() => useForegroundCheck(user));
+
+    clock.mockReturnValue(now + awayMs);
     await backToForeground();
     await waitFor(() => expect(personCalls()).toHaveLength(1));
-    expect(tokenCalls()).toHaveLength(0);
-
-    clock.mockReturnValue(now + 2 * DAY);
-    await backToForeground();
-    await waitFor(() => expect(tokenCalls()).toHaveLength(1));
-    expect(tokenCalls()[0].query.grant_type).toBe('refresh_token');
+    if (renewed) await waitFor(() => expect(tokenCalls()).toHaveLength(1));
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(tokenCalls().map((call) => call.query.grant_type)).toEqual(renewed ? ['refresh_token'] : []);
   });
 
   it('does nothing without a customer', async () => {

@@ -9,13 +9,15 @@ import { setUser } from '@/store/rootSlice';
 import { setDebugMode } from '@/store/sessionSlice';
 
 import { addDebugEntry, debugLog, debugRunStartedAt, debugSessionId } from './debugLog';
-import { DEBUG_UPLOAD_INTERVAL, useDebugger } from './useDebugger';
+import { useDebugger } from './useDebugger';
 
 // One run, one document: the cases follow each other as a session would.
 const { store } = createAppStore();
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 const documentLogs = () => (readDebugDocument(debugSessionId)?.logs ?? []) as { log: string }[];
-const tick = () => act(async () => jest.advanceTimersByTime(DEBUG_UPLOAD_INTERVAL));
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+/** The upload runs every 10 s while a screen holds the uploader. */
+const tick = () => advance(10000);
 
 beforeAll(() => {
   jest.useFakeTimers();
@@ -37,7 +39,9 @@ describe('useDebugger', () => {
   it('once switched on, uploads every entry since the start at the next tick, each once', async () => {
     store.dispatch(setDebugMode(true));
     const { unmount } = renderHook(useDebugger, { wrapper });
-    await tick();
+    await advance(9999);
+    expect(recordedCalls('firestore', 'mergeWrite')).toHaveLength(0);
+    await advance(1);
     const doc = readDebugDocument(debugSessionId)!;
     expect(documentLogs().map((entry) => entry.log)).toEqual(debugLog.map((entry) => entry.log));
     expect(doc).toMatchObject({

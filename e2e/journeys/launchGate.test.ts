@@ -49,6 +49,12 @@ test('a complete saved session opens the home tab with the tab bar', async () =>
   for (const label of ['Ofertas', 'Loja Online', 'Início', 'Listas', 'Opções']) {
     await page.getByText(label, { exact: true }).first().waitFor();
   }
+  // The sections drew the customer's own data: the session the start took was accepted.
+  await page.getByText('Tavoro Pinheiros', { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByText(' R$212,35 ').waitFor();
+  await page.getByText('Seus Vouchers').waitFor();
+  assert.ok((await page.getByTestId('offer.sale.open').count()) > 0, 'personal offers on the home');
+  assert.equal(await page.getByTestId('login.screen').count(), 0);
   await screenshot(page, 'tab-bar');
   await page.getByText('Listas', { exact: true }).first().click();
   await page.getByTestId('lists.screen').waitFor();

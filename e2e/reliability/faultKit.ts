@@ -284,6 +284,15 @@ async function reachHome(page: Page): Promise<void> {
 
 export const logIn = openHome;
 
+/**
+ * After a row that was not a 401: the app starts again and must not land on the login, because a
+ * failure other than a refused session leaves the customer logged in.
+ */
+export async function sessionKept(page: Page): Promise<boolean> {
+  await page.reload();
+  return (await landing(page)) !== 'login';
+}
+
 export async function homeShown(page: Page, timeout = 30000): Promise<boolean> {
   return page
     .getByTestId('home.screen')

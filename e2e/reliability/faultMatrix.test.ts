@@ -16,6 +16,7 @@ import {
   logIn,
   submitLogin,
   savedInTree,
+  sessionKept,
   openHome,
   ANA,
   switchCustomer,
@@ -30,6 +31,7 @@ import {
 import {
   activation,
   addProduct,
+  anaListShown,
   createList,
   deleteList,
   listsRefresh,
@@ -46,6 +48,7 @@ import {
   faq,
   facebookLogin,
   favouriteStore,
+  flyerDownload,
   flyersBeforeLogin,
   joinCampaign,
   offerList,
@@ -78,11 +81,11 @@ after(closeBrowser);
 /** The home opens again (a later start) and shows what this endpoint feeds it. */
 const homeWith =
   (shows: (page: Page) => Promise<boolean>) =>
-  async (page: Page): Promise<boolean> => {
+  async (page: Page, fault: FaultKind): Promise<boolean> => {
     await page.reload();
     if (!(await homeShown(page))) {
-      // A 401 row ended the session: logging in again is the customer's next action.
-      if (!(await page.getByTestId('login.screen').isVisible())) return false;
+      // Only a 401 row ended the session: then logging in again is the customer's next action.
+      if (fault !== '401' || !(await page.getByTestId('login.screen').isVisible())) return false;
       await logIn(page);
       if (!(await homeShown(page))) return false;
     }
@@ -93,16 +96,27 @@ const reloadHome = async (page: Page) => {
   await page.reload();
 };
 
-function homeScenario(telling: Telling, shows: (page: Page) => Promise<boolean>): Scenario {
+function homeScenario(
+  telling: Telling,
+  shows: (page: Page) => Promise<boolean>,
+  quiet?: (page: Page) => Promise<boolean>,
+): Scenario {
   return {
     screen: 'Home',
     telling,
     loggedIn: true,
     prepare: anaHome,
     trigger: reloadHome,
+    quiet,
     next: homeWith(shows),
   };
 }
+
+/** The lists tab, with the list Ana had on the phone before the call. */
+const listsTabKeepsAnaList = async (page: Page) => {
+  await page.getByTestId('tab.ShoppingLists').click({ timeout: 30000 });
+  return anaListShown(page);
+};
 
 async function openLogin(page: Page) {
   await startAfresh(page);
@@ -191,7 +205,8 @@ const COVERAGE: Record<string, Coverage> = {
   'POST /pessoa/reativar': { scenario: profileReactivate },
   'GET /lojas': { scenario: homeScenario('standard', (page) => visible(page, 'Tavoro Pinheiros')) },
   'POST /empresa/preferencial/:idEmpresa': { scenario: favouriteStore },
-  'GET /listaCompra': { scenario: homeScenario('silent', offerCards) },
+  // A failed fetch of the lists leaves the lists the phone has.
+  'GET /listaCompra': { scenario: homeScenario('silent', listsTabKeepsAnaList, listsTabKeepsAnaList) },
   'GET /listaCompra/:idListaCompra': { scenario: listsRefresh },
   'POST /listaCompra': { scenario: createList },
   'PUT /listaCompra': { scenario: renameList },
@@ -230,7 +245,7 @@ const COVERAGE: Record<string, Coverage> = {
   'GET /promocoes/voucher': { scenario: homeScenario('standard', (page) => visible(page, 'Seus Vouchers')) },
   'GET /cupom/totaldesconto': { scenario: homeScenario('standard', (page) => visible(page, ' R$212,35 ')) },
   'GET /tabloides/ativos': { scenario: flyersBeforeLogin },
-  'GET /tabloides/arquivos/:file': { notAnAppCall: 'PDF file read by the viewer' },
+  'GET /tabloides/arquivos/:file': { scenario: flyerDownload },
   'GET /fidelidade/campanhas': { scenario: homeScenario('standard', banner901) },
   'GET /fidelidade/resgate/campanha': { scenario: homeScenario('silent', banner901) },
   'GET /fidelidade/participacoes': { scenario: homeScenario('silent', banner901) },
@@ -305,6 +320,7 @@ async function runRowSteps(page: Page, endpoint: string, scenario: Scenario, fau
     return { ...row, outcome: 'not applicable', detail: 'nobody logged in' };
   const errors: string[] = [];
   const onError = (error: Error) => errors.push(error.message);
+  let effectKept = true;
   page.on('pageerror', onError);
   try {
     await scenario.prepare(page);
@@ -323,6 +339,7 @@ async function runRowSteps(page: Page, endpoint: string, scenario: Scenario, fau
       // Give the call its time (with retries), then nothing must have been said.
       await page.waitForTimeout(fault === 'timeout' ? 8000 : 2500);
       told = !(await page.getByText(ANY_HANDLER_TOAST).first().isVisible());
+      if (told && scenario.quiet) effectKept = await scenario.quiet(page);
     }
     const hits = fault$.hits();
     await fault$.stop();
@@ -334,7 +351,17 @@ async function runRowSteps(page: Page, endpoint: string, scenario: Scenario, fau
         detail: scenario.telling === 'silent' ? 'a message was shown' : 'expected message not shown',
       };
     }
-    const worked = await scenario.next(page);
+    if (!effectKept) {
+      await screenshot(page, `fault-${fault}-${pattern.replace(/\W+/g, '_')}-effect`);
+      return { ...row, detail: "the failed call's own effect did not hold" };
+    }
+    // A refused session is the only fault that may end it (an outside service's 401 refuses its own key).
+    const mayEndSession = fault === '401' && scenario.unauthorized !== 'refusal';
+    if (scenario.loggedIn && !mayEndSession && !(await sessionKept(page))) {
+      await screenshot(page, `fault-${fault}-${pattern.replace(/\W+/g, '_')}-session`);
+      return { ...row, detail: `the customer was logged out by a ${fault}` };
+    }
+    const worked = await scenario.next(page, fault);
     if (!worked) {
       await screenshot(page, `fault-${fault}-${pattern.replace(/\W+/g, '_')}-next`);
       return { ...row, detail: 'the next action did not succeed' };
@@ -435,9 +462,10 @@ test(
     const order = (r: Row) => endpoints.indexOf(r.endpoint) * 10 + FAULT_KINDS.indexOf(r.fault);
     rows.sort((a, b) => order(a) - order(b));
     writeResult('faultMatrix', rows);
-    const failed = rows.filter((r) => r.outcome === 'failed');
+    // A row the harness could not run (twice) checked nothing: it fails like a row that failed.
+    const failed = rows.filter((r) => r.outcome === 'failed' || r.outcome === 'harness');
     assert.deepEqual(
-      failed.map((r) => `${r.fault} ${r.endpoint}: ${r.detail}`),
+      failed.map((r) => `${r.outcome} ${r.fault} ${r.endpoint}: ${r.detail}`),
       [],
       'every fault is told and the app keeps working',
     );

@@ -4,7 +4,16 @@ import { asCustomerOnServer, freshCustomer, newCpf, type FreshCustomer } from '.
 import { APP_URL } from '../support/phone';
 import { submitLogin as typeLogin, typeKeys } from '../support/login';
 import { fillNewCustomer } from '../support/signupForm';
-import { ANA, customerOf, openHome, savedInTree, startAfresh, submitLogin, switchCustomer } from './faultKit';
+import {
+  ANA,
+  customerOf,
+  openHome,
+  savedInTree,
+  startAfresh,
+  submitLogin,
+  switchCustomer,
+  type FaultKind,
+} from './faultKit';
 
 /**
  * How the screen tells the customer: `standard` = the central handler's texts (connection text,
@@ -30,8 +39,16 @@ export type Scenario = {
   prepare(page: Page): Promise<void>;
   /** Makes the call (with the fault in place). */
   trigger(page: Page): Promise<void>;
-  /** The customer's next action, faults gone: true when it works. */
-  next(page: Page): Promise<boolean>;
+  /**
+   * For a call meant to stay quiet: the failed call's own effect, checked while the fault is still in
+   * place (what the screen had stays there, say); true when it holds.
+   */
+  quiet?(page: Page): Promise<boolean>;
+  /**
+   * The customer's next action, faults gone: true when it works. Only after a 401 may it log in
+   * again; after any other fault the session was kept (the matrix checks that first).
+   */
+  next(page: Page, fault: FaultKind): Promise<boolean>;
   /** Puts back what the row changed on the server, for the rows after it. */
   cleanup?(page: Page): Promise<void>;
 };
@@ -95,6 +112,7 @@ export type Visit = {
   call: (page: Page) => Promise<void>;
   /** What the screen shows once the call worked. */
   shows: (page: Page) => Promise<boolean>;
+  quiet?: (page: Page) => Promise<boolean>;
   cleanup?: (page: Page) => Promise<void>;
 };
 
@@ -110,6 +128,7 @@ export function visit(v: Visit): Scenario {
     telling: v.telling ?? 'standard',
     loggedIn: v.loggedIn ?? v.start === 'home',
     serial: v.serial,
+    quiet: v.quiet,
     cleanup: v.cleanup,
     prepare: async (page) => {
       if (who === 'ana') await switchCustomer(page, ANA);
@@ -295,6 +314,24 @@ export const flyersBeforeLogin = visit({
   start: 'login',
   call: (page) => page.getByText('Jornais de Ofertas', { exact: true }).click({ timeout: 30000 }),
   shows: (page) => visible(page, 'Visualize e compartilhe nossas ofertas'),
+});
+
+export const flyerDownload = visit({
+  screen: 'FlyersLogin (the flyer file)',
+  // A file that cannot be loaded leaves the viewer empty, without the share button and without a message.
+  telling: 'silent',
+  start: 'login',
+  reach: steps(
+    (page) => page.getByText('Jornais de Ofertas', { exact: true }).click({ timeout: 30000 }),
+    (page) => page.getByText('Visualize e compartilhe nossas ofertas').waitFor({ timeout: 30000 }),
+  ),
+  call: tap(/^Jornal de Ofertas da Semana/),
+  quiet: (page) =>
+    page
+      .getByRole('button', { name: 'Compartilhar' })
+      .count()
+      .then((buttons) => buttons === 0),
+  shows: (page) => shown(page, 'pdf.page', 30000),
 });
 
 // ---- Options menu ------------------------------------------------------------------------------
@@ -570,20 +607,24 @@ export const pointsCatalogue = visit({
 
 // ---- Shopping lists --------------------------------------------------------------------------------
 
+/** Ana's list "Compras do mês" with its three entries on the lists tab. */
+export const anaListShown = (page: Page) =>
+  page
+    .getByRole('button', { name: /Compras do mês\s*3 Itens$/ })
+    .waitFor({ timeout: 20000 })
+    .then(
+      () => true,
+      () => false,
+    );
+
 export const listsRefresh = visit({
   screen: 'ShoppingLists (items of each list)',
   // A failed fetch of one list's items is ignored: that list keeps its entries.
   telling: 'silent',
   start: 'home',
   call: tab('ShoppingLists'),
-  shows: (page) =>
-    page
-      .getByRole('button', { name: /Compras do mês\s*3 Itens$/ })
-      .waitFor({ timeout: 20000 })
-      .then(
-        () => true,
-        () => false,
-      ),
+  quiet: anaListShown,
+  shows: anaListShown,
 });
 
 /** The list each row works on, made on the server for it (the rows of many phones share Ana's lists). */

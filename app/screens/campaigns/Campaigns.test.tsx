@@ -6,7 +6,6 @@ import { renderWithStore } from '@/components/testing/renderWithStore';
 import { setCampaignPoints } from '@/store/campaignsSlice';
 
 import Campaigns, { type CampaignsProps } from './Campaigns';
-import { CAROUSEL_ADVANCE_MS } from './SupplierCarousel';
 import { DEVICE_BANNER_WIDTH } from '@/screens/offers/offerLayout';
 import { sentTo, startCampaignTestServer } from './testing/startCampaignTestServer';
 
@@ -177,17 +176,17 @@ describe('supplier carousel', () => {
     const { scrollToOffset, at } = await renderCarouselBelowTheFold();
 
     at(1200);
-    act(() => jest.advanceTimersByTime(3 * CAROUSEL_ADVANCE_MS));
+    act(() => jest.advanceTimersByTime(15000));
     expect(scrollToOffset).not.toHaveBeenCalled();
 
     at(1201);
-    act(() => jest.advanceTimersByTime(CAROUSEL_ADVANCE_MS - 1));
+    act(() => jest.advanceTimersByTime(4999));
     expect(scrollToOffset).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: DEVICE_BANNER_WIDTH, animated: true });
     // Scrolling back up does not stop it; after the last banner comes the first.
     at(0);
-    act(() => jest.advanceTimersByTime(CAROUSEL_ADVANCE_MS));
+    act(() => jest.advanceTimersByTime(5000));
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
     expect(scrollToOffset).toHaveBeenCalledTimes(2);
     scrollToOffset.mockRestore();
@@ -196,7 +195,7 @@ describe('supplier carousel', () => {
   it('a snap by hand starts the wait again', async () => {
     const { scrollToOffset, at } = await renderCarouselBelowTheFold();
     at(5000);
-    act(() => jest.advanceTimersByTime(CAROUSEL_ADVANCE_MS - 1000));
+    act(() => jest.advanceTimersByTime(4000));
     fireEvent.scroll(screen.getByTestId('campaigns.suppliers'), {
       nativeEvent: {
         contentOffset: { x: DEVICE_BANNER_WIDTH, y: 0 },
@@ -204,7 +203,7 @@ describe('supplier carousel', () => {
         contentSize: { width: 2 * DEVICE_BANNER_WIDTH + 40, height: 300 },
       },
     });
-    act(() => jest.advanceTimersByTime(CAROUSEL_ADVANCE_MS - 1));
+    act(() => jest.advanceTimersByTime(4999));
     expect(scrollToOffset).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });

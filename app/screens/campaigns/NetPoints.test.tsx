@@ -3,6 +3,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { addBadEntries } from '@/api/testing/addBadEntries';
 import { renderWithStore } from '@/components/testing/renderWithStore';
+import { setCampaignPoints } from '@/store/campaignsSlice';
 
 import { optionsQuery } from './campaignPaths';
 import NetPoints from './NetPoints';
@@ -25,7 +26,8 @@ const selectedTab = () =>
 
 describe('points programme screen', () => {
   it('shows the catalogue to look at, the products taken and the benefits', async () => {
-    renderCampaignScreen('NetPoints', NetPoints, undefined);
+    // Points that would pay for every product of the catalogue.
+    renderCampaignScreen('NetPoints', NetPoints, undefined, { actions: [setCampaignPoints(903, 10000)] });
     expect(await screen.findByText('NetPoints')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
       'CATÁLOGO',

@@ -7,6 +7,7 @@ import Terms from './Terms';
 import TermsViewer from './TermsViewer';
 import { APPLE_NOTICE } from './AppleNotice';
 import { renderWithStore } from '@/components/testing/renderWithStore';
+import { ToastHost } from '@/errors/ToastHost';
 import { renderCampaignScreen } from './testing/renderCampaignScreen';
 import { sentTo, startCampaignTestServer } from './testing/startCampaignTestServer';
 
@@ -85,11 +86,16 @@ describe('terms', () => {
 
   it('the terms block shows its title and its own error view without a toast', async () => {
     server().addFault({ path: '/fidelidade/campanha/901/regulamento', status: 404, times: 1 });
-    renderWithStore(<Terms campaignId={901} title="Regulamento" />);
+    renderWithStore(
+      <>
+        <Terms campaignId={901} title="Regulamento" />
+        <ToastHost />
+      </>,
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'Tentar Novamente' }));
     await shownFrame();
     expect(screen.getByText('Regulamento')).toBeTruthy();
-    expect(screen.queryByText('Erro')).toBeNull();
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 });
 

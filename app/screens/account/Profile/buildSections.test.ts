@@ -2,7 +2,24 @@ import { validate } from '@/forms/validate';
 
 import { buildSections, type AttributeRecord, type ServerField } from './buildSections';
 import { profileFieldTable, type FieldTableInputs } from './profileFieldTable';
-import { buildRuleSet, latestBirthDate, REQUIRED_MESSAGE } from './profileRules';
+import { REQUIRED_MESSAGE } from './profileRules';
+
+type ProfileRules = typeof import('./profileRules');
+
+/** The rules of an app started at `startedAt`: the age limit is fixed when the module first loads. */
+function rulesStartedAt(startedAt: string): ProfileRules {
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.parse(startedAt));
+  try {
+    let rules: ProfileRules | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the clock is set
+      rules = require('./profileRules') as ProfileRules;
+    });
+    return rules!;
+  } finally {
+    clock.mockRestore();
+  }
+}
 
 const named = (...names: string[]): ServerField[] => names.map((nome) => ({ nome, obrigatorio: false }));
 
@@ -104,8 +121,12 @@ describe('the rule set over the shown fields', () => {
     { nome: 'Cep', obrigatorio: false },
     { nome: 'TermosPrograma', obrigatorio: false },
   ];
-  const errorsOf = (values: Record<string, unknown>, inputs: FieldTableInputs = { isSignup: true }) =>
-    validate(values, buildRuleSet(shown(inputs, fields)));
+  const { buildRuleSet } = rulesStartedAt('2027-01-03T10:00:00Z');
+  const errorsOf = (
+    values: Record<string, unknown>,
+    inputs: FieldTableInputs = { isSignup: true },
+    rules: ProfileRules['buildRuleSet'] = buildRuleSet,
+  ) => validate(values, rules(shown(inputs, fields)));
 
   it('asks for mandatory fields, keeps the terms presence message and checks only shown fields', () => {
     expect(errorsOf({ celular: '1' })).toEqual({
@@ -131,19 +152,38 @@ describe('the rule set over the shown fields', () => {
     ['a CEP of 7 digits', { endereco: { cep: '0131010' } }, 'endereco.cep', 'CEP inválido'],
     ['repeated passwords that differ', { senhaConfirmacao: 'y' }, 'senhaConfirmacao', 'senhas não conferem'],
     ['terms unchecked', { aceitoTermos: false }, 'aceitoTermos', 'É preciso aceitar os termos'],
-    [
-      'a birth date a day short of 18 years',
-      { dataNascimento: new Date(latestBirthDate().getTime() + 86400000).toISOString() },
-      'dataNascimento',
-      'idade não permitida',
-    ],
   ])('refuses %s', (_case, change, path, message) => {
     expect(errorsOf({ ...valid, ...change })).toEqual({ [path]: [message] });
   });
 
   it('passes a complete form, blank optional fields and an untouched optional birth date', () => {
     expect(errorsOf({ ...valid, cpf: '', endereco: { cep: '  ' } })).toBeUndefined();
-    expect(errorsOf({ ...valid, dataNascimento: latestBirthDate().toISOString() })).toBeUndefined();
+  });
+
+  it.each([
+    // the app started at, birth date, refused
+    ['2027-01-03T10:00:00Z', '2009-01-03T10:00:00.000Z', false],
+    ['2027-01-03T10:00:00Z', '2009-01-03T10:00:00.001Z', true],
+    ['2027-01-03T10:00:00Z', '2009-01-04T00:00:00.000Z', true],
+    ['2027-01-03T10:00:00Z', '1950-06-15T00:00:00.000Z', false],
+    // Born on 1 March, a customer is not 18 on 29 February.
+    ['2028-02-29T12:00:00Z', '2010-02-28T12:00:00.000Z', false],
+    ['2028-02-29T12:00:00Z', '2010-03-01T00:00:00.000Z', true],
+  ])('started %s, born %s: refused %s (at least 18 years old)', (startedAt, birth, refused) => {
+    expect(
+      errorsOf({ ...valid, dataNascimento: birth }, undefined, rulesStartedAt(startedAt).buildRuleSet),
+    ).toEqual(refused ? { dataNascimento: ['idade não permitida'] } : undefined);
+  });
+
+  it('keeps the age limit of the start while the app runs', () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2028-01-03T10:00:00Z'));
+    try {
+      expect(errorsOf({ ...valid, dataNascimento: '2009-06-01T00:00:00.000Z' })).toEqual({
+        dataNascimento: ['idade não permitida'],
+      });
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('drops the presence of a field that is not mandatory', () => {

@@ -15,6 +15,8 @@ const startedAt = Date.now();
 export function latestBirthDate(now: number = startedAt): Date {
   const limit = new Date(now);
   limit.setUTCFullYear(limit.getUTCFullYear() - MINIMUM_AGE_YEARS);
+  // From 29 February the year change rolls over to 1 March, a day too late: the limit is the 28th.
+  if (limit.getUTCMonth() !== new Date(now).getUTCMonth()) limit.setUTCDate(0);
   return limit;
 }
 

@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { getCache } from '@/api/api';
+import { bindingCacheKey } from '@/api/bindingCacheKey';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { ToastHost } from '@/errors/ToastHost';
 import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
@@ -183,7 +184,8 @@ describe('favourite store choice', () => {
 
   it('always asks the server for the stores, never the cache', async () => {
     await makeLogin(ANA.cpf, ANA.password);
-    getCache().set('lojas', { empresas: [] }, false);
+    // Cached under the key the screen's binding reads, with a list the server's answer replaces.
+    getCache().set(bindingCacheKey('lojas'), { empresas: [] }, false);
     renderSelectStore('SelectStore', { favorite: 3, modal: true });
     await screen.findByRole('button', { name: /^Tavoro Pinheiros\b/ });
     expect(storeRequests()).toHaveLength(1);

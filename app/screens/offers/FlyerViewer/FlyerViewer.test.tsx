@@ -10,7 +10,6 @@ import { scriptShareFileOutcome, USER_DID_NOT_SHARE } from '@/platform/shareFile
 
 import FlyerViewer, { shareFlyer } from './FlyerViewer';
 import { sharedFileUrl } from './sharedFileUrl';
-import { ARROWS_HIDE_MS } from './useArrowVisibility';
 
 // Drawing a PDF needs a real browser (the journeys do that); here the viewer is a stand-in that
 // tells what it was asked to show and lets a test play the viewer's reports.
@@ -99,10 +98,10 @@ describe('FlyerViewer', () => {
     expect(arrow('Página anterior')).toBeTruthy();
 
     // The page change restarted the count: 5000 ms after it, not after the first showing.
-    wait(ARROWS_HIDE_MS - 1);
+    wait(4999);
     expect(arrowsInView()).toBe(true);
     play(() => viewer.onPageChanged?.(3, 3));
-    wait(ARROWS_HIDE_MS - 1);
+    wait(4999);
     expect(arrowsInView()).toBe(true);
     expect(arrow('Próxima página')).toBeNull();
     wait(1);

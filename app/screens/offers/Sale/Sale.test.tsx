@@ -154,8 +154,10 @@ describe('Sale card', () => {
     ]);
     expect(onSaleActivation.mock.calls).toEqual([[3]]);
     expect(within(statusButton()).getByText('OFERTA ATIVADA')).toBeTruthy();
-    // Activated and inert: a press sends nothing.
+    // Activated and inert: a press sends nothing, also once a request would have reached the server.
     fireEvent.press(statusButton());
+    expect(screen.queryByTestId('button.loading')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(activationRequests()).toHaveLength(1);
     // The server now lists the sale as active for Ana.
     expect((await butcherPromotion()).sale.ativo).toBe(true);

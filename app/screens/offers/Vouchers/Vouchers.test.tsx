@@ -6,7 +6,7 @@ import { renderWithStore } from '@/components/testing/renderWithStore';
 import { ToastHost } from '@/errors/ToastHost';
 
 import { startOffersTestServer } from '../testing/startOffersTestServer';
-import Vouchers, { VOUCHER_SLIDE_MS } from './Vouchers';
+import Vouchers from './Vouchers';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -102,8 +102,11 @@ describe('Vouchers section', () => {
       screen
         .getAllByTestId(/^vouchers\.dot/, { includeHiddenElements: true })
         .findIndex((dot) => dot.props.testID === 'vouchers.dot.current');
+    const waitMs = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
     expect(currentPosition()).toBe(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, VOUCHER_SLIDE_MS + 100)));
+    await waitMs(1500);
+    expect(currentPosition()).toBe(0);
+    await waitMs(600);
     expect(currentPosition()).toBe(1);
   });
 

@@ -7,9 +7,11 @@ import { setAuthToken, setDefaultOptions } from '@/api/api';
 import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { recordedCalls } from '@/platform/local/serviceRecorder';
+import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { ToastHost } from '@/errors/ToastHost';
 import { checkUser } from '@/store/checkUser';
 import { setUser } from '@/store/rootSlice';
+import { debugLog } from '@/telemetry/debugLog';
 
 import { chatTypes } from '../../../../server/fixtures/contact';
 import { loginAs } from '../../../../server/testing/clubClient';
@@ -26,6 +28,12 @@ jest.mock('@/config', () => {
   Object.defineProperty(config, 'ZENDESK_INT_URL', { get: () => `${mockDesk.base}helpdesk/tickets` });
   Object.defineProperty(config, 'ZENDESK_INT_KEY_URL', { get: () => `${mockDesk.base}helpdesk/key` });
   return config;
+});
+
+// The central handler as it is, with its calls recorded: the screen names its context.
+jest.mock('@/errors/defaultErrorHandler', () => {
+  const actual = jest.requireActual('@/errors/defaultErrorHandler');
+  return { ...actual, defaultErrorHandler: jest.fn(actual.defaultErrorHandler) };
 });
 
 jest.mock(
@@ -48,7 +56,10 @@ beforeAll(async () => {
   mockDesk.base = demo().url;
   setAuthToken((await loginAs(demo(), ana.cpfCnpj, 'quindal123')).accessToken);
 });
+let debugMark = 0;
 beforeEach(() => {
+  debugMark = debugLog.length;
+  jest.mocked(defaultErrorHandler).mockClear();
   errorHandler.mockReset();
   setDefaultOptions({ policy: 'CACHE_THEN_NETWORK', errorHandler });
   demo().db().helpdeskTickets.length = 0;
@@ -79,6 +90,12 @@ function choose(label: string, option: string) {
 
 const tickets = () => demo().db().helpdeskTickets;
 const events = () => recordedCalls('analytics', 'logEvent');
+/** The debug log entries of the contact screen written by this test, by name. */
+const contactEntries = () =>
+  debugLog
+    .slice(debugMark)
+    .filter((entry) => entry.log.startsWith('CONTACT_US_'))
+    .map((entry) => [entry.log, entry.data]);
 
 describe('ContactUs', () => {
   it('sends a ticket from a store popup with subject and store preselected', async () => {
@@ -107,6 +124,29 @@ describe('ContactUs', () => {
       }),
     );
     expect(errorHandler).not.toHaveBeenCalled();
+    const { id, createdAt: _createdAt, ...sent } = tickets()[0];
+    expect(contactEntries()).toEqual([
+      ['CONTACT_US_BODY', expect.objectContaining(sent)],
+      ['CONTACT_US_RESPONSE', { ticket: expect.objectContaining({ id }) }],
+    ]);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['null', null],
+  ])('keeps the form and tells of no success when the desk answers %s', async (_case, body) => {
+    demo().addFault({ path: '/helpdesk/tickets', method: 'POST', body, times: 1 });
+    const chamados = () => events().filter((call) => String(call.args[0]).startsWith('ABRIR_CHAMADO'));
+    const before = chamados().length;
+    open({ chatType: chatTypes[2], store: { nomeFantasia: 'Tavoro Pinheiros' } });
+    fireEvent.changeText(await screen.findByTestId('contact.message'), 'Atendimento excelente!');
+    fireEvent.press(screen.getByText('Enviar'));
+    await waitFor(() => expect(contactEntries().map(([name]) => name)).toContain('CONTACT_US_RESPONSE'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByText(/^Mensagem enviada/)).toBeNull();
+    expect(chamados()).toHaveLength(before);
+    expect(screen.getByTestId('contact.message').props.value).toBe('Atendimento excelente!');
+    expect(defaultErrorHandler).not.toHaveBeenCalled();
   });
 
   it('sends for a saved customer whose fields have the wrong types', async () => {
@@ -171,6 +211,8 @@ describe('ContactUs', () => {
       expect(screen.queryByText(/^Sessão expirada/)).toBeNull();
       expect(tickets()).toHaveLength(0);
       expect(screen.getByTestId('contact.message').props.value).toBe('Qual o horário?');
+      expect(defaultErrorHandler).toHaveBeenCalledWith(expect.anything(), 'ContactUs sendMessage');
+      expect(contactEntries().map(([name]) => name)).toEqual(['CONTACT_US_BODY']);
     },
   );
 });

@@ -1,0 +1,105 @@
+// `npm run mutate [group ...]`: mutation testing of the modules that hold rules, one group (folder)
+// at a time, each with its own incremental file, so a rerun mutates only what changed since.
+// Slow (minutes per group): not part of `npm test`. Options after `--`: `--concurrency N`.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { Stryker } from '@stryker-mutator/core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const reports = join(root, 'reports', 'mutation');
+
+const NOT_CODE = ['!**/*.test.ts', '!**/*.test.tsx', '!**/testing/**', '!**/*.types.ts', '!**/*.d.ts'];
+const folder = (path) => ({ mutate: [`${path}/**/*.ts`, `${path}/**/*.tsx`], tests: [path] });
+
+/**
+ * The rule modules, by group: the layers' folders, then the rule modules of the screens. Each group's
+ * mutants are tried against the tests of its own folders: nearly every test of the app goes through the
+ * data layer, and running them all for each mutant would take hours per folder.
+ */
+const GROUPS = {
+  api: folder('app/api'),
+  session: folder('app/session'),
+  errors: folder('app/errors'),
+  store: folder('app/store'),
+  forms: folder('app/forms'),
+  navigation: folder('app/navigation'),
+  shell: folder('app/shell'),
+  notifications: folder('app/notifications'),
+  'screen rules': {
+    tests: [
+      'app/screens/offers',
+      'app/screens/lists',
+      'app/screens/campaigns',
+      'app/screens/account/EditProfile',
+      'app/screens/account/Profile',
+      'app/screens/stores',
+    ],
+    mutate: [
+      // offer model
+      'app/screens/offers/*.ts',
+      '!app/screens/offers/{promotionTypes,offersTabScreens,use*}.ts',
+      // list sync
+      'app/screens/lists/{bindShoppingLists,createShoppingListOperations,refreshShoppingLists,entryStatus,itemBody,readAnswerId,newEntryFromProduct}.ts',
+      // campaign rules
+      'app/screens/campaigns/{campaignKinds,claimCounts,isRedeemable,programmeProducts,redeemOption,statementTexts,termsText,formatDay}.ts',
+      // profile conversion, contact ticket, store records
+      'app/screens/account/EditProfile/personForm.ts',
+      'app/screens/account/Profile/{buildSections,profileRules,profileFieldTable}.ts',
+      'app/screens/stores/ContactUs/{buildTicket,contactRules,sendContactMessage}.ts',
+      'app/screens/stores/Stores/{fitPoints,getStoreImage}.ts',
+    ],
+  },
+};
+
+const args = process.argv.slice(2);
+const at = args.indexOf('--concurrency');
+const concurrency = at >= 0 ? Number(args.splice(at, 2)[1]) : undefined;
+const asked = args.length ? args : Object.keys(GROUPS);
+const unknown = asked.filter((name) => !GROUPS[name]);
+if (unknown.length) {
+  console.error(`unknown group(s): ${unknown.join(', ')}; groups: ${Object.keys(GROUPS).join(', ')}`);
+  process.exit(2);
+}
+
+const base = JSON.parse(readFileSync(join(root, 'stryker.config.json'), 'utf8'));
+delete base.$schema;
+delete base._comment;
+
+const slug = (name) => name.replace(/\W+/g, '-');
+// Scores of earlier runs stay beside this run's, so a run of one group keeps the others' figures.
+const scoresFile = join(reports, 'scores.json');
+const scores = existsSync(scoresFile) ? JSON.parse(readFileSync(scoresFile, 'utf8')) : {};
+for (const name of asked) {
+  const out = join(reports, slug(name));
+  mkdirSync(out, { recursive: true });
+  console.log(`\n> mutating ${name}`);
+  const stryker = new Stryker({
+    ...base,
+    ...(concurrency ? { concurrency } : {}),
+    mutate: [...GROUPS[name].mutate, ...NOT_CODE],
+    jest: {
+      ...base.jest,
+      config: { testMatch: GROUPS[name].tests.map((dir) => `<rootDir>/${dir}/**/*.test.{ts,tsx}`) },
+    },
+    // The incremental file is kept beside the reports: a rerun reuses the results of unchanged code and tests.
+    incrementalFile: join(out, 'incremental.json'),
+    htmlReporter: { fileName: join(out, 'index.html') },
+    jsonReporter: { fileName: join(out, 'mutation.json') },
+  });
+  const results = await stryker.runMutationTest();
+  const count = (...states) => results.filter((m) => states.includes(m.status)).length;
+  const killed = count('Killed', 'Timeout');
+  const survived = count('Survived', 'NoCoverage');
+  scores[name] = {
+    killed,
+    survived,
+    invalid: count('CompileError', 'RuntimeError'),
+    ignored: count('Ignored'),
+    score: killed + survived ? Math.round((1000 * killed) / (killed + survived)) / 10 : null,
+  };
+  console.log(`${name}: ${scores[name].score} % (${killed} killed, ${survived} survived)`);
+}
+writeFileSync(scoresFile, JSON.stringify(scores, null, 2));
+console.table(scores);
