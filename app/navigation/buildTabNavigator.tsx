@@ -5,7 +5,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SHADES } from '@/theme';
@@ -49,16 +49,22 @@ function hiddenWhenBlurred(Content: ComponentType): ComponentType {
 /** The tab bar; the tabs not shown are drawn in the background once the first one has loaded. */
 function PreloadingTabBar(props: BottomTabBarProps) {
   const { navigation, state } = props;
-  useEffect(
-    () =>
-      preloadTabsWhenIdle(
-        state.routeNames.filter((_, index) => index !== state.index),
-        (tab) => navigation.preload(tab),
-      ),
+  const [firstIndex] = useState(state.index);
+  const stopPreloading = useRef<() => void>(() => {});
+  useEffect(() => {
     // Once, for the tabs not shown at the start; a tab visited meanwhile is drawn already.
+    stopPreloading.current = preloadTabsWhenIdle(
+      state.routeNames.filter((_, index) => index !== firstIndex),
+      (tab) => navigation.preload(tab),
+    );
+    return () => stopPreloading.current();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  }, []);
+  // Once the customer has moved to another tab, the idle moments are that tab's: a long list there
+  // draws its rows in them while it scrolls.
+  useEffect(() => {
+    if (state.index !== firstIndex) stopPreloading.current();
+  }, [state.index, firstIndex]);
   return <BottomTabBar {...props} />;
 }
 const tabBar = (props: BottomTabBarProps) => <PreloadingTabBar {...props} />;
