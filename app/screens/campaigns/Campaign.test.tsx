@@ -360,6 +360,28 @@ describe('without connection', () => {
     },
   );
 
+  it('keeps the participation card of a campaign not joined; a join then keeps the answers and says why', async () => {
+    const question = 'Quantos pontos vale cada R$1,00 em carnes no Clube do Churrasco?';
+    const joinButton = () => screen.getByRole('button', { name: 'Quero Participar' });
+    open(906);
+    await within(await screen.findByTestId('campaign.card.PARTICIPE')).findByText(question);
+    await waitFor(() => expect(joinButton().props.accessibilityState.busy).toBe(false));
+    screen.unmount();
+
+    reportConnection(false);
+    open(906);
+    await screen.findByText(BANNER);
+    expect(await within(card('PARTICIPE')).findByText(question)).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '2 pontos' }));
+    fireEvent.press(screen.getByTestId('campaign.join.terms'));
+    fireEvent.press(joinButton());
+    await toast('Erro de conexão. Verifique sua conexão com a internet e tente novamente.');
+    expect(screen.getByRole('radio', { name: '2 pontos' }).props.accessibilityState.checked).toBe(true);
+    await waitFor(() => expect(joinButton().props.accessibilityState.disabled).toBe(false));
+    reportConnection(true);
+    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
+  });
+
   it('shows the error view when nothing of the campaign was kept', async () => {
     reportConnection(false);
     open(901);
