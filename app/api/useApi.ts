@@ -21,6 +21,11 @@ export type BindingOptions = Partial<DefaultOptions> &
     cache?: boolean;
     persist?: boolean;
     refreshMillis?: number;
+    /**
+     * Keep the last answer (across restarts too) even under `NETWORK_ONLY`: it is never shown while
+     * the server answers, only when a later load fails for lack of connection.
+     */
+    keepForOffline?: boolean;
   };
 
 export type BindingState = {
@@ -51,6 +56,11 @@ export function usesCache(options: Merged): boolean {
   return options.cache !== false && options.policy !== policy.NETWORK_ONLY && isGet(options);
 }
 
+/** Whether a binding keeps its answers for a load that fails offline, whatever its policy. */
+export function keepsForOffline(options: Merged): boolean {
+  return options.keepForOffline === true && options.cache !== false && isGet(options);
+}
+
 /** Whether the binding asks the server when its screen first shows (and so starts loading). */
 export function startsLoading(options: Merged, hasCached: boolean): boolean {
   if (!isGet(options)) return false;
@@ -65,7 +75,12 @@ export function bodyData(body: unknown): unknown {
     : body;
 }
 
-function requestOptions({ cache: _cache, persist: _persist, ...rest }: Merged): RequestOptions {
+function requestOptions({
+  cache: _cache,
+  persist: _persist,
+  keepForOffline: _keepForOffline,
+  ...rest
+}: Merged): RequestOptions {
   return rest;
 }
 
@@ -106,7 +121,8 @@ export function useApi<T = unknown>(
     const options: Merged = { ...bound, ...overrides };
     // The answer reaches the cache even when the screen has closed in the meantime.
     const store = (value: T | undefined) => {
-      if (usesCache(options)) api.getCache().set(currentKey, value, options.persist !== false);
+      if (usesCache(options) || keepsForOffline(options))
+        api.getCache().set(currentKey, value, options.persist !== false);
       if (mounted.current) setData(value);
     };
     show({ loading: true, refreshing });
@@ -122,6 +138,8 @@ export function useApi<T = unknown>(
       const errorValue = bindingErrorValue(options, error, BINDING_ERROR_TEXT);
       const offline = isConnectionFailure(error) || isOffline();
       if (offline) noteLoadOutcome(true);
+      const kept = offline && keepsForOffline(options) ? api.getCache().get<T>(currentKey) : undefined;
+      if (kept !== undefined && mounted.current) setData((shown) => shown ?? kept);
       show({ loading: false, refreshing: false, response: error?.response, error: errorValue, offline });
       if (options.keepDataOnError === false) store(undefined);
       reportBindingFailure(options, error, currentKey);

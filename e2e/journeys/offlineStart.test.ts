@@ -39,13 +39,17 @@ test('a start without connection opens the home with the saved data and says so;
     await expectAccessible(page, 'Home offline');
 
     // A screen not opened in this visit still opens, its code from the service worker; with nothing
-    // saved it shows its error view.
+    // saved it shows its error view, or its saved answer with the banner when the flyers were loaded
+    // before the connection went (the tab may load them early).
     await page.getByText('Ofertas', { exact: true }).first().click();
-    await page.getByText('Erro ao carregar as informações!').waitFor({ timeout: 30000 });
+    await page
+      .getByText('Erro ao carregar as informações!')
+      .or(page.getByTestId('flyers.screen').getByText(BANNER))
+      .waitFor({ timeout: 30000 });
     await page.getByText('Início', { exact: true }).first().click();
 
     await context.setOffline(false);
-    await page.getByText(BANNER).waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByTestId('home.screen').getByText(BANNER).waitFor({ state: 'detached', timeout: 30000 });
   } catch (failure) {
     await screenshot(page, 'offline-start-failure');
     throw failure;

@@ -4,6 +4,7 @@ import Spinner from '@/components/Spinner';
 import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
 
 import { addBadEntries } from '@/api/testing/addBadEntries';
+import { reportConnection } from '@/components/testing/reportConnection';
 
 import Campaign from './Campaign';
 import { longListQuery, optionsQuery } from './campaignPaths';
@@ -307,4 +308,85 @@ it('keeps the busy indicator for a campaign the list does not hold', async () =>
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(screen.UNSAFE_getAllByType(Spinner)).not.toHaveLength(0);
   expect(screen.queryByTestId('campaign.cards')).toBeNull();
+});
+
+describe('without connection', () => {
+  const BANNER = 'Sem conexão com a internet. Mostrando as últimas informações salvas.';
+  const CAMPAIGN_PATHS = [
+    '/fidelidade/campanhas',
+    '/fidelidade/resgate/campanha',
+    '/fidelidade/extratos',
+    '/fidelidade/campanha/901/resgates/pendentes',
+  ];
+  const shown = async () => {
+    await waitFor(() => expect(within(counter()).getByText('1250')).toBeTruthy());
+    await within(card('EXTRATOS')).findByText('EXTRATO GERAL');
+    expect(await screen.findByTestId('claim.redeem.9011')).toBeTruthy();
+  };
+  // Back online the screen loads once more by itself.
+  const back = async () => {
+    // A dropped connection comes back as the device sees it: gone for a moment, then there again.
+    reportConnection(false);
+    reportConnection(true);
+    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
+    await shown();
+  };
+
+  it.each([
+    ['the connection drops', () => CAMPAIGN_PATHS.forEach((path) => server().addFault({ path, drop: true }))],
+    ['the device reports none', () => reportConnection(false)],
+  ])(
+    'keeps the campaign, its options and its statement with the banner when %s, and asks afresh online',
+    async (_, goOffline) => {
+      open(901);
+      await shown();
+      screen.unmount();
+      open(901);
+      // Online the last answer is never shown: the screen waits for the server's.
+      expect(screen.queryByTestId('campaign.counter')).toBeNull();
+      await shown();
+      expect(screen.queryByText(BANNER)).toBeNull();
+      screen.unmount();
+
+      goOffline();
+      open(901);
+      await screen.findByText(BANNER);
+      await shown();
+      expect(screen.queryByText('Erro ao processar informações!')).toBeNull();
+      expect(screen.queryByText('Erro ao carregar as informações!')).toBeNull();
+
+      server().clearFaults();
+      await back();
+    },
+  );
+
+  it('keeps the participation card of a campaign not joined; a join then keeps the answers and says why', async () => {
+    const question = 'Quantos pontos vale cada R$1,00 em carnes no Clube do Churrasco?';
+    const joinButton = () => screen.getByRole('button', { name: 'Quero Participar' });
+    open(906);
+    await within(await screen.findByTestId('campaign.card.PARTICIPE')).findByText(question);
+    await waitFor(() => expect(joinButton().props.accessibilityState.busy).toBe(false));
+    screen.unmount();
+
+    reportConnection(false);
+    open(906);
+    await screen.findByText(BANNER);
+    expect(await within(card('PARTICIPE')).findByText(question)).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '2 pontos' }));
+    fireEvent.press(screen.getByTestId('campaign.join.terms'));
+    fireEvent.press(joinButton());
+    await toast('Erro de conexão. Verifique sua conexão com a internet e tente novamente.');
+    expect(screen.getByRole('radio', { name: '2 pontos' }).props.accessibilityState.checked).toBe(true);
+    await waitFor(() => expect(joinButton().props.accessibilityState.disabled).toBe(false));
+    reportConnection(true);
+    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
+  });
+
+  it('shows the error view when nothing of the campaign was kept', async () => {
+    reportConnection(false);
+    open(901);
+    expect(await screen.findByText('Erro ao carregar as informações!')).toBeTruthy();
+    expect(screen.queryByText(BANNER)).toBeNull();
+    await back();
+  });
 });

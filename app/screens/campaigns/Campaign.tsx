@@ -3,10 +3,12 @@ import Icon from '@/components/Icon';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLoadsFailingOffline } from '@/api/connectionSignal';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
 import Error from '@/components/Error';
 import Header from '@/components/Header';
+import OfflineBanner, { showsSaved } from '@/components/OfflineBanner';
 import Screen from '@/components/Screen';
 import Spinner from '@/components/Spinner';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
@@ -36,10 +38,15 @@ export type CampaignScreenProps = {
 export default function Campaign({ navigation, route }: CampaignScreenProps) {
   const id = route.params?.idCampanha;
   const dispatch = useAppDispatch();
-  const [campaigns, { loading, error }, reload] = useApi<CampaignRecord[]>(CAMPAIGNS_PATH, {
+  // Always asked afresh; the last answer is shown only when the connection is gone.
+  const [campaigns, campaignsState, reload] = useApi<CampaignRecord[]>(CAMPAIGNS_PATH, {
     policy: policy.NETWORK_ONLY,
     errorHandler: defaultErrorHandler,
+    keepForOffline: true,
   });
+  const { loading, error } = campaignsState;
+  // The cards' loads count too: a statement kept from before is just as old.
+  const anyLoadOffline = useLoadsFailingOffline();
   const campaign = useMemo(
     () =>
       recordEntries<CampaignRecord>(campaigns, 'fidelidade/campanhas').find(
@@ -81,7 +88,8 @@ export default function Campaign({ navigation, route }: CampaignScreenProps) {
     />
   );
 
-  if (error && !loading) {
+  const saved = showsSaved(campaignsState, campaigns);
+  if (error && !loading && !saved) {
     return <Error buttonText="Tentar Novamente" onPress={() => void reload()} />;
   }
 
@@ -127,20 +135,27 @@ export default function Campaign({ navigation, route }: CampaignScreenProps) {
 
   return (
     <Screen testID="campaign.screen">
-      {campaign ? (
-        <View style={styles.fill}>
-          <View>
-            <FadedPicture uri={campaign.imagemBanner} width={WINDOW_WIDTH} height={CAMPAIGN_PICTURE_HEIGHT} />
-            <View style={styles.counter}>
-              <HeaderCounter campaign={campaign} />
+      <OfflineBanner visible={campaign !== undefined && (saved || anyLoadOffline)} />
+      <View style={styles.fill}>
+        {campaign ? (
+          <View style={styles.fill}>
+            <View>
+              <FadedPicture
+                uri={campaign.imagemBanner}
+                width={WINDOW_WIDTH}
+                height={CAMPAIGN_PICTURE_HEIGHT}
+              />
+              <View style={styles.counter}>
+                <HeaderCounter campaign={campaign} />
+              </View>
             </View>
+            <CardCarousel key={joined ? 'joined' : 'not-joined'} cards={cards} />
           </View>
-          <CardCarousel key={joined ? 'joined' : 'not-joined'} cards={cards} />
-        </View>
-      ) : (
-        <Spinner />
-      )}
-      {header}
+        ) : (
+          <Spinner />
+        )}
+        {header}
+      </View>
     </Screen>
   );
 }

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { recordEntries } from '@/api/recordEntries';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
+import { showsSaved } from '@/components/OfflineBanner';
 import Spinner from '@/components/Spinner';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { showSuccess } from '@/errors/toasts';
@@ -50,10 +51,16 @@ export default function General({ campaign, title, onChange, onBalanceUnknown }:
   const dispatch = useAppDispatch();
   const { totalPoints } = useCampaignFlags(campaign.idCampanha);
   const slice = useAppSelector((state) => state.campaigns);
-  const [answer, { error, loading }, reload] = useApi<Answer>(
+  const [answer, answerState, reload] = useApi<Answer>(
     isNetPoints(campaign.campanha) ? PROGRAMME_PRODUCTS_PATH : OPTIONS_PATH,
-    { policy: policy.NETWORK_ONLY, skipErrorHandler: true, params: optionsQuery(campaign.idCampanha) },
+    {
+      policy: policy.NETWORK_ONLY,
+      skipErrorHandler: true,
+      params: optionsQuery(campaign.idCampanha),
+      keepForOffline: true,
+    },
   );
+  const { error, loading } = answerState;
 
   // A change of the slice (a redemption here or elsewhere) or of the campaign brings fresh options.
   const first = useRef(true);
@@ -98,7 +105,8 @@ export default function General({ campaign, title, onChange, onBalanceUnknown }:
   );
 
   const options = optionsOf(campaign, answer);
-  if (error && !loading) return <CardError onRetry={() => void reload()} />;
+  if (error && !loading && !showsSaved(answerState, answer))
+    return <CardError onRetry={() => void reload()} />;
   if (!options) return <Spinner />;
 
   const heading = title ? (

@@ -38,6 +38,7 @@ export default function HeaderCounter({ campaign }: { campaign: Campaign }) {
   const [answer] = useApi<RedemptionOptions>(OPTIONS_PATH, {
     policy: policy.NETWORK_ONLY,
     params: optionsQuery(campaign.idCampanha),
+    keepForOffline: true,
   });
   if (!answer) return <ActivityIndicator color={MAIN_COLOR} style={styles.block} />;
   const options = recordEntries<RedemptionOption>(answer.resgates, 'fidelidade/resgate/campanha');

@@ -6,6 +6,7 @@ import client from '@/api/api';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
 import RoundedButton from '@/components/RoundedButton';
+import { showsSaved } from '@/components/OfflineBanner';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { logEvent } from '@/telemetry/logEvent';
 import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
@@ -20,11 +21,13 @@ export type JoinProps = { campaign: Campaign; onJoined?: () => void; campaignLoa
 
 /** The participation card: the question, the sweepstake choice where there is one, the terms, the join. */
 export default function Join({ campaign, onJoined, campaignLoading }: JoinProps) {
-  const [answerData, { error, loading }, reload] = useApi<RedemptionOptions>(OPTIONS_PATH, {
+  const [answerData, answerState, reload] = useApi<RedemptionOptions>(OPTIONS_PATH, {
     policy: policy.NETWORK_ONLY,
     skipErrorHandler: true,
     params: optionsQuery(campaign.idCampanha),
+    keepForOffline: true,
   });
+  const { error, loading } = answerState;
   const options = useMemo(
     () =>
       answerData ? recordEntries<RedemptionOption>(answerData.resgates, 'fidelidade/resgate/campanha') : null,
@@ -64,7 +67,8 @@ export default function Join({ campaign, onJoined, campaignLoading }: JoinProps)
     }
   };
 
-  if (error && !loading) return <CardError onRetry={() => void reload()} />;
+  if (error && !loading && !showsSaved(answerState, answerData))
+    return <CardError onRetry={() => void reload()} />;
 
   const answers = [campaign.respostaCerta, campaign.respostaOutra].filter((a): a is string => Boolean(a));
   return (

@@ -6,6 +6,7 @@ import client from '@/api/api';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
 import EmptyListView from '@/components/EmptyListView';
+import { showsSaved } from '@/components/OfflineBanner';
 import SectionHeader from '@/screens/offers/SectionHeader';
 import Spinner from '@/components/Spinner';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
@@ -28,7 +29,8 @@ export type StatementProps = {
 
 type Row = { pending: PendingRedemption } | { entry: StatementEntry };
 
-const SILENT = { policy: policy.NETWORK_ONLY, skipErrorHandler: true } as const;
+// Always asked afresh; the last answers are shown only when the connection is gone.
+const SILENT = { policy: policy.NETWORK_ONLY, skipErrorHandler: true, keepForOffline: true } as const;
 
 /** The statement card: pending redemptions with their reversal, then the points statement. */
 export default function Statement({ campaign, refreshNeeded, onRefreshed, onReversed }: StatementProps) {
@@ -70,7 +72,8 @@ export default function Statement({ campaign, refreshNeeded, onRefreshed, onReve
     [reloadBoth, onReversed],
   );
 
-  if ((statementsState.error || pendingState.error) && !loading) {
+  const failed = (state: typeof statementsState, data: unknown) => state.error && !showsSaved(state, data);
+  if ((failed(statementsState, statements) || failed(pendingState, pending)) && !loading) {
     return <CardError onRetry={() => void reloadBoth()} />;
   }
   if (statements === undefined || pending === undefined) return <Spinner />;

@@ -7,8 +7,10 @@ import { useApi } from '@/api/useApi';
 import ConfirmActionPopup from '@/components/ConfirmActionPopup';
 import Error from '@/components/Error';
 import Header from '@/components/Header';
+import OfflineBanner, { showsSaved } from '@/components/OfflineBanner';
 import Screen from '@/components/Screen';
 import Spinner from '@/components/Spinner';
+import { useDeviceOffline } from '@/components/useDeviceOffline';
 import { useGoBack } from '@/components/useGoBack';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 import { showSuccess } from '@/errors/toasts';
@@ -31,7 +33,12 @@ import {
 export default function EditProfile() {
   const goBack = useGoBack();
   const idFacebook = useAppSelector((state) => state.root.user?.idFacebook);
-  const [person, personState, reloadPerson] = useApi<Person>('/pessoa', { policy: policy.NETWORK_ONLY });
+  // Always asked afresh; the last record is shown only when the connection is gone.
+  const [person, personState, reloadPerson] = useApi<Person>('/pessoa', {
+    policy: policy.NETWORK_ONLY,
+    keepForOffline: true,
+  });
+  const deviceOffline = useDeviceOffline();
   const [busy, setBusy] = useState(false);
   const [confirmingDeletion, setConfirmingDeletion] = useState(false);
   const isPerson = typeof person === 'object' && person !== null && !Array.isArray(person);
@@ -40,7 +47,8 @@ export default function EditProfile() {
     [isPerson, person],
   );
 
-  if (personState.error)
+  const saved = showsSaved(personState, person);
+  if (personState.error && !saved)
     return <Error buttonText="Tentar Novamente" onPress={() => reloadPerson(undefined, false)} />;
 
   const run = async (work: () => Promise<void>) => {
@@ -86,12 +94,14 @@ export default function EditProfile() {
   return (
     <Screen testID="editProfile.screen">
       <Header title="Meu Perfil" onGoBack={goBack} />
+      <OfflineBanner visible={isPerson && (saved || deviceOffline)} />
       {!isPerson || !initialValues ? (
         <Spinner />
       ) : (
         <Profile
-          // The mode decides the form's sections and first values: a change of mode starts it afresh.
-          key={onHold ? 'on-hold' : 'normal'}
+          // The mode decides the form's sections and first values: a change of mode starts it afresh,
+          // and so does the server's record arriving after the saved one.
+          key={`${onHold ? 'on-hold' : 'normal'}${saved ? '.saved' : ''}`}
           buttonText="Alterar Cadastro"
           loading={busy}
           onSubmit={(values) => void save(values)}
@@ -100,6 +110,8 @@ export default function EditProfile() {
           urlAttributes="/atributos"
           initialValues={initialValues}
           onHoldMode={onHold}
+          // A saved record may be older than the server's: nothing of it is sent back.
+          readOnly={deviceOffline || saved}
           sectionStyle={styles.sectionTitle}
           deleteAccountProps={{
             canDelete: !onHold,

@@ -55,6 +55,8 @@ export type ProfileProps = {
   firstAndLastName?: boolean;
   deleteAccountProps?: DeleteAccountProps;
   onHoldMode?: boolean;
+  /** Shown but not to be changed: the fields are read-only and no button takes a press. */
+  readOnly?: boolean;
   style?: StyleProp<ViewStyle>;
   sectionStyle?: StyleProp<TextStyle>;
 };
@@ -89,6 +91,7 @@ export default function Profile({
   firstAndLastName = false,
   deleteAccountProps,
   onHoldMode = false,
+  readOnly = false,
   style,
   sectionStyle,
 }: ProfileProps) {
@@ -205,7 +208,11 @@ export default function Profile({
               ) : null}
               <View style={styles.box}>
                 {section.fields.map((field) =>
-                  renderProfileField(field, { busy: loading, cepIndicator, onCepText: cep.report }),
+                  renderProfileField(field, {
+                    busy: loading || readOnly,
+                    cepIndicator,
+                    onCepText: cep.report,
+                  }),
                 )}
               </View>
             </View>
@@ -216,7 +223,7 @@ export default function Profile({
               text={buttonText}
               color={buttonColor}
               loading={loading}
-              disabled={!changed}
+              disabled={!changed || readOnly}
               style={styles.submit}
               testID="profile.submit"
             />
@@ -232,6 +239,7 @@ export default function Profile({
                 text="Excluir Conta"
                 color={BASE_COLORS.red}
                 loading={loading}
+                disabled={readOnly}
                 onPress={deleteAccountProps.onDelete}
               />
             ) : (
@@ -239,6 +247,7 @@ export default function Profile({
                 text="Reativar Conta"
                 color={BASE_COLORS.green}
                 loading={loading}
+                disabled={readOnly}
                 onPress={deleteAccountProps.onReactivate}
               />
             )}
