@@ -169,3 +169,13 @@ export function noteEventTime(page, type) {
     );
   }, type);
 }
+
+/** From now on, the page keeps the durations of its long tasks in `window.__longTasks`. */
+export function watchLongTasks(page) {
+  return page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.__longTasks.push(task.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
