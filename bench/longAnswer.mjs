@@ -1,7 +1,5 @@
 // A FAQ answer of about 5 MB (added with the long lists) opened, against a short answer of the same list.
-import { writeFileSync } from 'node:fs';
-
-import { median, openPhone, tapToShown, watchLongTasks } from './lib/measure.mjs';
+import { median, openPhone, profiled, tapToShown, watchLongTasks } from './lib/measure.mjs';
 
 const LONG = 99;
 const SHORT = 8;
@@ -19,14 +17,11 @@ async function openAnswer({ browser, appUrl, session, seeded }, id, profile) {
   await question.waitFor({ timeout: 60000 });
   await page.waitForTimeout(1000);
   await watchLongTasks(page);
-  const cdp = profile ? await context.newCDPSession(page) : null;
-  if (cdp) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
-  const ms = await tapToShown(page, question, `[data-testid="faq.answer.${id}"]`);
-  await page.waitForTimeout(2000);
-  if (cdp) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  const ms = await profiled(page, profile, async () => {
+    const drawn = await tapToShown(page, question, `[data-testid="faq.answer.${id}"]`);
+    await page.waitForTimeout(2000);
+    return drawn;
+  });
   const tasks = await page.evaluate(() => window.__longTasks);
   await context.close();
   return { ms, longest: Math.round(Math.max(0, ...tasks)) };
@@ -34,7 +29,7 @@ async function openAnswer({ browser, appUrl, session, seeded }, id, profile) {
 
 /**
  * Figure 17: the 5 MB answer opened against a short one, alternately; BENCH_PROFILE=file also writes a
- * CPU profile of the first long opening (for DevTools' Performance panel).
+ * CPU profile of the first long opening (the profiler slows it).
  */
 export async function figureLongAnswer(bench) {
   console.error('> 17 a FAQ answer of 5 MB');
