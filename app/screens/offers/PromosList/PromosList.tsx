@@ -26,7 +26,7 @@ import SalePopup from '../SalePopup/SalePopup';
 
 import DepartmentChips from './DepartmentChips';
 import { departmentNames } from './departmentNames';
-import { filterPromotions, keepUnchanged } from './filterPromotions';
+import { filterPromotions } from './filterPromotions';
 import { findLinkedSale } from './findLinkedSale';
 import PromosCarousel from './PromosCarousel';
 import SearchBar from './SearchBar';
@@ -90,15 +90,10 @@ export default function PromosList() {
     }
   }, [activationAnswer, dispatch]);
 
-  const filtered = useMemo(
+  const shownPromotions = useMemo(
     () => filterPromotions(allPromotions, searchText, department),
     [allPromotions, searchText, department],
   );
-  // A key that leaves a promotion's matches as they were leaves its page and cards as they were
-  // (set during render, so the carousel never sees the fresh copies).
-  const [kept, setKept] = useState({ from: filtered, shown: filtered });
-  if (kept.from !== filtered) setKept({ from: filtered, shown: keepUnchanged(kept.shown, filtered) });
-  const shownPromotions = kept.shown;
   const chips = useMemo(() => departmentNames(departmentAnswer), [departmentAnswer]);
 
   const listsLoading = globalState.loading || activationState.loading;

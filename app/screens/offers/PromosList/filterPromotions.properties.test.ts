@@ -4,7 +4,7 @@ import { holds } from '../../../../test/propertyRuns';
 import { aPromotion, aSale } from '../testing/promotionBuilders';
 import type { Promotion, PromotionSale } from '../promotionTypes';
 
-import { filterPromotions, keepUnchanged } from './filterPromotions';
+import { filterPromotions } from './filterPromotions';
 
 // Words as the offers name their products: accented, upper case, run together, with odd characters.
 const WORDS = ['Leite', 'LEITE', 'leite', 'Café', 'cafe', 'Açúcar', 'AÇÚCAR', 'Pão', 'Maçã', 'ÓLEO', 'Sabão'];
@@ -94,17 +94,6 @@ describe('the offer search with generated promotions and search texts', () => {
         !found(` ${typed}`) &&
         !found(`${typed} `)
       );
-    });
-  });
-
-  it('from one search to the next, shows what the next shows, reusing the earlier objects that show the same', () => {
-    holds(promotions, query, query, department, (all, first, second, dept) => {
-      const earlier = filterPromotions(all, first, dept);
-      const next = filterPromotions(all, second, dept);
-      const shown = keepUnchanged(earlier, next);
-      expect(shown).toEqual(next);
-      shown.forEach((p, i) => expect(p === next[i] || earlier.includes(p)).toBe(true));
-      if (first === second) expect(shown).toBe(earlier);
     });
   });
 });

@@ -31,30 +31,3 @@ export function filterPromotions(
   }
   return shown;
 }
-
-const sameSales = (a: readonly PromotionSale[] | null | undefined, b: typeof a) =>
-  a === b || (!!a && !!b && a.length === b.length && a.every((sale, i) => sale === b[i]));
-
-/** The same fields holding the same values, the sales compared one by one. */
-function sameShown(a: Promotion, b: Promotion): boolean {
-  if (a === b) return true;
-  const keys = Object.keys(a) as (keyof Promotion)[];
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => (key === 'tiposDescontos' ? sameSales(a[key], b[key]) : a[key] === b[key]));
-}
-
-/**
- * `next` with every promotion that shows exactly what it showed in `previous` (a key that left its
- * matches as they were) given back as the earlier object, and `previous` itself when nothing changed:
- * the pages and cards whose props keep their identity are not drawn again.
- */
-export function keepUnchanged(previous: readonly Promotion[], next: Promotion[]): Promotion[] {
-  const byId = new Map(previous.map((promotion) => [promotion.idPromocao, promotion]));
-  const kept = next.map((promotion) => {
-    const earlier = byId.get(promotion.idPromocao);
-    return earlier && sameShown(earlier, promotion) ? earlier : promotion;
-  });
-  return kept.length === previous.length && kept.every((p, i) => p === previous[i])
-    ? (previous as Promotion[])
-    : kept;
-}
