@@ -1,5 +1,5 @@
 // A chain of many stores: the stores screen (map and list) with 5,000 stores against 50.
-import { median, openPhone, tapToShown } from './lib/measure.mjs';
+import { median, openPhone, tapToShown, watchLongTasks } from './lib/measure.mjs';
 
 // A store's card, and the stores on the map: pins, or the canvas a long chain's dots are drawn on.
 const STORES_SHOWN = [
@@ -15,12 +15,7 @@ async function visitStores({ browser, appUrl, session, seeded }) {
   await page.getByRole('tab', { name: /Opções/ }).click({ timeout: 60000 });
   await page.getByText('Nossas Lojas').waitFor({ timeout: 60000 });
   await page.waitForTimeout(1000);
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const task of list.getEntries()) window.__longTasks.push(task.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   const ms = await tapToShown(page, page.getByText('Nossas Lojas'), STORES_SHOWN);
   // What the screen does once it shows (markers, the rest of the list) counts for its long tasks.
   await page.waitForTimeout(2000);

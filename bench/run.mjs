@@ -11,6 +11,7 @@ import { freePort, run, startService } from '../scripts/lib/processes.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { demoSettingsAt, exportWeb, firstLoadJsBytes } from './lib/builds.mjs';
 import { figureAndroidBundle } from './androidBundle.mjs';
+import { figureLongAnswer } from './longAnswer.mjs';
 import { figureManyStores } from './manyStores.mjs';
 import { heapAfterGc, markScroller, scrollWholeList } from './lib/longLists.mjs';
 import { offlineStartFigure } from './offlineStart.mjs';
@@ -372,7 +373,7 @@ if (wanted(1)) {
 }
 
 let session = null;
-if ([2, 4, 5, 11, 12, 13, 14, 15, 16].some(wanted) && screenBuilt('Main')) {
+if ([2, 4, 5, 11, 12, 13, 14, 15, 16, 17].some(wanted) && screenBuilt('Main')) {
   console.error('> saved session');
   session = await savedSession();
 }
@@ -660,6 +661,7 @@ if (session && wanted(11)) await figure(11, figureSearchKeystroke);
 if (session && wanted(12)) await figure(12, figureTabVisits);
 if (session && wanted(13)) await figure(13, figureFlyerOpen);
 if (session && wanted(15)) await figure(15, figureManyStores);
+if (session && wanted(17)) await figure(17, figureLongAnswer);
 
 await browser.close();
 servers.forEach((s) => s.close());

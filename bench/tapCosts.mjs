@@ -1,6 +1,6 @@
 // What a tap or a key costs: a keystroke in the offer search (11), the first visit of each tab (12) and
 // the first page of a flyer (13).
-import { median, noteEventTime, openPhone, tapToShown } from './lib/measure.mjs';
+import { median, noteEventTime, openPhone, profiled, tapToShown } from './lib/measure.mjs';
 
 const LONG_PROMOTION = 899;
 const PAGE = `[data-testid="promo.page.${LONG_PROMOTION}"]`;
@@ -102,7 +102,10 @@ show('');
 </script>`;
 }
 
-/** Figure 11: keystrokes in the offer search over a promotion of 500 sales, against a plain page. */
+/**
+ * Figure 11: keystrokes in the offer search over a promotion of 500 sales, against a plain page;
+ * BENCH_PROFILE=file also writes a CPU profile of the app's first run of keys (the profiler slows it).
+ */
 export async function figureSearchKeystroke({
   browser,
   appUrl,
@@ -117,7 +120,7 @@ export async function figureSearchKeystroke({
 }) {
   console.error('> 11 a keystroke in the offer search');
   await demoJson('POST', '/__long-lists', { count: 500 });
-  const token = JSON.parse(JSON.parse(JSON.parse(session).persist).root).token;
+  const token = JSON.parse(session).secrets['session.token'];
   const answer = await demo(`${new URL('promocoes/global?idEmpresa=3', apiUrl)}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -136,7 +139,10 @@ export async function figureSearchKeystroke({
     await openOfferList(page);
     await page.locator(`${PAGE} [data-testid="offer.sale.75001"]`).waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
-    app.push(...(await typeKeys(page, page.getByTestId('promos.search'), sales)));
+    const profile = i === 0 ? process.env.BENCH_PROFILE : undefined;
+    app.push(
+      ...(await profiled(page, profile, () => typeKeys(page, page.getByTestId('promos.search'), sales))),
+    );
     await context.close();
   }
   await demo('/__reset', { method: 'POST' });

@@ -1,4 +1,6 @@
 // Small helpers shared by the figures: medians of alternating runs and a Chromium phone.
+import { writeFileSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
 
 export const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
@@ -168,4 +170,29 @@ export function noteEventTime(page, type) {
       { capture: true, once: true },
     );
   }, type);
+}
+
+/** From now on, the page keeps the durations of its long tasks in `window.__longTasks`. */
+export function watchLongTasks(page) {
+  return page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.__longTasks.push(task.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+/**
+ * Runs `act`; with `file`, a CPU profile of the page during it is written there (DevTools' Performance
+ * panel reads it). Gives what `act` gives.
+ */
+export async function profiled(page, file, act) {
+  if (!file) return act();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await act();
+  writeFileSync(file, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  await cdp.detach();
+  return result;
 }

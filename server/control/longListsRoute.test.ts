@@ -51,10 +51,18 @@ describe('POST /__long-lists', () => {
     const items = (await ana.get('listaCompra/599')).body.data.listaItens as { utilizado: boolean }[];
     expect(items.filter((i) => i.utilizado)).toHaveLength(71);
 
+    // One FAQ answer of about 5 MB, in the last category, however often the lists are added.
+    const answers = (faq: { questions: { id: number; answer: string }[] }[]) =>
+      faq.flatMap((c) => c.questions).filter((q) => q.answer.length > 5_000_000);
+    const faq = (await control.get('faq')).body.data;
+    expect(answers(faq)).toHaveLength(1);
+    expect(answers(faq.slice(-1))).toHaveLength(1);
+
     measuring.reset();
     expect((await ana.get('listaCompra')).body.data).not.toContainEqual(
       expect.objectContaining({ idListaCompra: 599 }),
     );
+    expect(answers((await control.get('faq')).body.data)).toHaveLength(0);
   });
 
   it('adds a flyer of ten pages, and a chain of as many stores as asked for, each on the map', async () => {

@@ -1,5 +1,6 @@
 import type { CampaignFixture } from '../fixtures/campaigns';
 import type { CustomerFixture } from '../fixtures/customers';
+import type { FaqCategoryFixture } from '../fixtures/faq';
 import type { FlyerFixture } from '../fixtures/flyers';
 import type { netPointsStatus } from '../fixtures/netpoints';
 import type { PromotionFixture } from '../fixtures/promotions';
@@ -99,6 +100,7 @@ export interface DemoDb {
   vouchers: VoucherRecord[];
   savings: Record<number, { valor: number; desconto: number }>;
   flyers: FlyerRecord[];
+  faq: FaqCategoryFixture[];
   campaigns: CampaignRecord[];
   /** The partner points programme's status per customer. */
   netPoints: typeof netPointsStatus;

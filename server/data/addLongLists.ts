@@ -1,8 +1,10 @@
 import {
   LONG_FLYER_ID,
   LONG_FLYER_PAGES,
+  LONG_ANSWER_ID,
   LONG_LIST_ID,
   LONG_PROMOTION_ID,
+  longFaqQuestion,
   longFlyer,
   longPromotion,
   longShoppingList,
@@ -25,7 +27,7 @@ export interface LongListsAnswer {
 
 /**
  * Adds a promotion of `count` sales and a shopping list of `count` entries for the customer
- * `idPessoa`, and a flyer of ten pages, to the live data (replacing an earlier set), until the next
+ * `idPessoa`, a flyer of ten pages and a FAQ answer of about 5 MB (in the last category), to the live data (replacing an earlier set), until the next
  * reseed; with `stores`, the chain has that many stores.
  */
 export function addLongLists(db: DemoDb, idPessoa: number, count: number, stores?: number): LongListsAnswer {
@@ -48,6 +50,11 @@ export function addLongLists(db: DemoDb, idPessoa: number, count: number, stores
     ...db.flyers.filter((f) => f.idTabloide !== LONG_FLYER_ID),
     { ...flyer, dtaInicio: dayText(-flyerStart), dtaFim: dayText(flyerEnd, true) },
   ];
+  db.faq = db.faq.map((category, n) => {
+    if (n !== db.faq.length - 1) return category;
+    const questions = category.questions.filter((q) => q.id !== LONG_ANSWER_ID);
+    return { ...category, questions: [...questions, longFaqQuestion()] };
+  });
   if (stores !== undefined) db.stores = structuredClone(manyStores(seededStores, stores));
   return {
     idPromocao: LONG_PROMOTION_ID,

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth/passwords';
 import { campaigns } from '../fixtures/campaigns';
 import { customers } from '../fixtures/customers';
+import { faq } from '../fixtures/faq';
 import { flyers } from '../fixtures/flyers';
 import { netPointsStatus } from '../fixtures/netpoints';
 import { promotions } from '../fixtures/promotions';
@@ -38,6 +39,7 @@ export function seedDb(): DemoDb {
   return {
     customers: seededCustomers,
     stores: structuredClone(stores),
+    faq: structuredClone(faq),
     shoppingLists: shoppingLists.map(({ itens: _itens, ...list }) => ({
       ...list,
       dataCadastro: '2026-11-02T10:15:00',

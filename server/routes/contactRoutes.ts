@@ -1,5 +1,4 @@
 import { chatTypes, initialChatMessage } from '../fixtures/contact';
-import { faq } from '../fixtures/faq';
 import { ok } from '../http/replies';
 import type { Route } from '../http/types';
 
@@ -11,5 +10,5 @@ export const contactRoutes: Route[] = [
     auth: 'none',
     handle: () => ok({ mensagemInicial: initialChatMessage }),
   },
-  { method: 'GET', pattern: '/faq', auth: 'none', handle: () => ok(structuredClone(faq)) },
+  { method: 'GET', pattern: '/faq', auth: 'none', handle: (ctx) => ok(structuredClone(ctx.db.faq)) },
 ];

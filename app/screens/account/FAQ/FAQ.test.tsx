@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { reportConnection } from '@/components/testing/reportConnection';
 
 import { faq } from '../../../../server/fixtures/faq';
+import { longFaqQuestion } from '../../../../server/fixtures/longLists';
+import { ANSWER_PIECE } from './answerPieces';
 import FAQ from './FAQ';
 
 // The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
@@ -57,6 +59,25 @@ describe('FAQ', () => {
     await screen.findByText(faq[0].title);
     fireEvent.changeText(screen.getByTestId('faq.search'), 'xyzw sem resultado');
     expect(screen.getByText('Nenhuma pergunta encontrada!')).toBeTruthy();
+  });
+
+  it('draws a very long answer a piece at a time and lets the whole of it be read', async () => {
+    const long = longFaqQuestion(3.5 * ANSWER_PIECE);
+    demo().db().faq[0].questions.push(long);
+    renderWithStore(<FAQ />);
+    fireEvent.press(await screen.findByTestId(`faq.question.${long.id}`));
+    const drawn = () =>
+      within(screen.getByTestId(`faq.answer.${long.id}`))
+        .getAllByText(/Cláusula/)
+        .map((text) => text.props.children)
+        .join('');
+    expect(drawn().length).toBeLessThanOrEqual(ANSWER_PIECE);
+
+    let presses = 0;
+    for (; screen.queryByText('Continuar lendo'); presses += 1)
+      fireEvent.press(screen.getByText('Continuar lendo'));
+    expect(presses).toBe(3);
+    expect(drawn()).toBe(long.answer);
   });
 
   it('shows the error view when the questions cannot be loaded, and retries', async () => {

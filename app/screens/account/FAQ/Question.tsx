@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 
+import AnswerText from './AnswerText';
 import type { FaqQuestion } from './faqSections';
 
 export type QuestionProps = {
@@ -48,11 +49,7 @@ function Question({ question, opened, openedFor }: QuestionProps) {
           <Icon name="arrow-right" size={16} color={MAIN_COLOR} />
         </Animated.View>
       </Pressable>
-      {expanded ? (
-        <Text style={styles.answer} testID={`faq.answer.${question.id}`}>
-          {question.answer}
-        </Text>
-      ) : null}
+      {expanded ? <AnswerText answer={question.answer ?? ''} testID={`faq.answer.${question.id}`} /> : null}
     </View>
   );
 }
@@ -73,5 +70,4 @@ const styles = StyleSheet.create({
   },
   boxOpen: { borderColor: MAIN_COLOR },
   description: { flex: 1, color: SHADES.white, fontSize: 14, marginRight: 10, ...FONT_WEIGHT.bold },
-  answer: { color: SHADES.mediumGray, fontSize: 13, lineHeight: 19, paddingHorizontal: 14, paddingTop: 8 },
 });
