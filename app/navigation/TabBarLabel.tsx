@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useDrawnLarge } from '@/components/useDrawnLarge';
 import { BASE_FONT_WEIGHT } from '@/theme';
@@ -8,14 +8,18 @@ import { tabColors } from './tabColors';
 type Props = { label: string; focused: boolean };
 
 const FONT_SIZE = 11;
+// Five labels need about 60 px each; a narrower window (a page zoomed in) cuts them.
+const LABELS_MIN_WIDTH = 300;
 
 /**
- * A tab's bold label below its picture. Five labels at a large text size run into each other, so
- * there the tabs show their pictures alone; the tab buttons keep the labels as their names.
+ * A tab's bold label below its picture. Five labels at a large text size or in a narrow window run
+ * into each other, so there the tabs show their pictures alone; the tab buttons keep the labels as
+ * their names.
  */
 export default function TabBarLabel({ label, focused }: Props) {
   const [large, onLayout] = useDrawnLarge(FONT_SIZE);
-  if (large) return null;
+  const narrow = useWindowDimensions().width < LABELS_MIN_WIDTH;
+  if (large || narrow) return null;
   return (
     <Text
       style={[styles.label, { color: tabColors(focused) }]}

@@ -21,7 +21,7 @@ test('at twice the text size the login reads whole and passes the accessibility 
   await openLogin(page);
   await settle(page);
   await screenshot(page, 'login-large-text');
-  assert.deepEqual(await cutTexts(page, '[data-testid="login.screen"]'), []);
+  assert.deepEqual(await cutTexts(page, 'body'), []);
   await expectAccessible(page, 'login at twice the text size');
   await context.close();
 });
@@ -35,6 +35,9 @@ test('at twice the text size the tabs, the store box, a campaign, an offer list 
   assert.deepEqual(await crowdedTabTexts(page), []);
   assert.deepEqual(await brokenWords(page, '[data-testid="home.favoriteStore"]'), []);
   assert.deepEqual(await cutTexts(page, '[data-testid="home.clubCard"]'), []);
+  const voucher = '[data-testid^="voucher.card."]';
+  await page.locator(voucher).first().waitFor();
+  assert.deepEqual(await cutTexts(page, voucher), []);
 
   await page.getByTestId('campaign.banner.901').click();
   await page.getByRole('heading', { name: 'Compre e Ganhe Pontos Tavoro' }).waitFor();

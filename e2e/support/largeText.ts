@@ -28,16 +28,14 @@ export async function doubleTextSizes(page: Page): Promise<void> {
 
 /** Texts inside `scope` drawn shorter than they are: clamped to fewer lines, or cut at the side. */
 export function cutTexts(page: Page, scope: string): Promise<string[]> {
-  return page.evaluate(
-    (selector) =>
-      [...document.querySelectorAll<HTMLElement>(`${selector} [dir="auto"]`)]
-        .filter((text) => text.offsetParent !== null)
-        .filter(
-          (text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1,
-        )
-        .map((text) => text.innerText),
-    scope,
-  );
+  return page.evaluate((selector) => {
+    const texts = [...document.querySelectorAll<HTMLElement>(`${selector} [dir="auto"]`)];
+    if (texts.length === 0) return [`nothing matches ${selector}`];
+    return texts
+      .filter((text) => text.offsetParent !== null)
+      .filter((text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1)
+      .map((text) => text.innerText);
+  }, scope);
 }
 
 /** Texts inside `scope` that reach out of the box of `scope` itself. */
@@ -106,4 +104,28 @@ export function crowdedTabTexts(page: Page): Promise<string[]> {
       })
       .map((text) => text.innerText);
   });
+}
+
+/** Pairs of texts inside `scope` drawn over each other, as "one / other"; icons left out. */
+export function overlappingTexts(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const texts = [...document.querySelectorAll<HTMLElement>(`${selector} [dir="auto"]`)].filter(
+      // Pictures drawn as letters (icons) are left out: some lie under texts on purpose.
+      (text) =>
+        text.offsetParent !== null && text.innerText.trim() !== '' && !text.closest('[aria-hidden="true"]'),
+    );
+    if (texts.length === 0) return [`nothing matches ${selector}`];
+    const boxes = texts.map((text) => text.getBoundingClientRect());
+    return texts.flatMap((text, i) =>
+      texts
+        .slice(i + 1)
+        .filter((other, k) => {
+          if (text.contains(other) || other.contains(text)) return false;
+          const [a, b] = [boxes[i], boxes[i + 1 + k]];
+          // A pixel of anti-aliasing either way is not an overlap.
+          return a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+        })
+        .map((other) => `${text.innerText} / ${other.innerText}`),
+    );
+  }, scope);
 }
