@@ -72,3 +72,24 @@ test('at 200 % page zoom the login and the home keep their texts whole and apart
   assert.deepEqual(await overlappingTexts(page, '[data-testid="home.screen"]'), []);
   await context.close();
 });
+
+test('on a tablet (768×1024) the home keeps a readable column with its offer cards sized from it', async () => {
+  const { context, page } = await openPhone();
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await logInWithFavouriteStore(page);
+  // The first card of the carousel: the outermost element of the offer that holds its badge.
+  const card = page
+    .locator('[data-testid^="offer.sale."]')
+    .filter({ has: page.getByTestId('offer.sale.badge') })
+    .first();
+  await page.getByTestId('offer.sale.badge').first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-tablet');
+  const store = (await page.getByTestId('home.favoriteStore').boundingBox())!;
+  const column = { left: (768 - 560) / 2, right: (768 + 560) / 2 };
+  assert.ok(store.x >= column.left && store.x + store.width <= column.right, JSON.stringify(store));
+  // A page of the carousel is the column's width over 1.7, as on a phone.
+  const offer = (await card.boundingBox())!;
+  assert.ok(offer.width <= 560 / 1.7 + 1, `offer card ${offer.width} px wide`);
+  await context.close();
+});
