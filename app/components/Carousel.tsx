@@ -3,13 +3,14 @@ import {
   FlatList,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { BASE_COLORS, SHADES } from '@/theme';
+
+import { useColumnWidth } from './columnWidth';
 
 export type CarouselProps<T> = {
   data: readonly T[];
@@ -47,11 +48,11 @@ export default function Carousel<T>({
   onIndexChange,
   testID,
 }: CarouselProps<T>) {
-  const { width: windowWidth } = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const list = useRef<FlatList<T>>(null);
   const [index, setIndex] = useState(0);
   const current = useRef(0);
-  const inset = Math.max(0, (windowWidth - itemWidth) / 2);
+  const inset = Math.max(0, (columnWidth - itemWidth) / 2);
   const count = data.length;
 
   const moveTo = useCallback(

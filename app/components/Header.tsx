@@ -69,7 +69,7 @@ export default function Header({
       </View>
       <View style={styles.body}>
         {title !== undefined ? (
-          <Text style={[styles.title, titleStyle]} numberOfLines={2} role="heading">
+          <Text style={[styles.title, titleStyle]} numberOfLines={3} role="heading">
             {title}
           </Text>
         ) : null}

@@ -28,6 +28,8 @@ function tabOptions(route: RouteNode): BottomTabNavigationOptions {
   if (!tab) return {};
   return {
     title: tab.label,
+    // The name stays when the label is not drawn (large text).
+    tabBarAccessibilityLabel: tab.label,
     tabBarButtonTestID: `tab.${route.name}`,
     tabBarIcon: ({ focused }) => <TabBarIcon route={route.name} icon={tab.icon} focused={focused} />,
     tabBarLabel: ({ focused }) => <TabBarLabel label={tab.label} focused={focused} />,

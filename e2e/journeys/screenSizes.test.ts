@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { cutTexts, doubleTextSizes, textsOutside } from '../support/largeText';
-import { logInWithFavouriteStore } from '../support/login';
+import {
+  brokenWords,
+  crowdedTabTexts,
+  cutTexts,
+  doubleTextSizes,
+  overlappingTexts,
+  textsOutside,
+} from '../support/largeText';
+import { logInWithFavouriteStore, openLogin } from '../support/login';
 import { closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
@@ -35,5 +42,54 @@ test('at twice the text size the home keeps the flyers bar and the discount badg
   assert.deepEqual(await textsOutside(page, bar), []);
   assert.deepEqual(await cutTexts(page, bar), []);
   assert.deepEqual(await cutTexts(page, '[data-testid="offer.sale.badge"]'), []);
+  await context.close();
+});
+
+test('at 200 % page zoom the login and the home keep their texts whole and apart', async () => {
+  const { context, page } = await openPhone();
+  // How a browser lays out a 390 px wide phone zoomed to 200 %.
+  await page.setViewportSize({ width: 195, height: 422 });
+  await openLogin(page);
+  // The login's test id names its background picture: its texts are measured across the page.
+  const login = 'body';
+  // Settled first: the login draws its buttons again once its settings are read.
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Nosso Site' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'login-zoom');
+  assert.deepEqual(await cutTexts(page, login), []);
+  assert.deepEqual(await overlappingTexts(page, login), []);
+
+  await logInWithFavouriteStore(page);
+  await page.getByTestId('home.favoriteStore.name').getByText('Tavoro Pinheiros').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-zoom');
+  assert.deepEqual(await brokenWords(page, '[data-testid="home.favoriteStore"]'), []);
+  assert.deepEqual(await cutTexts(page, '[data-testid="home.clubCard"]'), []);
+  assert.deepEqual(await crowdedTabTexts(page), []);
+  // The flyers bar lies over the home until it is dismissed.
+  await page.getByRole('button', { name: 'OK, Entendi!' }).click();
+  await page.getByText('OK, Entendi!').waitFor({ state: 'detached' });
+  assert.deepEqual(await overlappingTexts(page, '[data-testid="home.screen"]'), []);
+  await context.close();
+});
+
+test('on a tablet (768×1024) the home keeps a readable column with its offer cards sized from it', async () => {
+  const { context, page } = await openPhone();
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await logInWithFavouriteStore(page);
+  // The first card of the carousel: the outermost element of the offer that holds its badge.
+  const card = page
+    .locator('[data-testid^="offer.sale."]')
+    .filter({ has: page.getByTestId('offer.sale.badge') })
+    .first();
+  await page.getByTestId('offer.sale.badge').first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-tablet');
+  const store = (await page.getByTestId('home.favoriteStore').boundingBox())!;
+  const column = { left: (768 - 560) / 2, right: (768 + 560) / 2 };
+  assert.ok(store.x >= column.left && store.x + store.width <= column.right, JSON.stringify(store));
+  // A page of the carousel is the column's width over 1.7, as on a phone.
+  const offer = (await card.boundingBox())!;
+  assert.ok(offer.width <= 560 / 1.7 + 1, `offer card ${offer.width} px wide`);
   await context.close();
 });

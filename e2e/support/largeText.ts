@@ -28,16 +28,14 @@ export async function doubleTextSizes(page: Page): Promise<void> {
 
 /** Texts inside `scope` drawn shorter than they are: clamped to fewer lines, or cut at the side. */
 export function cutTexts(page: Page, scope: string): Promise<string[]> {
-  return page.evaluate(
-    (selector) =>
-      [...document.querySelectorAll<HTMLElement>(`${selector} [dir="auto"]`)]
-        .filter((text) => text.offsetParent !== null)
-        .filter(
-          (text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1,
-        )
-        .map((text) => text.innerText),
-    scope,
-  );
+  return page.evaluate((selector) => {
+    const texts = [...document.querySelectorAll<HTMLElement>(`${selector} [dir="auto"]`)];
+    if (texts.length === 0) return [`nothing matches ${selector}`];
+    return texts
+      .filter((text) => text.offsetParent !== null)
+      .filter((text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1)
+      .map((text) => text.innerText);
+  }, scope);
 }
 
 /** Texts inside `scope` that reach out of the box of `scope` itself. */
@@ -56,5 +54,78 @@ export function textsOutside(page: Page, scope: string): Promise<string[]> {
         );
       })
       .map((text) => text.innerText);
+  }, scope);
+}
+
+/** Words of the texts inside `scope` drawn over two lines (broken inside the word). */
+export function brokenWords(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const texts = [...document.querySelectorAll<HTMLElement>(`${selector} [dir="auto"]`)];
+    if (texts.length === 0) return [`nothing matches ${selector}`];
+    return texts.flatMap((text) => {
+      const node = text.firstChild;
+      if (!node || node.nodeType !== Node.TEXT_NODE) return [];
+      const content = node.textContent ?? '';
+      return [...content.matchAll(/\S+/g)]
+        .filter((word) => {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1;
+        })
+        .map((word) => word[0]);
+    });
+  }, scope);
+}
+
+/** Texts of the tab bar drawn cut, or over or against another tab's text. */
+export function crowdedTabTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const tabs = [...document.querySelectorAll<HTMLElement>('[role="tab"]')];
+    if (tabs.length === 0) return ['no tabs'];
+    const texts = tabs.flatMap((tab) =>
+      [...tab.querySelectorAll<HTMLElement>('[dir="auto"]')].filter((text) => text.offsetParent !== null),
+    );
+    return texts
+      .filter((text, i) => {
+        if (text.scrollWidth > text.clientWidth + 1) return true;
+        const drawn = text.getBoundingClientRect();
+        return texts.some((other, j) => {
+          if (i === j || other.closest('[role="tab"]') === text.closest('[role="tab"]')) return false;
+          const next = other.getBoundingClientRect();
+          // Closer than 4 px reads as one word.
+          return (
+            drawn.left < next.right + 4 &&
+            next.left < drawn.right + 4 &&
+            drawn.top < next.bottom &&
+            next.top < drawn.bottom
+          );
+        });
+      })
+      .map((text) => text.innerText);
+  });
+}
+
+/** Pairs of texts inside `scope` drawn over each other, as "one / other"; icons left out. */
+export function overlappingTexts(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const texts = [...document.querySelectorAll<HTMLElement>(`${selector} [dir="auto"]`)].filter(
+      // Pictures drawn as letters (icons) are left out: some lie under texts on purpose.
+      (text) =>
+        text.offsetParent !== null && text.innerText.trim() !== '' && !text.closest('[aria-hidden="true"]'),
+    );
+    if (texts.length === 0) return [`nothing matches ${selector}`];
+    const boxes = texts.map((text) => text.getBoundingClientRect());
+    return texts.flatMap((text, i) =>
+      texts
+        .slice(i + 1)
+        .filter((other, k) => {
+          if (text.contains(other) || other.contains(text)) return false;
+          const [a, b] = [boxes[i], boxes[i + 1 + k]];
+          // A pixel of anti-aliasing either way is not an overlap.
+          return a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+        })
+        .map((other) => `${text.innerText} / ${other.innerText}`),
+    );
   }, scope);
 }

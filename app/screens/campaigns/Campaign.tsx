@@ -17,7 +17,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { SHADES } from '@/theme';
 
 import CardCarousel, { type CampaignCard } from './CardCarousel';
-import { CAMPAIGN_PICTURE_HEIGHT, WINDOW_WIDTH } from './campaignLayout';
+import { CAMPAIGN_PICTURE_HEIGHT, SCREEN_WIDTH } from './campaignLayout';
 import type { CampaignNavigation } from './campaignNavigation';
 import { CAMPAIGNS_PATH } from './campaignPaths';
 import type { Campaign as CampaignRecord } from './campaignTypes';
@@ -142,7 +142,7 @@ export default function Campaign({ navigation, route }: CampaignScreenProps) {
             <View>
               <FadedPicture
                 uri={campaign.imagemBanner}
-                width={WINDOW_WIDTH}
+                width={SCREEN_WIDTH}
                 height={CAMPAIGN_PICTURE_HEIGHT}
               />
               <View style={styles.counter}>

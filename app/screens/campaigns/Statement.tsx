@@ -96,6 +96,8 @@ export default function Statement({ campaign, refreshNeeded, onRefreshed, onReve
   return (
     <SectionList
       testID="campaign.statement"
+      // Its rows have no control of their own: the keyboard scrolls the statement itself.
+      focusable
       sections={sections}
       keyExtractor={(row, i) => ('pending' in row ? `p${row.pending.idItemResgatado}` : `e${i}`)}
       renderSectionHeader={({ section }) => <SectionHeader title={section.title} style={styles.header} />}

@@ -8,7 +8,7 @@ import Screen from '@/components/Screen';
 import Spinner from '@/components/Spinner';
 import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
 
-import { CAMPAIGN_PICTURE_HEIGHT, WINDOW_WIDTH } from './campaignLayout';
+import { CAMPAIGN_PICTURE_HEIGHT, SCREEN_WIDTH } from './campaignLayout';
 import type { CampaignNavigation } from './campaignNavigation';
 import { CAMPAIGNS_PATH } from './campaignPaths';
 import type { Campaign } from './campaignTypes';
@@ -37,7 +37,7 @@ export default function SupplierCampaign({ navigation, route }: SupplierCampaign
         <View style={styles.fill}>
           <FadedPicture
             uri={campaign.imagemBanner}
-            width={WINDOW_WIDTH}
+            width={SCREEN_WIDTH}
             height={CAMPAIGN_PICTURE_HEIGHT}
             fadeTop={false}
           />

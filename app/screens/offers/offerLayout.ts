@@ -1,10 +1,12 @@
 import { Dimensions } from 'react-native';
 
+import { columnWidth } from '@/components/columnWidth';
+
 // Read once at start-up: carousels and cards are laid out for the window the app opened in.
-const windowWidth = Dimensions.get('window').width;
+const screenWidth = columnWidth(Dimensions.get('window').width);
 
 /** Width of campaign banners. */
-export const DEVICE_BANNER_WIDTH = windowWidth - 40;
+export const DEVICE_BANNER_WIDTH = screenWidth - 40;
 
 /** Width over height of campaign banners. */
 export const DEFAULT_BANNER_ASPECT_RATIO = 5 / 3;

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useColumnWidth } from '@/components/columnWidth';
 import EmptyListView from '@/components/EmptyListView';
 import Header from '@/components/Header';
 import Screen from '@/components/Screen';
@@ -22,7 +23,7 @@ import QrCodeSvg from './QrCodeSvg';
  */
 export default function ClubCard() {
   const goBack = useGoBack();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const user = useAppSelector((state) => state.root.user);
   const digits = cpfDigits(user?.cpfCnpj);
   const codes = useMemo(

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import Icon from '@/components/Icon';
+import { useDrawnLarge } from '@/components/useDrawnLarge';
 import { useApi } from '@/api/useApi';
 import { navigate } from '@/navigation/navigationService';
 import { useAppSelector } from '@/store/hooks';
@@ -12,11 +13,21 @@ import { findStore, STORES_PATH, type StoreListAnswer } from './homeStores';
 
 export type FavoriteStoreProps = { disabled?: boolean };
 
+const CARD_FONT_SIZE = 11;
+// Below this width (a zoomed page, a narrow column) the store's name has no room beside the card.
+const SIDE_BY_SIDE_WIDTH = 300;
+
 /** The bar naming the store whose offers are shown; a tap leads to the store choice. */
 export default function FavoriteStore({ disabled }: FavoriteStoreProps) {
   const favoriteStore = useAppSelector((state) => state.root.favoriteStore);
   const [stores] = useApi<StoreListAnswer>(STORES_PATH);
   const store = findStore(stores, favoriteStore);
+  const [largeText, onCardTextLayout] = useDrawnLarge(CARD_FONT_SIZE);
+  const [narrow, setNarrow] = useState(false);
+  const onRowLayout = (event: LayoutChangeEvent) =>
+    setNarrow(event.nativeEvent.layout.width < SIDE_BY_SIDE_WIDTH);
+  // Stacked, the card is a full-width bar under the store's box.
+  const stacked = largeText || narrow;
 
   useEffect(() => {
     if (stores === undefined) return;
@@ -30,15 +41,16 @@ export default function FavoriteStore({ disabled }: FavoriteStoreProps) {
   if (disabled) return null;
   const name = store?.nomeFantasia ?? '';
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, stacked && styles.stacked]} onLayout={onRowLayout}>
       <Pressable
         onPress={() => navigate('SelectStore', { modal: true })}
-        style={styles.bar}
+        style={[styles.bar, stacked && styles.barStacked]}
         accessibilityRole="button"
         accessibilityLabel={`Ofertas válidas para sua loja favorita: ${name}. Trocar loja`}
         testID="home.favoriteStore"
       >
-        <Icon name="store" size={28} color={BASE_COLORS.green} />
+        {/* On a narrow row the name takes the picture's room. */}
+        {narrow ? null : <Icon name="store" size={28} color={BASE_COLORS.green} />}
         <View style={styles.texts}>
           <Text style={styles.line}>Ofertas válidas para sua loja favorita:</Text>
           <Text style={styles.name} testID="home.favoriteStore.name">
@@ -50,13 +62,15 @@ export default function FavoriteStore({ disabled }: FavoriteStoreProps) {
       {/* The member card for the till, one tap from the home. */}
       <Pressable
         onPress={() => navigate('ClubCard')}
-        style={styles.card}
+        style={[styles.card, stacked && styles.cardBar]}
         accessibilityRole="button"
         accessibilityLabel="Cartão Quindal"
         testID="home.clubCard"
       >
         <Icon name="barcode" size={26} color={SHADES.black} />
-        <Text style={styles.cardText}>Cartão</Text>
+        <Text style={[styles.cardText, stacked && styles.cardBarText]} onLayout={onCardTextLayout}>
+          Cartão
+        </Text>
       </Pressable>
     </View>
   );
@@ -64,6 +78,7 @@ export default function FavoriteStore({ disabled }: FavoriteStoreProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 16, gap: 10 },
+  stacked: { flexDirection: 'column' },
   bar: {
     flex: 1,
     flexDirection: 'row',
@@ -76,6 +91,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 12 },
   line: { color: SHADES.lightGray, fontSize: 12 },
   name: { color: SHADES.white, fontSize: 16, marginTop: 2, ...FONT_WEIGHT.bold },
+  barStacked: { flexGrow: 0, flexBasis: 'auto' },
   card: {
     width: 64,
     alignItems: 'center',
@@ -83,5 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: SHADES.white,
     borderRadius: 10,
   },
-  cardText: { color: SHADES.black, fontSize: 11, marginTop: 2, ...FONT_WEIGHT.bold },
+  cardBar: { width: 'auto', flexDirection: 'row', gap: 10, paddingVertical: 8, paddingHorizontal: 14 },
+  cardText: { color: SHADES.black, fontSize: CARD_FONT_SIZE, marginTop: 2, ...FONT_WEIGHT.bold },
+  cardBarText: { marginTop: 0 },
 });

@@ -13,6 +13,7 @@ import { useLoadsFailingOffline } from '@/api/connectionSignal';
 import { useApi } from '@/api/useApi';
 import OfflineBanner from '@/components/OfflineBanner';
 import AppLogo from '@/components/AppLogo';
+import { COLUMN_STYLE } from '@/components/columnWidth';
 import Spinner from '@/components/Spinner';
 import { handleFCMNotification } from '@/notifications/handleFCMNotification';
 import { getInitialNotification } from '@/notifications/getInitialNotification';
@@ -121,7 +122,7 @@ export default function Home({ navigation }: HomeProps) {
     <View style={styles.screen} testID="home.screen">
       <OfflineBanner visible={offline} />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: alertShown ? 60 : 10 }]}
+        contentContainerStyle={[styles.content, COLUMN_STYLE, { paddingBottom: alertShown ? 60 : 10 }]}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useColumnWidth } from '@/components/columnWidth';
 import { useApi } from '@/api/useApi';
 import Carousel from '@/components/Carousel';
 import EmptyListView from '@/components/EmptyListView';
@@ -72,7 +73,7 @@ export default function Promo({
     void reload();
   }, [promos, favoriteStore, reload]);
 
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const itemWidth = Math.max(width / 1.7, MIN_SALE_WIDTH);
   const [cardHeight, setCardHeight] = useState(MIN_SALE_HEIGHT);
   const onCardLayout = useCallback((event: LayoutChangeEvent) => {

@@ -4,13 +4,13 @@ import {
   Platform,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useColumnWidth } from '@/components/columnWidth';
 import EmptyListView from '@/components/EmptyListView';
 import Spinner from '@/components/Spinner';
 
@@ -48,9 +48,9 @@ const subtitleOf = (promo: Promotion) => {
 
 /** The promotions side by side, newest first, one page each; the neighbours of the page shown are smaller. */
 function PromosCarousel({ promotions, loading, promoId, reload, navigation }: PromosCarouselProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  const pageWidth = Math.max(windowWidth / 1.5, MIN_SALE_WIDTH);
-  const sidePadding = Math.max(0, (windowWidth - pageWidth) / 2);
+  const columnWidth = useColumnWidth();
+  const pageWidth = Math.max(columnWidth / 1.5, MIN_SALE_WIDTH);
+  const sidePadding = Math.max(0, (columnWidth - pageWidth) / 2);
   const ordered = useMemo(() => orderByStart(promotions), [promotions]);
   const pushed = pushedIndex(ordered, promoId);
   const [height, setHeight] = useState(0);

@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useColumnWidth } from '@/components/columnWidth';
 import { recordEntries } from '@/api/recordEntries';
 import { useApi } from '@/api/useApi';
 import { MAIN_COLOR, SHADES } from '@/theme';
@@ -73,9 +67,9 @@ export default function Vouchers({ disabled, refetch, onFinishRefetching, onVouc
 
 type CarouselProps = { vouchers: CustomerVoucher[]; onPress: (voucher: CustomerVoucher) => void };
 
-/** Slides as wide as the window less 40 points, centred, moving on by themselves every 2000 ms. */
+/** Slides as wide as the screen's column less 40 points, centred, moving on by themselves every 2000 ms. */
 function VoucherCarousel({ vouchers, onPress }: CarouselProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const slideWidth = width - 2 * SIDE_GAP;
   const listRef = useRef<FlatList<CustomerVoucher>>(null);
   const [current, setCurrent] = useState(0);

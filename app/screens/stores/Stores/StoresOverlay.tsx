@@ -7,10 +7,10 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { useColumnWidth } from '@/components/columnWidth';
 import { FONT_WEIGHT, SHADES } from '@/theme';
 
 import { storesOf, type Store, type StoresAnswer } from '../storeRecords';
@@ -35,8 +35,7 @@ export default function StoresOverlay({
   const [offset] = useState(() => new Animated.Value(startsOpened ? 0 : INITIAL_LIST_HEIGHT));
   const openRef = useRef(startsOpened);
   const base = useRef(0);
-  const { width: windowWidth } = useWindowDimensions();
-  const cardWidth = Math.max(windowWidth / 2 - 40, MIN_STORE_WIDTH);
+  const cardWidth = Math.max(useColumnWidth() / 2 - 40, MIN_STORE_WIDTH);
 
   const springTo = useCallback(
     (opened: boolean, then?: () => void) => {

@@ -1,0 +1,20 @@
+import { useWindowDimensions, type ViewStyle } from 'react-native';
+
+/**
+ * Widest the content of a screen grows: on a tablet or a wide browser window the screens keep a
+ * phone's readable column, centred, instead of stretching cards across the window.
+ */
+export const COLUMN_MAX_WIDTH = 560;
+
+/** A screen's content in its column, centred in the window. */
+export const COLUMN_STYLE: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' };
+
+/** The width of a screen's column in a window `windowWidth` wide. */
+export function columnWidth(windowWidth: number): number {
+  return Math.min(windowWidth, COLUMN_MAX_WIDTH);
+}
+
+/** The width of a screen's column, following the window. */
+export function useColumnWidth(): number {
+  return columnWidth(useWindowDimensions().width);
+}
