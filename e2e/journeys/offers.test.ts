@@ -59,6 +59,8 @@ test('a customer searches the offers for "leite" and narrows them by department'
   await logInWithFavouriteStore(page);
   await openOfferList(page);
   await page.getByRole('button', { name: 'Laticínios' }).waitFor();
+  // The chips come with the answer; the list draws its cards in the frames after.
+  await page.getByTestId('promos.screen').getByTestId('offer.sale.70011').first().waitFor();
   assert.ok((await cardIds(page)).includes(70011), 'the banana card of a global promotion is drawn');
   await expectAccessible(page, 'SalesPromosList');
   await screenshot(page, 'offers-list');
