@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
 import { openLogin, typeKeys } from '../support/login';
-import { fillNewCustomer } from '../support/signupForm';
+import { fillNewCustomer, pickDate } from '../support/signupForm';
 import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 type LoggedRequest = { method: string; path: string; query: Record<string, string>; body: unknown };
@@ -37,17 +37,6 @@ async function dateLists(page: Page): Promise<{ label: string; value: string }[]
         value: (list as HTMLSelectElement).selectedOptions[0]?.textContent ?? '',
       })),
     );
-}
-
-async function pickDate(page: Page, isoDay: string) {
-  await page.getByTestId('profile.Data_Nascimento').click();
-  const [year, month, day] = isoDay.split('-');
-  const dialog = page.getByRole('dialog', { name: 'Data de Nascimento' });
-  // The year first: the day list is as long as the chosen month.
-  await dialog.getByRole('combobox', { name: 'Ano' }).selectOption(String(Number(year)));
-  await dialog.getByRole('combobox', { name: 'Mês' }).selectOption(String(Number(month)));
-  await dialog.getByRole('combobox', { name: 'Dia' }).selectOption(String(Number(day)));
-  await page.getByRole('button', { name: 'Confirmar' }).click();
 }
 
 function isoDayYearsAgo(years: number): string {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { asCustomerOnServer, freshCustomer, newCpf, type FreshCustomer } from '../support/freshCustomer';
 import { APP_URL } from '../support/phone';
 import { submitLogin as typeLogin, typeKeys } from '../support/login';
-import { fillNewCustomer } from '../support/signupForm';
+import { fillNewCustomer, pickDate } from '../support/signupForm';
 import {
   ANA,
   customerOf,
@@ -221,9 +221,7 @@ async function fillSignup(page: Page) {
     { timeout: 20000 },
   );
   await fillNewCustomer(page, { cpf, email: `marina.${cpf}@exemplo.com.br`, password: 'segredo123' });
-  await page.getByTestId('profile.Data_Nascimento').click();
-  await page.locator('input[type="date"]').fill('1992-03-15');
-  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await pickDate(page, '1992-03-15');
 }
 
 export const signup = visit({

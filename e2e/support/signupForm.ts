@@ -26,3 +26,15 @@ export async function fillNewCustomer(page: Page, { cpf, email, password }: NewC
     .getByRole('checkbox', { name: 'Li e aceito os Termos do Programa' })
     .click({ position: { x: 12, y: 16 } });
 }
+
+/** Picks a birth date in the registration form's date dialog (day, month and year lists). */
+export async function pickDate(page: Page, isoDay: string) {
+  await page.getByTestId('profile.Data_Nascimento').click();
+  const [year, month, day] = isoDay.split('-');
+  const dialog = page.getByRole('dialog', { name: 'Data de Nascimento' });
+  // The year first: the day list is as long as the chosen month.
+  await dialog.getByRole('combobox', { name: 'Ano' }).selectOption(String(Number(year)));
+  await dialog.getByRole('combobox', { name: 'Mês' }).selectOption(String(Number(month)));
+  await dialog.getByRole('combobox', { name: 'Dia' }).selectOption(String(Number(day)));
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+}
