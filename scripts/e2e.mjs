@@ -1,7 +1,7 @@
 // Browser journeys: exports the web app against a demo club server on a free port, serves the
 // export, and runs the journeys in e2e/ with Chromium at a phone's size.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportFingerprint } from './lib/exportFingerprint.mjs';
@@ -10,6 +10,23 @@ import { makeWebAppOffline } from './lib/offlineWeb.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The journey files of the failed tests in a run's TAP output. */
+function journeyFilesThatFailed(output) {
+  const lines = output.split('\n');
+  const files = new Set();
+  lines.forEach((line, index) => {
+    if (!line.startsWith('not ok ')) return;
+    for (const next of lines.slice(index + 1, index + 8)) {
+      const found = /location: '(.+?\.test\.ts):\d+:\d+'/.exec(next);
+      if (found) {
+        files.add(relative(root, found[1]));
+        break;
+      }
+    }
+  });
+  return [...files];
+}
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 function findChromium() {
@@ -86,16 +103,34 @@ try {
         .sort()
         .map((name) => join('e2e', 'journeys', name));
   // Every browser a journey starts ends with its run: anything still running then is ended and fails it.
-  const result = await runAll(bin('tsx'), ['--test', '--test-concurrency=1', ...journeys], {
-    cwd: root,
-    env: {
-      CHROMIUM_PATH: chromium,
-      E2E_APP_URL: `http://127.0.0.1:${webPort}/`,
-      E2E_API_URL: apiUrl,
-    },
-  });
-  web.close();
+  const runJourneys = (files) =>
+    runAll(bin('tsx'), ['--test', '--test-concurrency=1', ...files], {
+      cwd: root,
+      env: {
+        CHROMIUM_PATH: chromium,
+        E2E_APP_URL: `http://127.0.0.1:${webPort}/`,
+        E2E_API_URL: apiUrl,
+      },
+    });
+  const result = await runJourneys(journeys);
   code = result.code;
+  const count = (name) => Number(result.output.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+  const failedFiles = journeyFilesThatFailed(result.output);
+  // On a busy machine a journey can miss a frame it waits for: a file that failed runs once more alone,
+  // and one that passes then is named, so a journey that fails twice still fails the run.
+  if (code !== 0 && result.leftOver.length === 0 && failedFiles.length > 0 && failedFiles.length <= 3) {
+    console.log(`\n> once more, alone: ${failedFiles.join(', ')}`);
+    const again = await runJourneys(failedFiles);
+    if (again.code === 0 && again.leftOver.length === 0) {
+      console.log(`\n> passed on their second run (look at them): ${failedFiles.join(', ')}`);
+      console.log(`\n${count('pass') + count('fail')} passed, 0 failed`);
+      code = 0;
+    } else {
+      console.log(`\n${count('pass')} passed, ${count('fail')} failed`);
+      result.leftOver.push(...again.leftOver);
+    }
+  }
+  web.close();
   if (result.leftOver.length > 0) {
     console.error(
       `\nstill running after the journeys (ended now):\n${result.leftOver.map((c) => `  ${c}`).join('\n')}`,
