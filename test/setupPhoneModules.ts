@@ -1,12 +1,12 @@
 // The phone projects' native modules that neither React Native's nor the library's test set-up
 // provides; each library's own test double then replaces what the test is about.
-for (const spec of [
+for (const nativeModule of [
   'NativeModuleDatePicker',
   'NativeModuleMaterialDatePicker',
   'NativeModuleTimePicker',
   'NativeModuleMaterialTimePicker',
 ]) {
-  jest.doMock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+  jest.doMock(`@react-native-community/datetimepicker/src/specs/${nativeModule}`, () => ({
     __esModule: true,
     default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
   }));

@@ -35,7 +35,7 @@ const sentEvents = () =>
     (call) => call.args[0] as { tags?: Record<string, string> },
   );
 
-const fault = (spec: Omit<FaultSpec, 'path'>): FaultSpec => ({ path: '/parametro/menu/itens', ...spec });
+const fault = (answer: Omit<FaultSpec, 'path'>): FaultSpec => ({ path: '/parametro/menu/itens', ...answer });
 
 describe('crash reports of the failures the handler shows', () => {
   it.each([
@@ -45,8 +45,8 @@ describe('crash reports of the failures the handler shows', () => {
     ['an HTML page', fault({ status: 502, body: '<html><body>Bad Gateway</body></html>' })],
     ['a malformed answer', fault({ malformed: true })],
     ['a refusal with no words of its own', fault({ status: 400, body: {} })],
-  ])('sends %s to Sentry under the id the customer read', async (_case, spec) => {
-    server().addFault(spec);
+  ])('sends %s to Sentry under the id the customer read', async (_case, injected) => {
+    server().addFault(injected);
     defaultErrorHandler(await apiFailureOf(client.get('parametro/menu/itens')));
     const id = shownId();
     expect(id).toBeDefined();
@@ -60,8 +60,8 @@ describe('crash reports of the failures the handler shows', () => {
       fault({ status: 400, body: { errors: [{ message: 'Saldo insuficiente' }] } }),
     ],
     ['a 401 that ends the session', fault({ status: 401 })],
-  ])('keeps %s out of Sentry', async (_case, spec) => {
-    server().addFault(spec);
+  ])('keeps %s out of Sentry', async (_case, injected) => {
+    server().addFault(injected);
     defaultErrorHandler(await apiFailureOf(client.get('parametro/menu/itens')));
     expect(toast).toHaveBeenCalledTimes(1);
     expect(sentEvents()).toEqual([]);
