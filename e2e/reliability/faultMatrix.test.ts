@@ -262,13 +262,48 @@ const ANY_HANDLER_TOAST = new RegExp(
   [exactly(CONNECTION), withId(GENERIC), withId(SESSION_EXPIRED)].map((r) => `(?:${r.source})`).join('|'),
 );
 
-async function runRow(page: Page, endpoint: string, scenario: Scenario, fault: FaultKind): Promise<Row> {
+/** A phone of the matrix: its page, replaced when the browser reports that the page crashed. */
+type Phone = { readonly page: Page; crashed(): boolean; replace(): Promise<void>; close(): Promise<void> };
+
+async function openMatrixPhone(): Promise<Phone> {
+  let opened: Awaited<ReturnType<typeof openPhone>>;
+  let crashed = false;
+  const open = async () => {
+    opened = await openPhone();
+    crashed = false;
+    opened.page.on('crash', () => {
+      crashed = true;
+    });
+    await opened.context.grantPermissions(['geolocation']);
+    await opened.context.setGeolocation(HOME_POSITION);
+    await compressTimeouts(opened.page);
+    await allowFreshStarts(opened.page);
+    await opened.page.goto(new URL('/', process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/').toString());
+  };
+  await open();
+  return {
+    get page() {
+      return opened.page;
+    },
+    crashed: () => crashed,
+    replace: async () => {
+      await opened.context.close().catch(() => undefined);
+      await open();
+    },
+    close: () => opened.context.close(),
+  };
+}
+
+async function runRow(phone: Phone, endpoint: string, scenario: Scenario, fault: FaultKind): Promise<Row> {
   const started = Date.now();
-  let row = await runRowSteps(page, endpoint, scenario, fault);
+  let row = await runRowSteps(phone.page, endpoint, scenario, fault);
   if (row.outcome === 'harness') {
     // A step of the harness gave up (a busy machine): once more from a phone where the app is new.
-    await startAfresh(page).catch(() => undefined);
-    row = await runRowSteps(page, endpoint, scenario, fault);
+    // A page the browser crashed under load stays dead: the phone gets a new one, as the app would
+    // simply be opened again.
+    if (phone.crashed()) await phone.replace();
+    else await startAfresh(phone.page).catch(() => undefined);
+    row = await runRowSteps(phone.page, endpoint, scenario, fault);
     row.detail = row.detail ? `${row.detail} (second try)` : 'second try';
   }
   return { ...row, seconds: Math.round((Date.now() - started) / 100) / 10 };
@@ -402,12 +437,7 @@ test(
 
     await Promise.all(
       Array.from({ length: WORKERS }, async (_, phone) => {
-        const { context, page } = await openPhone();
-        await context.grantPermissions(['geolocation']);
-        await context.setGeolocation(HOME_POSITION);
-        await compressTimeouts(page);
-        await allowFreshStarts(page);
-        await page.goto(new URL('/', process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/').toString());
+        const device = await openMatrixPhone();
         while (jobs.length > 0) {
           const job = takeJob();
           if (!job) {
@@ -417,7 +447,8 @@ test(
           }
           const group = job.scenario.serial;
           if (group) busyGroups.add(group);
-          const row = await runRow(page, job.endpoint, job.scenario, job.fault).finally(() => {
+          if (device.crashed()) await device.replace();
+          const row = await runRow(device, job.endpoint, job.scenario, job.fault).finally(() => {
             if (group) busyGroups.delete(group);
           });
           console.log(
@@ -425,7 +456,7 @@ test(
           );
           rows.push(row);
         }
-        await context.close();
+        await device.close();
       }),
     );
 
