@@ -599,14 +599,7 @@ export const itemClaims = visit({
   effect: async (page) =>
     (await claimsCounter(page).count()) === 0 ||
     (await claimsCounter(page).innerText()).includes('3 Produtos'),
-  shows: (page) =>
-    claimsCounter(page)
-      .getByText('3 Produtos')
-      .waitFor({ timeout: 20000 })
-      .then(
-        () => true,
-        () => false,
-      ),
+  shows: (page) => found(claimsCounter(page).getByText('3 Produtos')),
 });
 
 export const pointsProgramme = visit({
@@ -673,14 +666,11 @@ async function navigateFrom(page: Page, testId: string, route: string): Promise<
 
 /** Ana's activated offer in the activated offers list. */
 const activatedAzeite = (page: Page) =>
-  page
-    .getByRole('button', { name: 'Mais ações: Azeite de Oliva Extra Virgem 500ml' })
-    .filter({ visible: true })
-    .waitFor({ timeout: 20000 })
-    .then(
-      () => true,
-      () => false,
-    );
+  found(
+    page
+      .getByRole('button', { name: 'Mais ações: Azeite de Oliva Extra Virgem 500ml' })
+      .filter({ visible: true }),
+  );
 
 export const activatedOffers = visit({
   screen: 'ActivatedSalesList (reload)',
