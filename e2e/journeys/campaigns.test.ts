@@ -141,9 +141,29 @@ test("a supplier campaign shows its terms, and a campaign's terms open from its 
 
   await supplier.getByRole('button', { name: 'Voltar' }).click();
   await openCampaign(page, 901);
+  // Which requests of the screen were still under way, should its title be late (it once took over 30 s).
+  const underWay = new Map<string, number>();
+  const tapped = Date.now();
+  page.on('request', (r) => underWay.set(r.url(), Date.now() - tapped));
+  page.on('requestfinished', (r) => underWay.delete(r.url()));
+  page.on('requestfailed', (r) => underWay.delete(r.url()));
   await campaignScreen(page).getByRole('button', { name: 'Termos da Campanha' }).click();
   const viewer = page.getByTestId('terms.screen');
-  await viewer.getByText('Termos da Campanha').waitFor();
+  await viewer
+    .getByText('Termos da Campanha')
+    .waitFor()
+    .catch(async (error: Error) => {
+      await screenshot(page, 'debug-terms-title');
+      const shown = await page.evaluate(() => ({
+        termsScreens: document.querySelectorAll('[data-testid="terms.screen"]').length,
+        loadingViews: document.querySelectorAll('[aria-label="Carregando"]').length,
+        controlledByServiceWorker: Boolean(navigator.serviceWorker?.controller),
+      }));
+      const pending = [...underWay].map(([url, ms]) => `${new URL(url).pathname} (asked at +${ms} ms)`);
+      throw new Error(
+        `${error.message}\n${JSON.stringify(shown)}\nstill under way: ${pending.join(', ') || 'none'}`,
+      );
+    });
   await viewer.frameLocator('iframe').getByText('Regulamento - Compre e Ganhe Pontos Tavoro').waitFor();
   await expectAccessible(page, 'TermsViewer');
   await context.close();

@@ -4,20 +4,26 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appRoutes } from '../../server/routes/appRoutes';
-import { closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { closeBrowser, demoServer, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import {
+  bannerCoupons,
+  bannerOptions,
+  cityCheck,
+  deviceRegistration,
+  HOME_POSITION,
+  homeScenario,
+  offerCards,
+} from './homeScenarios';
 import {
   CONNECTION,
   compressTimeouts,
   exactly,
   FAULT_KINDS,
   GENERIC,
-  homeShown,
   injectFault,
-  logIn,
   submitLogin,
   savedInTree,
   sessionKept,
-  openHome,
   ANA,
   switchCustomer,
   allowFreshStarts,
@@ -29,6 +35,7 @@ import {
   type FaultKind,
 } from './faultKit';
 import {
+  activatedOffers,
   activation,
   addProduct,
   anaListShown,
@@ -56,6 +63,7 @@ import {
   passwordChange,
   passwordRecovery,
   pointsCatalogue,
+  itemClaims,
   pointsProgramme,
   profileAttributes,
   profileDeactivate,
@@ -73,44 +81,9 @@ import {
   shown,
   visible,
   type Scenario,
-  type Telling,
 } from './screenScenarios';
 
 after(closeBrowser);
-
-/** The home opens again (a later start) and shows what this endpoint feeds it. */
-const homeWith =
-  (shows: (page: Page) => Promise<boolean>) =>
-  async (page: Page, fault: FaultKind): Promise<boolean> => {
-    await page.reload();
-    if (!(await homeShown(page))) {
-      // Only a 401 row ended the session: then logging in again is the customer's next action.
-      if (fault !== '401' || !(await page.getByTestId('login.screen').isVisible())) return false;
-      await logIn(page);
-      if (!(await homeShown(page))) return false;
-    }
-    return shows(page);
-  };
-
-const reloadHome = async (page: Page) => {
-  await page.reload();
-};
-
-function homeScenario(
-  telling: Telling,
-  shows: (page: Page) => Promise<boolean>,
-  quiet?: (page: Page) => Promise<boolean>,
-): Scenario {
-  return {
-    screen: 'Home',
-    telling,
-    loggedIn: true,
-    prepare: anaHome,
-    trigger: reloadHome,
-    quiet,
-    next: homeWith(shows),
-  };
-}
 
 /** The lists tab, with the list Ana had on the phone before the call. */
 const listsTabKeepsAnaList = async (page: Page) => {
@@ -158,20 +131,9 @@ const socialLoginCheck: Scenario = {
     ),
 };
 
-const offerCards = async (page: Page) =>
-  page
-    .getByTestId('offer.sale.open')
-    .first()
-    .waitFor({ timeout: 20000 })
-    .then(
-      () => true,
-      () => false,
-    );
-
 type Coverage =
   { scenario: Scenario } | { notBuilt: string } | { notAnAppCall: string } | { notApplicable: string };
 
-const anaHome = (page: Page) => switchCustomer(page, ANA).then(() => openHome(page));
 const banner901 = (page: Page) => visible(page, /Compre e Ganhe Pontos/);
 const OPTIONS_OFF = 'no screen calls it while RESET_PASSWORD_WITH_SECURITY_QUESTIONS is off';
 
@@ -193,7 +155,7 @@ const COVERAGE: Record<string, Coverage> = {
   'POST /pessoa/recuperarsenha/respostas/verificar': { notApplicable: OPTIONS_OFF },
   'POST /login/trocasenha': { notApplicable: OPTIONS_OFF },
   'POST /login/alterarsenha': { scenario: passwordChange },
-  'POST /dispositivo': { scenario: homeScenario('silent', offerCards) },
+  'POST /dispositivo': { scenario: deviceRegistration },
   'GET /parametro/geral': { scenario: homeScenario('standard', offerCards) },
   'GET /parametro/facebook/appid': { scenario: socialLoginCheck },
   'GET /parametro/menu/itens': { scenario: optionsMenu },
@@ -206,7 +168,9 @@ const COVERAGE: Record<string, Coverage> = {
   'GET /lojas': { scenario: homeScenario('standard', (page) => visible(page, 'Tavoro Pinheiros')) },
   'POST /empresa/preferencial/:idEmpresa': { scenario: favouriteStore },
   // A failed fetch of the lists leaves the lists the phone has.
-  'GET /listaCompra': { scenario: homeScenario('silent', listsTabKeepsAnaList, listsTabKeepsAnaList) },
+  'GET /listaCompra': {
+    scenario: homeScenario('silent', listsTabKeepsAnaList, { effect: listsTabKeepsAnaList }),
+  },
   'GET /listaCompra/:idListaCompra': { scenario: listsRefresh },
   'POST /listaCompra': { scenario: createList },
   'PUT /listaCompra': { scenario: renameList },
@@ -241,19 +205,16 @@ const COVERAGE: Record<string, Coverage> = {
   },
   'GET /parametro/mensagens/promocao': { scenario: homeScenario('standard', offerCards) },
   'POST /promocao/ativar': { scenario: activation },
-  'GET /promocao/ofertasativas': { notApplicable: 'no screen leads to the activated offers list' },
+  'GET /promocao/ofertasativas': { scenario: activatedOffers },
   'GET /promocoes/voucher': { scenario: homeScenario('standard', (page) => visible(page, 'Seus Vouchers')) },
   'GET /cupom/totaldesconto': { scenario: homeScenario('standard', (page) => visible(page, ' R$212,35 ')) },
   'GET /tabloides/ativos': { scenario: flyersBeforeLogin },
   'GET /tabloides/arquivos/:file': { scenario: flyerDownload },
   'GET /fidelidade/campanhas': { scenario: homeScenario('standard', banner901) },
-  'GET /fidelidade/resgate/campanha': { scenario: homeScenario('silent', banner901) },
-  'GET /fidelidade/participacoes': { scenario: homeScenario('silent', banner901) },
+  'GET /fidelidade/resgate/campanha': { scenario: bannerOptions },
+  'GET /fidelidade/participacoes': { scenario: bannerCoupons },
   'GET /fidelidade/campanha/:id/resgates/pendentes': { scenario: campaignStatement },
-  'GET /fidelidade/campanha/:id/resgates/efetuados': {
-    notApplicable:
-      'only a campaign with one automatic option that is not a coupon asks for it; the demo data has none',
-  },
+  'GET /fidelidade/campanha/:id/resgates/efetuados': { scenario: itemClaims },
   'GET /fidelidade/extratos': { scenario: campaignStatement },
   'POST /fidelidade/extrato': { scenario: redeem },
   'POST /fidelidade/troca/:id/cancelar': { scenario: reverse },
@@ -272,8 +233,8 @@ const COVERAGE: Record<string, Coverage> = {
   'GET /helpdesk/key': { scenario: contactSend },
   'POST /helpdesk/tickets': { scenario: deskTicket },
   'GET /helpdesk/tickets': { notAnAppCall: "the desk's own listing, for tests" },
-  // The city check on the home: a failed geocoding shows nothing.
-  'GET /maps/api/geocode/json': { scenario: homeScenario('silent', offerCards) },
+  // The city check on the home: a failed geocoding warns of nothing.
+  'GET /maps/api/geocode/json': { scenario: cityCheck },
 };
 
 const WEB_PAGE = { notAnAppCall: 'web page opened in the browser' };
@@ -301,13 +262,48 @@ const ANY_HANDLER_TOAST = new RegExp(
   [exactly(CONNECTION), withId(GENERIC), withId(SESSION_EXPIRED)].map((r) => `(?:${r.source})`).join('|'),
 );
 
-async function runRow(page: Page, endpoint: string, scenario: Scenario, fault: FaultKind): Promise<Row> {
+/** A phone of the matrix: its page, replaced when the browser reports that the page crashed. */
+type Phone = { readonly page: Page; crashed(): boolean; replace(): Promise<void>; close(): Promise<void> };
+
+async function openMatrixPhone(): Promise<Phone> {
+  let opened: Awaited<ReturnType<typeof openPhone>>;
+  let crashed = false;
+  const open = async () => {
+    opened = await openPhone();
+    crashed = false;
+    opened.page.on('crash', () => {
+      crashed = true;
+    });
+    await opened.context.grantPermissions(['geolocation']);
+    await opened.context.setGeolocation(HOME_POSITION);
+    await compressTimeouts(opened.page);
+    await allowFreshStarts(opened.page);
+    await opened.page.goto(new URL('/', process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/').toString());
+  };
+  await open();
+  return {
+    get page() {
+      return opened.page;
+    },
+    crashed: () => crashed,
+    replace: async () => {
+      await opened.context.close().catch(() => undefined);
+      await open();
+    },
+    close: () => opened.context.close(),
+  };
+}
+
+async function runRow(phone: Phone, endpoint: string, scenario: Scenario, fault: FaultKind): Promise<Row> {
   const started = Date.now();
-  let row = await runRowSteps(page, endpoint, scenario, fault);
+  let row = await runRowSteps(phone.page, endpoint, scenario, fault);
   if (row.outcome === 'harness') {
     // A step of the harness gave up (a busy machine): once more from a phone where the app is new.
-    await startAfresh(page).catch(() => undefined);
-    row = await runRowSteps(page, endpoint, scenario, fault);
+    // A page the browser crashed under load stays dead: the phone gets a new one, as the app would
+    // simply be opened again.
+    if (phone.crashed()) await phone.replace();
+    else await startAfresh(phone.page).catch(() => undefined);
+    row = await runRowSteps(phone.page, endpoint, scenario, fault);
     row.detail = row.detail ? `${row.detail} (second try)` : 'second try';
   }
   return { ...row, seconds: Math.round((Date.now() - started) / 100) / 10 };
@@ -339,8 +335,11 @@ async function runRowSteps(page: Page, endpoint: string, scenario: Scenario, fau
       // Give the call its time (with retries), then nothing must have been said.
       await page.waitForTimeout(fault === 'timeout' ? 8000 : 2500);
       told = !(await page.getByText(ANY_HANDLER_TOAST).first().isVisible());
-      if (told && scenario.quiet) effectKept = await scenario.quiet(page);
     }
+    // A refused session may lead to the login, where the screen's own effect cannot be seen.
+    const mayEndSession = fault === '401' && scenario.unauthorized !== 'refusal';
+    const loggedOut = mayEndSession && (await page.getByTestId('login.screen').isVisible());
+    if (told && scenario.effect && !loggedOut) effectKept = await scenario.effect(page);
     const hits = fault$.hits();
     await fault$.stop();
     if (hits === 0) return { ...row, detail: 'the screen never called the endpoint' };
@@ -356,7 +355,6 @@ async function runRowSteps(page: Page, endpoint: string, scenario: Scenario, fau
       return { ...row, detail: "the failed call's own effect did not hold" };
     }
     // A refused session is the only fault that may end it (an outside service's 401 refuses its own key).
-    const mayEndSession = fault === '401' && scenario.unauthorized !== 'refusal';
     if (scenario.loggedIn && !mayEndSession && !(await sessionKept(page))) {
       await screenshot(page, `fault-${fault}-${pattern.replace(/\W+/g, '_')}-session`);
       return { ...row, detail: `the customer was logged out by a ${fault}` };
@@ -397,6 +395,13 @@ test(
   { timeout: 600000 },
   async () => {
     await resetDemoServer();
+    // The campaign whose redemptions card counts its single automatic option joins the list.
+    await demoServer('/__settings', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ automaticClaimsCampaign: true }),
+    });
+    after(() => demoServer('/__settings', { method: 'DELETE' }).then(() => undefined));
     const endpoints = appRoutes.map((route) => `${route.method} ${route.pattern}`);
     const unclassified = endpoints.filter((e) => !coverageOf(e));
     assert.deepEqual(unclassified, [], 'every endpoint of the demo server has a row or a reason');
@@ -432,12 +437,7 @@ test(
 
     await Promise.all(
       Array.from({ length: WORKERS }, async (_, phone) => {
-        const { context, page } = await openPhone();
-        await context.grantPermissions(['geolocation']);
-        await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
-        await compressTimeouts(page);
-        await allowFreshStarts(page);
-        await page.goto(new URL('/', process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/').toString());
+        const device = await openMatrixPhone();
         while (jobs.length > 0) {
           const job = takeJob();
           if (!job) {
@@ -447,7 +447,8 @@ test(
           }
           const group = job.scenario.serial;
           if (group) busyGroups.add(group);
-          const row = await runRow(page, job.endpoint, job.scenario, job.fault).finally(() => {
+          if (device.crashed()) await device.replace();
+          const row = await runRow(device, job.endpoint, job.scenario, job.fault).finally(() => {
             if (group) busyGroups.delete(group);
           });
           console.log(
@@ -455,7 +456,7 @@ test(
           );
           rows.push(row);
         }
-        await context.close();
+        await device.close();
       }),
     );
 

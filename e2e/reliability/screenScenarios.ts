@@ -40,10 +40,11 @@ export type Scenario = {
   /** Makes the call (with the fault in place). */
   trigger(page: Page): Promise<void>;
   /**
-   * For a call meant to stay quiet: the failed call's own effect, checked while the fault is still in
-   * place (what the screen had stays there, say); true when it holds.
+   * The failed call's own effect, checked once the customer was told (or, for a quiet call, was told
+   * nothing) while the fault is still in place: what the screen had stays there, a count it cannot
+   * know is not shown; true when it holds. Not asked once a 401 has led to the login.
    */
-  quiet?(page: Page): Promise<boolean>;
+  effect?(page: Page): Promise<boolean>;
   /**
    * The customer's next action, faults gone: true when it works. Only after a 401 may it log in
    * again; after any other fault the session was kept (the matrix checks that first).
@@ -112,7 +113,7 @@ export type Visit = {
   call: (page: Page) => Promise<void>;
   /** What the screen shows once the call worked. */
   shows: (page: Page) => Promise<boolean>;
-  quiet?: (page: Page) => Promise<boolean>;
+  effect?: Scenario['effect'];
   cleanup?: (page: Page) => Promise<void>;
 };
 
@@ -128,7 +129,7 @@ export function visit(v: Visit): Scenario {
     telling: v.telling ?? 'standard',
     loggedIn: v.loggedIn ?? v.start === 'home',
     serial: v.serial,
-    quiet: v.quiet,
+    effect: v.effect,
     cleanup: v.cleanup,
     prepare: async (page) => {
       if (who === 'ana') await switchCustomer(page, ANA);
@@ -324,7 +325,7 @@ export const flyerDownload = visit({
     (page) => page.getByText('Visualize e compartilhe nossas ofertas').waitFor({ timeout: 30000 }),
   ),
   call: tap(/^Jornal de Ofertas da Semana/),
-  quiet: (page) =>
+  effect: (page) =>
     page
       .getByRole('button', { name: 'Compartilhar' })
       .count()
@@ -587,6 +588,20 @@ export const campaignTerms = visit({
       ),
 });
 
+/** Ana's count of the single automatic option of campaign 908: one pending and two collected. */
+const claimsCounter = (page: Page) => page.getByTestId('campaign.screen').getByTestId('claims.items');
+
+export const itemClaims = visit({
+  screen: 'Campaign (claims of its single automatic option)',
+  start: 'home',
+  call: openCampaign(908),
+  // Without the collected ones the count is not known: no count, or the one read before.
+  effect: async (page) =>
+    (await claimsCounter(page).count()) === 0 ||
+    (await claimsCounter(page).innerText()).includes('3 Produtos'),
+  shows: (page) => found(claimsCounter(page).getByText('3 Produtos')),
+});
+
 export const pointsProgramme = visit({
   screen: 'NetPoints',
   start: 'home',
@@ -621,8 +636,60 @@ export const listsRefresh = visit({
   telling: 'silent',
   start: 'home',
   call: tab('ShoppingLists'),
-  quiet: anaListShown,
+  effect: anaListShown,
   shows: anaListShown,
+});
+
+/**
+ * Opens a route of the stack the screen with `testId` is in, as that screen's own navigation would
+ * (the route the lists tab holds for the activated offers has no link on any screen).
+ */
+async function navigateFrom(page: Page, testId: string, route: string): Promise<void> {
+  await page
+    .getByTestId(testId)
+    .first()
+    .evaluate((node, name) => {
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate?: (n: string) => void } };
+        return: Fiber | null;
+      };
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const navigate = fiber.memoizedProps?.navigation?.navigate;
+        if (typeof navigate === 'function') return navigate(name);
+        fiber = fiber.return;
+      }
+      throw new Error(`no screen navigation above ${testId}`);
+    }, route);
+}
+
+/** Ana's activated offer in the activated offers list. */
+const activatedAzeite = (page: Page) =>
+  found(
+    page
+      .getByRole('button', { name: 'Mais ações: Azeite de Oliva Extra Virgem 500ml' })
+      .filter({ visible: true }),
+  );
+
+export const activatedOffers = visit({
+  screen: 'ActivatedSalesList (reload)',
+  start: 'home',
+  reach: steps(
+    tab('ShoppingLists'),
+    waitFor('lists.screen'),
+    (page) => navigateFrom(page, 'lists.screen', 'ActivatedSalesList'),
+    (page) => page.getByTestId('activated.screen').waitFor({ timeout: 30000 }),
+    activatedAzeite,
+  ),
+  call: (page) =>
+    page
+      .getByTestId('activated.screen')
+      .getByRole('button', { name: 'Recarregar' })
+      .click({ timeout: 30000 }),
+  // A reload that failed leaves the offers it had on the screen.
+  effect: activatedAzeite,
+  shows: activatedAzeite,
 });
 
 /** The list each row works on, made on the server for it (the rows of many phones share Ana's lists). */

@@ -9,6 +9,8 @@ export interface ServerSettings {
   versaoAppIos: string;
   /** Whether `parametro/facebook/appid` answers with an app id (social login shown in the app). */
   allowSocialLogin: boolean;
+  /** Whether the campaign list holds the campaign with a single automatic product option (908). */
+  automaticClaimsCampaign: boolean;
 }
 
 export function defaultSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -19,5 +21,6 @@ export function defaultSettings(env: NodeJS.ProcessEnv = process.env): ServerSet
     versaoAppAndroid: newest || generalParameters.versaoAppAndroid,
     versaoAppIos: newest || generalParameters.versaoAppIos,
     allowSocialLogin: env.DEMO_SOCIAL_LOGIN === '1',
+    automaticClaimsCampaign: env.DEMO_AUTOMATIC_CLAIMS_CAMPAIGN === '1',
   };
 }

@@ -200,6 +200,20 @@ describe('settings and reset', () => {
     expect(res.body.data.appId).toEqual(expect.any(String));
   });
 
+  it('lists the campaign of a single automatic option only while asked for, until the settings are reset', async () => {
+    const token = (await loginAs(server, '52998224725', 'quindal123')).accessToken;
+    const listed = async () =>
+      (
+        (await clubClient(server, token).get('fidelidade/campanhas')).body.data as { idCampanha: number }[]
+      ).map((c) => c.idCampanha);
+    expect(await listed()).not.toContain(908);
+    expect((await api.post('__settings', { automaticClaimsCampaign: 'yes' })).status).toBe(400);
+    await api.post('__settings', { automaticClaimsCampaign: true });
+    expect(await listed()).toContain(908);
+    await api.delete('__settings');
+    expect(await listed()).not.toContain(908);
+  });
+
   it('refuses unknown settings', async () => {
     expect((await api.post('__settings', { colour: 'blue' })).status).toBe(400);
   });

@@ -69,9 +69,9 @@ function applySettings(settings: ServerSettings, initial: ServerSettings, body: 
     } else if (name === 'versaoAppAndroid' || name === 'versaoAppIos') {
       if (typeof value !== 'string') return `${name} must be a text`;
       next[name] = value;
-    } else if (name === 'allowSocialLogin') {
-      if (typeof value !== 'boolean') return 'allowSocialLogin must be true or false';
-      next.allowSocialLogin = value;
+    } else if (name === 'allowSocialLogin' || name === 'automaticClaimsCampaign') {
+      if (typeof value !== 'boolean') return `${name} must be true or false`;
+      next[name] = value;
     } else if (name === 'tokenTtlSeconds' || name === 'refreshTtlSeconds') {
       if (typeof value !== 'number' || !(value >= 1))
         return `${name} must be a number of seconds (1 or more)`;

@@ -65,6 +65,30 @@ it('gives the redemption options, and the coupons of the caller', async () => {
   });
 });
 
+it('lists the campaign of a single automatic product only while the server is asked for it', async () => {
+  const listed = async () =>
+    ((await bed.ana.get('fidelidade/campanhas')).body.data as Campaign[]).map((c) => c.idCampanha);
+  expect(await listed()).not.toContain(908);
+  bed.server.settings.automaticClaimsCampaign = true;
+  try {
+    expect(await listed()).toContain(908);
+    const options = (await bed.ana.get('fidelidade/resgate/campanha?idCampanha=908&page=1&pageSize=100')).body
+      .data;
+    expect(options.resgates).toEqual([
+      expect.objectContaining({ idResgate: 9081, tipo: 'PR', resgateAutomatico: true }),
+    ]);
+    const ids = async (which: string) =>
+      (
+        (await bed.ana.get(`fidelidade/campanha/908/resgates/${which}`)).body.data as { idResgate: number }[]
+      ).map((r) => r.idResgate);
+    // Three of the option in all, and one of an option no longer offered.
+    expect(await ids('pendentes')).toEqual([9081]);
+    expect(await ids('efetuados')).toEqual([9081, 9081, 9080]);
+  } finally {
+    bed.server.settings.automaticClaimsCampaign = false;
+  }
+});
+
 it.each([
   ['an unknown campaign', 'idCampanha=1&page=1&pageSize=10', 404],
   ['a campaign id that is not a number', 'idCampanha=x&page=1&pageSize=10', 400],

@@ -16,6 +16,7 @@ function campaignAnswer(ctx: RequestContext, c: CampaignRecord) {
     pendentes: _pendentes,
     efetuados: _efetuados,
     termos: _termos,
+    listedWith: _listedWith,
     regulamento,
     ...rest
   } = c;
@@ -141,7 +142,12 @@ export const campaignRoutes: Route[] = [
     method: 'GET',
     pattern: '/fidelidade/campanhas',
     auth: 'required',
-    handle: (ctx) => ok(ctx.db.campaigns.map((c) => campaignAnswer(ctx, c))),
+    handle: (ctx) =>
+      ok(
+        ctx.db.campaigns
+          .filter((c) => c.listedWith === undefined || ctx.settings[c.listedWith])
+          .map((c) => campaignAnswer(ctx, c)),
+      ),
   },
   {
     method: 'GET',

@@ -38,7 +38,8 @@ export default function CampaignBannerFooter({ campaign }: { campaign: Campaign 
     isCouponCampaign: isCouponCampaign(
       recordEntries<RedemptionOption>(options?.resgates, 'fidelidade/resgate/campanha'),
     ),
-    total: participations?.totalRegistros ?? 0,
+    // No answer (a failed load) is no count; an answer without a total is none yet.
+    total: participations ? (participations.totalRegistros ?? 0) : undefined,
   });
   if (content.kind === 'none') return null;
   if (content.kind === 'label') {

@@ -71,6 +71,23 @@ describe('campaigns section of the home', () => {
     expect(within(banner(901)).getByText('750')).toBeTruthy();
   });
 
+  it('shows no coupon count for a joined coupon campaign whose coupons did not arrive', async () => {
+    server().addFault({ path: '/fidelidade/participacoes', status: 500 });
+    const { store } = renderSection();
+    await screen.findByText('Nossas Campanhas');
+    act(() => {
+      store.dispatch({ type: 'SET_CAMPAIGN_JOIN', payload: { id: 902, joined: true } });
+    });
+    await waitFor(() => expect(sentTo(server(), 'fidelidade/participacoes').length).toBeGreaterThan(0));
+    // The options have told it is a sweepstake; its coupons are not known, so not "0 Cupons".
+    await waitFor(() =>
+      expect(sentTo(server(), 'fidelidade/resgate/campanha').every((r) => r.status === 200)).toBe(true),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(within(banner(902)).queryByTestId('campaign.banner.count')).toBeNull();
+    expect(within(banner(901)).getByText('1250')).toBeTruthy();
+  });
+
   it('leads each kind of banner where it belongs', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -86,6 +86,20 @@ describe('banner footer', () => {
       { isCouponCampaign: true, total: 3 },
       { kind: 'count', value: 3, word: 'Cupons' },
     ],
+    [
+      'joined coupon campaign whose coupons did not arrive',
+      aCampaign({ partAuto: true }),
+      true,
+      { isCouponCampaign: true, total: undefined },
+      { kind: 'none' },
+    ],
+    [
+      'joined coupon campaign without coupons',
+      aCampaign(),
+      true,
+      { isCouponCampaign: true, total: 0 },
+      { kind: 'count', value: 0, word: 'Cupons' },
+    ],
     ['joined points campaign', aCampaign(), true, noCoupons, { kind: 'count', value: 480, word: 'Pontos' }],
   ])('%s', (_case, campaign, joined, coupons, content) => {
     expect(bannerFooterContent(campaign, { joined, totalPoints: 480 }, coupons)).toEqual(content);

@@ -40,18 +40,22 @@ export type BannerFooterContent =
   | { kind: 'label'; text: 'Saiba Mais' | 'Quero Participar' }
   | { kind: 'count'; value: number; word: 'Cupons' | 'Pontos' };
 
-/** What the banner footer shows, from the campaign, the slice and the coupon count. */
+/**
+ * What the banner footer shows, from the campaign, the slice and the coupon count (`undefined` while
+ * the coupons have not arrived: a sweepstake then shows no count rather than 0).
+ */
 export function bannerFooterContent(
   campaign: Campaign,
   { joined, totalPoints }: { joined: boolean; totalPoints: number },
-  coupons: { isCouponCampaign: boolean; total: number },
+  coupons: { isCouponCampaign: boolean; total: number | undefined },
 ): BannerFooterContent {
   const programme = isNetPoints(campaign.campanha);
   const supplier = isSupplierCampaign(campaign);
   if (programme && !joined) return { kind: 'label', text: 'Saiba Mais' };
   if (supplier) return { kind: 'label', text: 'Saiba Mais' };
   if (!joined) return campaign.partAuto ? { kind: 'none' } : { kind: 'label', text: 'Quero Participar' };
-  return coupons.isCouponCampaign
-    ? { kind: 'count', value: coupons.total, word: 'Cupons' }
-    : { kind: 'count', value: totalPoints, word: 'Pontos' };
+  if (!coupons.isCouponCampaign) return { kind: 'count', value: totalPoints, word: 'Pontos' };
+  return coupons.total === undefined
+    ? { kind: 'none' }
+    : { kind: 'count', value: coupons.total, word: 'Cupons' };
 }
