@@ -5,9 +5,6 @@ import { MALFORMED_ANSWER, type ClientOptions } from './createApiClient';
 import { retryEveryFailure } from './retryRules';
 import { apiFailureOf } from './testing/apiFailureOf';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: DemoServer;
 
 beforeAll(async () => {

@@ -8,7 +8,6 @@ import { makeLogin } from '@/session/makeLogin';
 import { setAuth } from '@/store/rootSlice';
 import { store } from '@/store/store';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 const server = startSessionTestServer();
@@ -68,7 +67,9 @@ describe('return to the foreground', () => {
     const { token, refreshToken, lastRefreshAt } = store.getState().root;
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
-    store.dispatch(setAuth(token, refreshToken, new Date(now + awayMs + leftMs).toISOString(), lastRefreshAt));
+    store.dispatch(
+      setAuth(token, refreshToken, new Date(now + awayMs + leftMs).toISOString(), lastRefreshAt),
+    );
     server().clearRequests();
     renderHook(() => useForegroundCheck(user));
 

@@ -8,9 +8,6 @@ import { COLORS } from '@/theme';
 import { startOffersTestServer } from '../../offers/testing/startOffersTestServer';
 import { renderListScreens, stackOf } from '../testing/renderListScreens';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const bed = startOffersTestServer();
 
 const listFetches = () =>
