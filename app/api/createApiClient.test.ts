@@ -1,20 +1,12 @@
-import { startServer, type DemoServer } from '../../server/createServer';
+import { startServer } from '../../server/createServer';
+import { startCleanServer } from '../../server/testing/startCleanServer';
 
 import { Api } from './ApiDataLayer';
 import { MALFORMED_ANSWER, type ClientOptions } from './createApiClient';
 import { retryEveryFailure } from './retryRules';
 import { apiFailureOf } from './testing/apiFailureOf';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.clearFaults();
-  server.clearRequests();
-});
+const server = startCleanServer();
 
 function clientFor(base: string = server.url, options?: Partial<ClientOptions>) {
   const api = new Api(undefined, undefined, options);

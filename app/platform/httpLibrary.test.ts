@@ -1,18 +1,9 @@
-import { startServer, type DemoServer } from '../../server/createServer';
+import { startCleanServer } from '../../server/testing/startCleanServer';
 
 import { retryDelay, send, sendOnce } from './httpLibrary';
 import type { HttpFailure } from './httpLibrary.types';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.clearFaults();
-  server.clearRequests();
-});
+const server = startCleanServer();
 
 const attempts = (path: string) => server.requests().filter((r) => r.path === path).length;
 
