@@ -27,7 +27,7 @@ const PLATFORM_TESTS = '\\.(native|android|ios)\\.test\\.tsx?$';
 
 const shared = {
   roots: ['<rootDir>/app', '<rootDir>/server', '<rootDir>/config', '<rootDir>/metro', '<rootDir>/test'],
-  setupFiles: ['<rootDir>/test/setupSettings.ts'],
+  setupFiles: ['<rootDir>/test/setupSettings.ts', '<rootDir>/test/nodeFetch.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts', '<rootDir>/test/noFixedPorts.ts'],
   moduleNameMapper: {
     // No map draws in tests: the stores map is a stand-in that records its camera moves.

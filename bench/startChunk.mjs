@@ -2,7 +2,7 @@
 // why a module is there (the chain of static imports from the entry that pulls it in).
 //   node bench/startChunk.mjs                 exports the web app with source maps, then lists
 //   node bench/startChunk.mjs --dir dist      reads an export made with `--source-maps`
-//   node bench/startChunk.mjs --why axios     also prints the import chain to each module matching
+//   node bench/startChunk.mjs --why dayjs     also prints the import chain to each module matching
 //   node bench/startChunk.mjs --top 40        longer lists (25 by default)
 //   node bench/startChunk.mjs --json          one JSON object instead of the tables
 import { Buffer } from 'node:buffer';

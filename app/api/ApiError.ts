@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import type { HttpFailure } from '@/platform/httpLibrary.types';
 
 /** The request as it went out; headers are left out so that no token reaches a report. */
 export type ApiErrorRequest = {
@@ -38,10 +38,12 @@ export function isApiError(value: unknown): value is ApiError {
   );
 }
 
-/** A failure of the HTTP library (told by its mark, so that the library itself need not be loaded). */
-function isAxiosError(value: unknown): value is AxiosError {
+/** A failure of the HTTP transport (told by its mark, so that the transport itself need not be loaded). */
+function isHttpFailure(value: unknown): value is HttpFailure {
   return (
-    typeof value === 'object' && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { isHttpFailure?: unknown }).isHttpFailure === true
   );
 }
 
@@ -55,7 +57,7 @@ function bodyText(data: unknown): string | undefined {
 /** Turns whatever a request rejected with into an `ApiError`. */
 export function toApiError(error: unknown): ApiError {
   if (isApiError(error)) return error;
-  if (!isAxiosError(error)) return new ApiError(error instanceof Error ? error.message : String(error));
+  if (!isHttpFailure(error)) return new ApiError(error instanceof Error ? error.message : String(error));
 
   const config = error.config;
   const request: ApiErrorRequest = {

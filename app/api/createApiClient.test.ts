@@ -1,23 +1,12 @@
-import { startServer, type DemoServer } from '../../server/createServer';
+import { startServer } from '../../server/createServer';
+import { startCleanServer } from '../../server/testing/startCleanServer';
 
 import { Api } from './ApiDataLayer';
 import { MALFORMED_ANSWER, type ClientOptions } from './createApiClient';
 import { retryEveryFailure } from './retryRules';
 import { apiFailureOf } from './testing/apiFailureOf';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.clearFaults();
-  server.clearRequests();
-});
+const server = startCleanServer();
 
 function clientFor(base: string = server.url, options?: Partial<ClientOptions>) {
   const api = new Api(undefined, undefined, options);

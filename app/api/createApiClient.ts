@@ -1,5 +1,3 @@
-import type { AxiosInstance, AxiosResponseTransformer, CreateAxiosDefaults, Method } from 'axios';
-
 import { loadHttpLibrary, type HttpLibrary } from '@/platform/loadHttpLibrary';
 
 import { toApiError } from './ApiError';
@@ -10,8 +8,8 @@ import { policy } from './policy';
 import { defaultRetryCondition, type RetryRule } from './retryRules';
 import { noteSentWithToken } from './sentWithToken';
 
-/** Construction options of the HTTP client (axios defaults), with the time-out in milliseconds. */
-export type ClientOptions = CreateAxiosDefaults & { timeout: number };
+/** Construction options of the HTTP client: the time-out of each attempt in milliseconds. */
+export type ClientOptions = { timeout: number };
 
 /**
  * Options of one request. Binding options (policy, error handler, …) may ride along;
@@ -25,6 +23,8 @@ export type RequestOptions = {
   timeout?: number;
   /** Replaces the client's retry rule for this request (the token refresh retries every failure). */
   retry?: RetryRule;
+  /** Cancels the request and the retries still to come. */
+  signal?: AbortSignal;
   [option: string]: unknown;
 };
 
@@ -55,59 +55,26 @@ const BEARER = /^Bearer (.+)$/;
 /** The message of an answer that says it is JSON but does not parse (cut off, garbled). */
 export const MALFORMED_ANSWER = 'Malformed JSON answer';
 
-/** A text that said it was JSON and did not parse; the request turns it into a failure with its answer. */
-class UnparsedAnswer {
-  constructor(readonly text: string) {}
-}
-
-/**
- * Reads a text answer as JSON where it parses. axios hands back a JSON answer it cannot parse as
- * its text, so that a cut-off record reached the caller as a success; here it becomes a failure.
- * Other texts (the token endpoint's answers) stay texts.
- */
-const readAnswer: AxiosResponseTransformer = function (this: { responseType?: string }, data, headers) {
-  if (typeof data !== 'string' || data === '' || (this.responseType && this.responseType !== 'json'))
-    return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return /json/i.test(String(headers?.['content-type'] ?? '')) ? new UnparsedAnswer(data) : data;
-  }
-};
-
 function bearerOf(headers: Record<string, string>): string | null {
   const name = Object.keys(headers).find((key) => key.toLowerCase() === 'authorization');
   const found = name ? BEARER.exec(headers[name]) : null;
   return found ? found[1] : null;
 }
 
-type Http = { library: HttpLibrary; instance: AxiosInstance };
-
 /**
- * The one HTTP client of the app. The axios instance behind it is built on the first request, from
- * the options `getOptions` gives at that moment, once the HTTP library has loaded (it is not part of
- * the start: no request is awaited before the first screen). Answers come back as the body alone;
- * failures, after the retries, as `ApiError`.
+ * The one HTTP client of the app. Its transport is loaded with the first request, and the client
+ * options `getOptions` gives at that moment hold from then on (no request is awaited before the first
+ * screen). Answers come back as the body alone; failures, after the retries, as `ApiError`.
  */
 export function createApiClient(getOptions: () => ClientOptions): ApiClient {
-  let http: Promise<Http> | undefined;
+  let http: Promise<{ library: HttpLibrary; options: ClientOptions }> | undefined;
   let baseURL = '';
   let token: string | null = null;
 
-  const loadHttp = (): Promise<Http> => {
+  const loadHttp = () => {
     if (!http) {
       const options = getOptions();
-      http = loadHttpLibrary().then((library) => {
-        const instance = library.axios.create({ transformResponse: [readAnswer], ...options });
-        library.axiosRetry(instance, {
-          retries: RETRIES,
-          retryDelay: library.exponentialDelay,
-          retryCondition: defaultRetryCondition,
-          // Each attempt gets the whole time-out, so that a time-out can be retried at all.
-          shouldResetTimeout: true,
-        });
-        return { library, instance };
-      });
+      http = loadHttpLibrary().then((library) => ({ library, options }));
       // A failed load (the chunk did not arrive) is tried again by the next request.
       http.catch(() => {
         http = undefined;
@@ -125,30 +92,25 @@ export function createApiClient(getOptions: () => ClientOptions): ApiClient {
       sent.Authorization = `Bearer ${token}`;
     }
     try {
-      const { library, instance } = await loadHttp();
-      const { AxiosError, AxiosHeaders } = library.axios;
-      const headers = AxiosHeaders.from(sent);
-      const response = await instance.request({
-        url,
-        method: (options.method ?? 'GET').toUpperCase() as Method,
-        headers,
-        params: options.params,
-        paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
-        data: options.data,
-        ...(options.timeout !== undefined ? { timeout: options.timeout } : {}),
-        ...(options.retry ? { 'axios-retry': { ...options.retry } } : {}),
-      });
-      if (response.data instanceof UnparsedAnswer) {
-        const answer = { ...response, data: response.data.text };
-        throw new AxiosError(
-          MALFORMED_ANSWER,
-          AxiosError.ERR_BAD_RESPONSE,
-          response.config,
-          response.request,
-          answer,
-        );
-      }
-      return response.data as T;
+      const { library, options: client } = await loadHttp();
+      const answer = await library.send(
+        {
+          url,
+          method: options.method ?? 'GET',
+          query: encodeQuery(options.params),
+          headers: sent,
+          data: options.data,
+          timeout: options.timeout ?? client.timeout,
+          signal: options.signal,
+        },
+        {
+          retries: options.retry?.retries ?? RETRIES,
+          retryCondition: options.retry?.retryCondition ?? defaultRetryCondition,
+        },
+      );
+      // A cut-off record must not reach the caller as a success (nor be sent again: it was answered).
+      if (answer.unparsed) throw library.failedAnswer(answer, MALFORMED_ANSWER);
+      return answer.data as T;
     } catch (error) {
       const failure = toApiError(error);
       // The session logic tells a late answer to an earlier session from one to the current.

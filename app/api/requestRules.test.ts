@@ -1,18 +1,24 @@
-import type { AxiosError } from 'axios';
+import type { HttpFailure } from '@/platform/httpLibrary.types';
 
 import { ApiError, isApiError, toApiError } from './ApiError';
 import { joinUrl, sameOrigin } from './joinUrl';
 import { defaultRetryCondition } from './retryRules';
 
-/** A failure of the HTTP library as it reaches the client's rules. */
-const httpFailure = (fields: Partial<AxiosError> & { status?: number; method?: string; data?: unknown }) =>
+/** A failure of the HTTP transport as it reaches the client's rules. */
+const httpFailure = (fields: {
+  message?: string;
+  code?: string;
+  status?: number;
+  method?: string;
+  data?: unknown;
+}) =>
   ({
-    isAxiosError: true,
+    isHttpFailure: true,
     message: fields.message ?? 'Request failed',
     code: fields.code,
     config: { url: '/pessoa', method: fields.method, timeout: 30000, data: fields.data },
     response: fields.status === undefined ? undefined : { status: fields.status, data: { message: 'x' } },
-  }) as unknown as AxiosError;
+  }) as unknown as HttpFailure;
 
 describe('which failures the client repeats', () => {
   it.each([

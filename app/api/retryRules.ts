@@ -1,11 +1,10 @@
-import type { AxiosError } from 'axios';
-
 import { isOffline } from '@/platform/connectivity';
+import type { HttpFailure } from '@/platform/httpLibrary.types';
 
 /** A request's own retry rule, replacing the client's default for that request. */
 export type RetryRule = {
   retries?: number;
-  retryCondition?: (error: AxiosError) => boolean | Promise<boolean>;
+  retryCondition?: (error: HttpFailure) => boolean | Promise<boolean>;
 };
 
 const IDEMPOTENT = new Set(['GET', 'HEAD', 'OPTIONS', 'PUT', 'DELETE']);
@@ -15,7 +14,7 @@ const IDEMPOTENT = new Set(['GET', 'HEAD', 'OPTIONS', 'PUT', 'DELETE']);
  * are never repeated by default: the server may already have acted on them (an activation or a
  * ticket must not be sent twice).
  */
-export function defaultRetryCondition(error: AxiosError): boolean {
+export function defaultRetryCondition(error: HttpFailure): boolean {
   if (error.code === 'ERR_CANCELED') return false;
   const method = (error.config?.method ?? 'get').toUpperCase();
   if (!IDEMPOTENT.has(method)) return false;

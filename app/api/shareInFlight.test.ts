@@ -3,9 +3,6 @@ import type { RequestOptions } from './createApiClient';
 import { sendShared } from './shareInFlight';
 import { startBindingTestServer } from './testing/startBindingTestServer';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startBindingTestServer();
 
 describe('requests under way at the same time', () => {

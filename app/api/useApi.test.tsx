@@ -4,9 +4,6 @@ import { getCache, setAuthToken, setDefaultOptions } from './api';
 import { startBindingTestServer } from './testing/startBindingTestServer';
 import { BINDING_ERROR_TEXT, useApi, type BindingOptions } from './useApi';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startBindingTestServer();
 
 const errorHandler = jest.fn();

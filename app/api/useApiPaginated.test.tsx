@@ -4,9 +4,6 @@ import { getCache, setDefaultOptions } from './api';
 import { startBindingTestServer } from './testing/startBindingTestServer';
 import { useApiPaginated } from './useApiPaginated';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startBindingTestServer();
 beforeAll(() => setDefaultOptions({ policy: 'CACHE_THEN_NETWORK' }));
 

@@ -5,9 +5,6 @@ import { startBindingTestServer } from './testing/startBindingTestServer';
 import { mergeIds, useCollection } from './useCollection';
 import { useModel } from './useModel';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startBindingTestServer();
 
 it.each([

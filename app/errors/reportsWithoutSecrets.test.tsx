@@ -18,7 +18,6 @@ import { beforeBreadcrumb, beforeSend } from './beforeSend';
 import { defaultErrorHandler } from './defaultErrorHandler';
 import { logInternalError } from './logInternalError';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

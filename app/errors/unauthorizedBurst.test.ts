@@ -10,7 +10,6 @@ import { store } from '@/store/store';
 import { defaultErrorHandler } from './defaultErrorHandler';
 import { SESSION_EXPIRED_MESSAGE } from './userMessages';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -11,7 +11,6 @@ import type { FaultSpec } from '../../server/createServer';
 import { beforeBreadcrumb, beforeSend } from './beforeSend';
 import { defaultErrorHandler } from './defaultErrorHandler';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

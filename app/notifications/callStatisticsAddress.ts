@@ -11,6 +11,6 @@ export function callStatisticsAddress(address: unknown): void {
   }
   // A bare client: no base address, no bearer token, no retries.
   loadHttpLibrary()
-    .then(({ axios }) => axios.get(address, { timeout: 30000 }))
+    .then(({ sendOnce }) => sendOnce({ url: address, method: 'GET', timeout: 30000 }))
     .catch(() => notificationLog('statistics call failed'));
 }

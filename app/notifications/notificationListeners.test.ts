@@ -1,5 +1,4 @@
 import { waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { recordedCalls } from '@/platform/local/serviceRecorder';
 import { notificationPresses, pressInBackground } from '@/platform/notificationPresses.web';
@@ -15,9 +14,6 @@ import { forgetInitialNotification, getInitialNotification } from './getInitialN
 import { handleFCMNotification } from './handleFCMNotification';
 import { notificationHandlers, setupNotifications } from './notificationHandlers';
 import { registerForNotifications, unregisterForNotifications } from './notificationListeners';
-
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const bed = startOffersTestServer();
 // As the app's start does.
@@ -271,9 +267,11 @@ describe('statistics address', () => {
     '//no-scheme.example/',
     42,
   ])('is not called for %j', async (address) => {
-    const get = jest.spyOn(axios, 'get');
+    const get = jest.spyOn(globalThis, 'fetch');
     try {
       await handleFCMNotification('notif', { data: { statisticsApiFullUri: address } });
+      // The call goes out once the HTTP transport has loaded, a task later.
+      await new Promise((resolve) => setTimeout(resolve, 20));
       expect(get).not.toHaveBeenCalled();
     } finally {
       get.mockRestore();

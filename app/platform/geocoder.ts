@@ -24,9 +24,11 @@ export const geocoder = {
   async from({ latitude, longitude }: Coordinates): Promise<unknown> {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new Error('invalid position');
     const base = baseURL.endsWith('/') ? baseURL : `${baseURL}/`;
-    const { axios } = await loadHttpLibrary();
-    const answer = await axios.get(`${base}maps/api/geocode/json`, {
-      params: { latlng: `${latitude},${longitude}`, key: apiKey ?? '' },
+    const { sendOnce } = await loadHttpLibrary();
+    const answer = await sendOnce({
+      url: `${base}maps/api/geocode/json`,
+      method: 'GET',
+      query: `latlng=${encodeURIComponent(`${latitude},${longitude}`)}&key=${encodeURIComponent(apiKey ?? '')}`,
       timeout: TIMEOUT_MS,
     });
     return answer.data;

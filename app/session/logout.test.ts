@@ -8,7 +8,6 @@ import { logout } from './logout';
 import { makeLogin } from './makeLogin';
 import { ANA, startSessionTestServer } from './testing/startSessionTestServer';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

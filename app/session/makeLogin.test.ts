@@ -5,7 +5,6 @@ import { store } from '@/store/store';
 import { INVALID_PERSON_ANSWER, makeLogin } from './makeLogin';
 import { ANA, startSessionTestServer } from './testing/startSessionTestServer';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -5,7 +5,6 @@ import { makeLogin } from './makeLogin';
 import { makeTokenRefresh } from './makeTokenRefresh';
 import { ANA, startSessionTestServer } from './testing/startSessionTestServer';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

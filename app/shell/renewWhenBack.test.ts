@@ -9,7 +9,6 @@ import { store } from '@/store/store';
 
 import { renewWhenBack } from './renewWhenBack';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

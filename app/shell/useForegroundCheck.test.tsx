@@ -8,7 +8,6 @@ import { makeLogin } from '@/session/makeLogin';
 import { setAuth } from '@/store/rootSlice';
 import { store } from '@/store/store';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 const server = startSessionTestServer();

@@ -4,9 +4,6 @@ import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
 
 import { useSocialLoginCheck } from './useSocialLoginCheck';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startBindingTestServer();
 const PATH = '/parametro/facebook/appid';
 

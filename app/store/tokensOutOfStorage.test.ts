@@ -8,7 +8,6 @@ import { ANA, startSessionTestServer } from '@/session/testing/startSessionTestS
 import { persistor, store } from './store';
 import { SECRET_KEYS } from './tokenVault';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

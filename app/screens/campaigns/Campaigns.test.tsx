@@ -9,9 +9,6 @@ import Campaigns, { type CampaignsProps } from './Campaigns';
 import { DEVICE_BANNER_WIDTH } from '@/screens/offers/offerLayout';
 import { sentTo, startCampaignTestServer } from './testing/startCampaignTestServer';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startCampaignTestServer();
 
 function renderSection(props: Partial<CampaignsProps> = {}) {

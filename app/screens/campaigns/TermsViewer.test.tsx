@@ -11,8 +11,6 @@ import { ToastHost } from '@/errors/ToastHost';
 import { renderCampaignScreen } from './testing/renderCampaignScreen';
 import { sentTo, startCampaignTestServer } from './testing/startCampaignTestServer';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock(
   '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
   () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,

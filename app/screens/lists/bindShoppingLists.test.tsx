@@ -11,9 +11,6 @@ import {
 } from './bindShoppingLists';
 import { listsSetup, startListsTestServer } from './testing/shoppingListsTestBed';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const demo = startListsTestServer();
 
 function bind(

@@ -4,9 +4,6 @@ import type { ShoppingListItem } from '@/store/shoppingListsSlice';
 import { createShoppingListOperations } from './createShoppingListOperations';
 import { listsSetup, serverListsOf, startListsTestServer } from './testing/shoppingListsTestBed';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const CUSTOMER = 1002;
 
 const demo = startListsTestServer();

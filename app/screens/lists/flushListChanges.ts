@@ -55,6 +55,11 @@ async function deliver(deps: ShoppingListsDeps, change: WaitingListChange): Prom
 
 const flushes = new WeakMap<ShoppingListsStore, Promise<void>>();
 
+/** The run under way for a state tree, if any: an app that closes waits for the change being sent. */
+export function flushUnderWay(store: ShoppingListsStore): Promise<void> {
+  return flushes.get(store) ?? Promise.resolve();
+}
+
 /**
  * Sends the changes made without connection, oldest first, one at a time. Stops at the first one the
  * server does not take now (no connection, a server failure); it stays for the next attempt. One

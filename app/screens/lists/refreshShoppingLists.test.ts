@@ -8,9 +8,6 @@ import { createShoppingListOperations } from './createShoppingListOperations';
 import { refreshShoppingLists } from './refreshShoppingLists';
 import { listsSetup, serverListsOf, startListsTestServer } from './testing/shoppingListsTestBed';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const ANA = 1001;
 const CARLOS = 1002;
 const SEEDED_LIST = 501;

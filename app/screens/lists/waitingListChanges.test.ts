@@ -5,9 +5,6 @@ import { flushListChanges } from './flushListChanges';
 import { refreshShoppingLists } from './refreshShoppingLists';
 import { listsSetup, serverListsOf, startListsTestServer } from './testing/shoppingListsTestBed';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const ANA = 1001;
 const LIST = 501;
 const ARROZ = 5001;

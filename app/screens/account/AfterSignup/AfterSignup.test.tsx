@@ -5,8 +5,6 @@ import { startSessionTestServer } from '@/session/testing/startSessionTestServer
 import { arrivedAt, renderAccountScreen } from '../testing/renderAccountScreen';
 import AfterSignup from './AfterSignup';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startSessionTestServer();
 beforeEach(() => server().reset());
 

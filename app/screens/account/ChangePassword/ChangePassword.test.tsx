@@ -20,9 +20,6 @@ import { WRONG_CURRENT_PASSWORD } from '../../../../server/routes/passwordChange
 import ChangePassword, { DEFAULT_INSTRUCTIONS } from './ChangePassword';
 import { ALL_FIELDS_REQUIRED, CONFIRMATION_DIFFERS } from './checkPasswords';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const CARLOS = { cpf: '11144477735', password: 'trocar123' };
 const FORCED_TEXT =
   'Por questões de segurança pedimos que você redefina sua senha para poder continuar usando nosso aplicativo.';

@@ -6,8 +6,6 @@ import { arrivedAt, renderAccountScreen } from '../testing/renderAccountScreen';
 import ConfirmAccount, { CONFIRMATION_FAILED_MESSAGE, CONFIRMED_MESSAGE } from './ConfirmAccount';
 import { confirmAccount, personIdOfLink } from './confirmAccount';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startSessionTestServer();
 beforeEach(() => server().reset());
 

@@ -8,7 +8,6 @@ import { ANA, startSessionTestServer } from '@/session/testing/startSessionTestS
 import { renderAccountScreen } from '../testing/renderAccountScreen';
 import EditProfile from './EditProfile';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock(
   '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
   () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,

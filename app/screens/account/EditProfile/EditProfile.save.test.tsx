@@ -9,8 +9,6 @@ import { profileOf } from '../../../../server/data/profileStore';
 import { renderAccountScreen } from '../testing/renderAccountScreen';
 import EditProfile from './EditProfile';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startSessionTestServer();
 let token = '';
 beforeEach(async () => {

@@ -9,9 +9,6 @@ import { ANA, startSessionTestServer } from '@/session/testing/startSessionTestS
 
 import EditProfile from './EditProfile';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startSessionTestServer();
 beforeEach(async () => {
   server().reset();

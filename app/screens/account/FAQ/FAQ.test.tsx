@@ -9,9 +9,6 @@ import { longFaqQuestion } from '../../../../server/fixtures/longLists';
 import { ANSWER_PIECE } from './answerPieces';
 import FAQ from './FAQ';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 // The device side of the connection state: online.
 jest.mock(
   '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',

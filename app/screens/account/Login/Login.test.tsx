@@ -21,9 +21,6 @@ import { SHADES } from '@/theme';
 import LoginRoute from './LoginRoute';
 import { FACEBOOK_FAILURE_MESSAGE, WRONG_CREDENTIALS_MESSAGE } from './useLogin';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const ANA = { cpf: '52998224725', email: 'ana.souza@exemplo.com.br', facebookId: '10150000000000001' };
 const ROUTES_AFTER_LOGIN = [
   'SelectStoreAuth',

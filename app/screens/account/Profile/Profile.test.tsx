@@ -8,8 +8,6 @@ import { startSessionTestServer } from '@/session/testing/startSessionTestServer
 
 import Profile, { type ProfileProps } from './Profile';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startSessionTestServer();
 // As the app starts its data layer: cached answers first, then the server's.
 beforeAll(() => setDefaultOptions({ policy: policy.CACHE_THEN_NETWORK, errorHandler: defaultErrorHandler }));

@@ -10,8 +10,6 @@ import ResetPasswordQuestionsNewPassword, {
   PASSWORD_CHANGED_MESSAGE,
 } from './ResetPasswordQuestionsNewPassword';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startSessionTestServer();
 beforeEach(() => {
   server().reset();

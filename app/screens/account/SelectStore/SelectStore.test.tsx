@@ -18,8 +18,6 @@ import { setFavoriteStore, type StoreId } from '@/store/rootSlice';
 
 import SelectStore from './SelectStore';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The device reports a working connection, so the error view offers its retry button.
 jest.mock(
   '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',

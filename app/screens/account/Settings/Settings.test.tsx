@@ -12,9 +12,6 @@ import { store } from '@/store/store';
 
 import Settings from './Settings';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const demo = startBindingTestServer({ policy: 'CACHE_THEN_NETWORK', errorHandler: () => undefined });
 
 const Stack = createNativeStackNavigator();

@@ -9,8 +9,6 @@ import { getCache } from '@/api/api';
 import { arrivedAt, renderAccountScreen, stackRoutes } from '../testing/renderAccountScreen';
 import Signup from './Signup';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startSessionTestServer();
 beforeEach(() => {
   server().reset();

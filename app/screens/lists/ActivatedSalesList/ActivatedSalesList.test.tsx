@@ -4,9 +4,6 @@ import { startOffersTestServer } from '../../offers/testing/startOffersTestServe
 import { renderListScreens, stackOf } from '../testing/renderListScreens';
 import { ACTIVATED_OFFERS_PATH } from './ActivatedSalesList';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const bed = startOffersTestServer();
 
 const offersAnswer = (ofertasAtivadas: unknown[]) => ({

@@ -11,9 +11,6 @@ import {
 import { loggedEvents, startOffersTestServer } from '../../offers/testing/startOffersTestServer';
 import { renderListScreens, stackOf } from '../testing/renderListScreens';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const bed = startOffersTestServer();
 
 let shelf: { promo: Promotion; sale: PromotionSale };

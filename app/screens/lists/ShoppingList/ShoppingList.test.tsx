@@ -15,9 +15,6 @@ import { flushListChanges } from '../flushListChanges';
 import { renderListScreens, stackOf } from '../testing/renderListScreens';
 import { shoppingListRows } from './shoppingListRows';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const bed = startOffersTestServer();
 
 const coffee = { idPromoProd: 70001, nome: 'Café Torrado e Moído Tavoro 500g', imagem: 'http://x/70001.png' };

@@ -8,9 +8,6 @@ import { COLORS } from '@/theme';
 import { startOffersTestServer } from '../../offers/testing/startOffersTestServer';
 import { renderListScreens, stackOf } from '../testing/renderListScreens';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const bed = startOffersTestServer();
 
 const listFetches = () =>
@@ -25,9 +22,9 @@ describe('ShoppingLists', () => {
     const names = Array.from({ length: 10 }, (_, i) => createListAction(900 + i, `Lista ${i + 1}`)).reverse();
     openLists(names);
     await waitFor(() => expect(listFetches()).toHaveLength(1));
-    // The server's list joins in front once the first refresh is done.
-    await screen.findByText('Compras do mês');
-    expect(within(screen.getByTestId('lists.tile.1')).getByText('3 Itens')).toBeTruthy();
+    // The server's list joins in front once the first refresh is done; its count once its items are read.
+    await waitFor(() => expect(within(screen.getByTestId('lists.tile.1')).getByText('3 Itens')).toBeTruthy());
+    expect(within(screen.getByTestId('lists.tile.1')).getByText('Compras do mês')).toBeTruthy();
     expect(within(screen.getByTestId('lists.tile.2')).getByText('Lista 1')).toBeTruthy();
     expect(within(screen.getByTestId('lists.tile.2')).getByText('Lista Vazia')).toBeTruthy();
     expect([1, 2, 3, 10].map(tileColour)).toEqual([COLORS.green, COLORS.yellow, COLORS.blue, COLORS.red]);

@@ -7,6 +7,7 @@ import { createAppStore } from '@/store/createAppStore';
 import { createMemoryStorage } from '@/store/memoryStorage';
 import { replaceProductId, replaceShoppingListId, type ShoppingListsState } from '@/store/shoppingListsSlice';
 
+import { flushUnderWay } from '../flushListChanges';
 import type { RefreshDeps } from '../refreshShoppingLists';
 
 /** Demo customers: one with a list already on the server, one with none. */
@@ -91,6 +92,8 @@ export function listsSetup(client: CustomerClient, persistToServer = true) {
     },
     /** Saves the tree and starts again from what the device holds, as a closed and reopened app does. */
     async restart() {
+      // A closed app sends nothing more: a run still under way would go on with the next tree's queue.
+      await flushUnderWay(app.store);
       await app.flush();
       app = createAppStore({ storage });
       await app.restored;

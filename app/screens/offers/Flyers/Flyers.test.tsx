@@ -8,9 +8,6 @@ import { COLORS } from '@/theme';
 
 import Flyers, { FLYERS_TEXTS } from './Flyers';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 // Only the device side of the connection state is replaced: the phone reports itself online.
 jest.mock(
   '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',

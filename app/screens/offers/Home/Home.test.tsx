@@ -10,9 +10,6 @@ import { setFavoriteStore } from '@/store/rootSlice';
 import { loggedEvents, startOffersTestServer } from '../testing/startOffersTestServer';
 import Home from './Home';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const bed = startOffersTestServer();
 
 beforeEach(() => {

@@ -8,9 +8,6 @@ import { aPromotion, aSale } from '../testing/promotionBuilders';
 import { startOffersTestServer } from '../testing/startOffersTestServer';
 import Promo, { MIN_SALE_HEIGHT, slidesOf } from './Promo';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const bed = startOffersTestServer();
 
 function renderPromo(actions = [setActivationSale(70050, true), setActivationSale(70040, true)]) {

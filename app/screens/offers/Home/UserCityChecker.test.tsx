@@ -15,9 +15,6 @@ import { DEFAULT_INITIAL_POSITION } from '../location/locationConstants';
 import { startOffersTestServer } from '../testing/startOffersTestServer';
 import UserCityChecker, { cityKey, OTHER_CITY_TEXT } from './UserCityChecker';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const bed = startOffersTestServer();
 beforeAll(() => geocoder.setBaseURL(bed.server.url));
 afterEach(() => scriptPosition(null));

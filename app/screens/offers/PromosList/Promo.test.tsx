@@ -11,9 +11,6 @@ import { startOffersTestServer } from '../testing/startOffersTestServer';
 import Promo, { MIN_CARD_HEIGHT } from './Promo';
 import PromosCarousel from './PromosCarousel';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const bed = startOffersTestServer();
 const navigation = { navigate: jest.fn() };
 

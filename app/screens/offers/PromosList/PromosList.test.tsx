@@ -9,8 +9,6 @@ import { startOffersTestServer } from '../testing/startOffersTestServer';
 
 import PromosList from './PromosList';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The phone reports itself online, so the error view offers its retry button.
 jest.mock(
   '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',

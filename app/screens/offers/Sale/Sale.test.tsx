@@ -13,8 +13,6 @@ import type { Promotion, PromotionSale } from '../promotionTypes';
 import { loggedEvents, startOffersTestServer } from '../testing/startOffersTestServer';
 import Sale from './Sale';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The system share sheet cannot open here; its calls are what the card hands it.
 jest.mock('@/platform/share', () => ({ share: jest.fn(() => Promise.resolve('shared')) }));
 

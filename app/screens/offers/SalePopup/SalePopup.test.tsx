@@ -13,8 +13,6 @@ import type { Promotion, PromotionSale } from '../promotionTypes';
 import { loggedEvents, startOffersTestServer } from '../testing/startOffersTestServer';
 import SalePopup from './SalePopup';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const bed = startOffersTestServer();
 
 /** A parent as the offer screens are: needs activation from the promotion and the activation map. */

@@ -8,8 +8,6 @@ import { ToastHost } from '@/errors/ToastHost';
 import { startOffersTestServer } from '../testing/startOffersTestServer';
 import Vouchers from './Vouchers';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const bed = startOffersTestServer();
 
 const voucherRequests = () => bed.server.requests().filter((r) => r.path === '/promocoes/voucher');

@@ -17,9 +17,6 @@ import { chatTypes } from '../../../../server/fixtures/contact';
 import { loginAs } from '../../../../server/testing/clubClient';
 import ContactUs from './ContactUs';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 // The desk's addresses are settings; here they point at the demo server of this test file.
 const mockDesk = { base: '' };
 jest.mock('@/config', () => {

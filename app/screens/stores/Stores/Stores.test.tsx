@@ -15,8 +15,6 @@ import { setFavoriteStore } from '@/store/rootSlice';
 import { DEFAULT_INITIAL_POSITION } from '../../offers/location/locationConstants';
 import Stores from './Stores';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock(
   '@react-native-community/netinfo/lib/commonjs/internal/nativeModule',
   () => jest.requireActual('@/components/testing/onlineNetInfo').onlineNativeModule,
