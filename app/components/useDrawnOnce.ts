@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextFrame } from './afterNextFrame';
+
 /**
  * False until a frame has been drawn since `ready` first turned true, and true from then on: what
  * sits below the first screenful can wait for that frame, so the top of a page is drawn first.
@@ -8,15 +10,7 @@ export function useDrawnOnce(ready: boolean): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (!ready || drawn) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before the draw; the task after it runs once the frame is out.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextFrame(() => setDrawn(true));
   }, [ready, drawn]);
   return drawn;
 }

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useNearScreen } from '@/platform/nearScreen';
 import { openServerAddress } from '@/telemetry/openServerAddress';
 import { DEFAULT_BANNER_ASPECT_RATIO, DEVICE_BANNER_WIDTH } from '@/screens/offers/offerLayout';
 import { isSupplierCampaign } from '@/screens/offers/isSupplierCampaign';
@@ -16,6 +17,10 @@ export type CampaignBannerProps = { campaign: Campaign; navigation: CampaignNavi
 
 /** One campaign on the home: its picture, name and description, and the footer with the customer's state. */
 function CampaignBanner({ campaign, navigation }: CampaignBannerProps) {
+  // The footer's two requests wait until the banner nears the screen, so the pictures of the banners
+  // in view are not queued behind the footers of those further down.
+  const banner = useRef<View>(null);
+  const footerLoads = useNearScreen(banner);
   const { joined } = useCampaignFlags(campaign.idCampanha);
   const footerBeside = joined && !isSupplierCampaign(campaign);
 
@@ -28,9 +33,10 @@ function CampaignBanner({ campaign, navigation }: CampaignBannerProps) {
     }
   };
 
-  const footer = <CampaignBannerFooter campaign={campaign} />;
+  const footer = <CampaignBannerFooter campaign={campaign} loads={footerLoads} />;
   return (
     <Pressable
+      ref={banner}
       onPress={onPress}
       role="button"
       style={styles.banner}

@@ -14,9 +14,16 @@ import { useCampaignFlags } from './useCampaignFlags';
 
 const SILENT = { policy: policy.NETWORK_ONLY, skipErrorHandler: true } as const;
 
-/** The corner of a banner: an invitation, or the customer's coupons or points. Failures are silent. */
-export default function CampaignBannerFooter({ campaign }: { campaign: Campaign }) {
-  const flags = useCampaignFlags(campaign.idCampanha);
+/**
+ * The corner of a banner: an invitation, or the customer's coupons or points. Its two requests go out
+ * once `loads` is true (the section near the screen); until then it shows what the slice knows.
+ */
+export default function CampaignBannerFooter({ campaign, loads }: { campaign: Campaign; loads: boolean }) {
+  return loads ? <LoadingFooter campaign={campaign} /> : <FooterContent campaign={campaign} />;
+}
+
+/** The footer with its requests; failures are silent. */
+function LoadingFooter({ campaign }: { campaign: Campaign }) {
   const [options, , reloadOptions] = useApi<RedemptionOptions>(OPTIONS_PATH, {
     ...SILENT,
     params: optionsQuery(campaign.idCampanha),
@@ -34,6 +41,17 @@ export default function CampaignBannerFooter({ campaign }: { campaign: Campaign 
     void reloadParticipations();
   }, [campaign, options === undefined, reloadOptions, reloadParticipations]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  return <FooterContent campaign={campaign} options={options} participations={participations} />;
+}
+
+type FooterContentProps = {
+  campaign: Campaign;
+  options?: RedemptionOptions;
+  participations?: Participations;
+};
+
+function FooterContent({ campaign, options, participations }: FooterContentProps) {
+  const flags = useCampaignFlags(campaign.idCampanha);
   const content = bannerFooterContent(campaign, flags, {
     isCouponCampaign: isCouponCampaign(
       recordEntries<RedemptionOption>(options?.resgates, 'fidelidade/resgate/campanha'),

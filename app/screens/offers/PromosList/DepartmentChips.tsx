@@ -24,7 +24,7 @@ const Chip = memo(function Chip({ name, selected, onPress }: ChipProps) {
 type Props = { names: readonly string[]; selected: string; onSelect: (name: string) => void };
 
 /** One chip per department; the selected one is red, and tapping it again clears the choice. */
-export default function DepartmentChips({ names, selected, onSelect }: Props) {
+function DepartmentChips({ names, selected, onSelect }: Props) {
   const onPress = useCallback(
     (name: string) => onSelect(name === selected ? '' : name),
     [onSelect, selected],
@@ -47,6 +47,9 @@ export default function DepartmentChips({ names, selected, onSelect }: Props) {
     />
   );
 }
+
+// Drawn again only when the departments or the choice change, not on every search key.
+export default memo(DepartmentChips);
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },

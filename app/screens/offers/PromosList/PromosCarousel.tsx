@@ -12,6 +12,7 @@ import {
 
 import { useColumnWidth } from '@/components/columnWidth';
 import EmptyListView from '@/components/EmptyListView';
+import { useValueAfterFrame } from '@/components/useValueAfterFrame';
 import Spinner from '@/components/Spinner';
 
 import { formatOfferDate } from '../formatOfferDate';
@@ -52,6 +53,11 @@ function PromosCarousel({ promotions, loading, promoId, reload, navigation }: Pr
   const pageWidth = Math.max(columnWidth / 1.5, MIN_SALE_WIDTH);
   const sidePadding = Math.max(0, (columnWidth - pageWidth) / 2);
   const ordered = useMemo(() => orderByStart(promotions), [promotions]);
+  // A search key draws at once only the page shown; the pages beside it and further off take the new
+  // promotions once that frame is out (until then they keep what they showed, and a page that comes
+  // back holds a spinner).
+  const settled = useValueAfterFrame(ordered);
+  const settledById = useMemo(() => new Map(settled.map((promo) => [promo.idPromocao, promo])), [settled]);
   const pushed = pushedIndex(ordered, promoId);
   const [height, setHeight] = useState(0);
   const [activeIndex, setActiveIndex] = useState(pushed ?? 0);
@@ -70,7 +76,6 @@ function PromosCarousel({ promotions, loading, promoId, reload, navigation }: Pr
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
         useNativeDriver,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (!marksActivePage) return;
           const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
           setActiveIndex((was) => (was === index ? was : index));
         },
@@ -79,25 +84,18 @@ function PromosCarousel({ promotions, loading, promoId, reload, navigation }: Pr
   );
 
   const renderPage = useCallback<ListRenderItem<Promotion>>(
-    ({ item, index }) => {
-      const scale = scrollX.interpolate({
-        inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
-        outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
-        extrapolate: 'clamp',
-      });
-      return (
-        <Animated.View style={{ width: pageWidth, height, transform: [{ scale }] }}>
-          <Promo
-            promo={item}
-            navigation={navigation}
-            subtitle={subtitleOf(item)}
-            info={CAROUSEL_TEXTS.info}
-            active={marksActivePage && index === activeIndex}
-          />
-        </Animated.View>
-      );
-    },
-    [scrollX, pageWidth, height, navigation, activeIndex],
+    ({ item, index }) => (
+      <CarouselPage
+        promo={index === activeIndex ? item : settledById.get(item.idPromocao)}
+        index={index}
+        pageWidth={pageWidth}
+        height={height}
+        scrollX={scrollX}
+        navigation={navigation}
+        active={marksActivePage && index === activeIndex}
+      />
+    ),
+    [scrollX, pageWidth, height, navigation, activeIndex, settledById],
   );
 
   if (loading) return <Spinner testID="promos.loading" />;
@@ -138,6 +136,47 @@ function PromosCarousel({ promotions, loading, promoId, reload, navigation }: Pr
     </View>
   );
 }
+
+type CarouselPageProps = {
+  promo: Promotion | undefined;
+  index: number;
+  pageWidth: number;
+  height: number;
+  scrollX: Animated.Value;
+  navigation: SaleNavigation;
+  active: boolean;
+};
+
+/** One page, smaller as it moves off the centre; drawn again only when one of its props changes. */
+const CarouselPage = memo(function CarouselPage({
+  promo,
+  index,
+  pageWidth,
+  height,
+  scrollX,
+  navigation,
+  active,
+}: CarouselPageProps) {
+  const style = useMemo(() => {
+    const scale = scrollX.interpolate({
+      inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
+      outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
+      extrapolate: 'clamp',
+    });
+    return { width: pageWidth, height, transform: [{ scale }] };
+  }, [scrollX, index, pageWidth, height]);
+  return (
+    <Animated.View style={style}>
+      <Promo
+        promo={promo}
+        navigation={navigation}
+        subtitle={promo && subtitleOf(promo)}
+        info={CAROUSEL_TEXTS.info}
+        active={active}
+      />
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -74,23 +74,27 @@ describe('PromosList', () => {
     renderList();
     await loaded();
     fireEvent.changeText(screen.getByTestId('promos.search'), 'leite');
-    expect(pages()).toEqual([
-      [801, [70006]],
-      [803, [70023]],
-    ]);
+    // The page shown takes the key at once; the pages beside it follow once that frame is out.
+    expect(pages()[0]).toEqual([801, [70006]]);
+    await waitFor(() =>
+      expect(pages()).toEqual([
+        [801, [70006]],
+        [803, [70023]],
+      ]),
+    );
     fireEvent.changeText(screen.getByTestId('promos.search'), 'LEITE EM');
-    expect(pages()).toEqual([[803, [70023]]]);
+    await waitFor(() => expect(pages()).toEqual([[803, [70023]]]));
 
     fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
     fireEvent.press(chip('Hortifruti'));
     expect(chipColour('Hortifruti')).toBe(BASE_COLORS.red);
     expect(chipColour('Bebidas')).not.toBe(BASE_COLORS.red);
-    expect(pages()).toEqual([[802, [70010, 70011]]]);
+    await waitFor(() => expect(pages()).toEqual([[802, [70010, 70011]]]));
     fireEvent.changeText(screen.getByTestId('promos.search'), 'banana');
-    expect(pages()).toEqual([[802, [70011]]]);
+    await waitFor(() => expect(pages()).toEqual([[802, [70011]]]));
     fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
     fireEvent.press(chip('Hortifruti'));
-    expect(pages().map(([id]) => id)).toEqual([802, 801, 803, 804]);
+    await waitFor(() => expect(pages().map(([id]) => id)).toEqual([802, 801, 803, 804]));
   });
 
   it('opens the popup of a linked sale once both lists are in, and again for a new updatedAt', async () => {
