@@ -1,6 +1,7 @@
 import { createElement, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useColumnWidth } from '@/components/columnWidth';
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 
 import { CANCEL_DATE_LABEL, CONFIRM_DATE_LABEL, type DateDialogProps } from './DateDialog.types';
@@ -60,6 +61,7 @@ export default function DateDialog({
   const [parts, setParts] = usePendingValue<DateParts>(visible, partsOf(value));
   const change = (part: keyof DateParts) => (n: number) => setParts({ ...parts, [part]: n });
   const name = title ?? 'Data';
+  const column = useColumnWidth();
 
   return (
     <Modal
@@ -74,7 +76,7 @@ export default function DateDialog({
       <View style={styles.backdrop}>
         {/* A tap beside the card cancels; the keyboard and screen readers use "Cancelar". */}
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} aria-hidden focusable={false} />
-        <View style={styles.card} testID={testID}>
+        <View style={[styles.card, { maxWidth: column * 0.92 }]} testID={testID}>
           <Text style={styles.title}>{name}</Text>
           <View style={styles.parts} role="group" aria-label={`${name} (dia, mês e ano)`}>
             <PartSelect
@@ -123,7 +125,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 20,
     minWidth: 280,
-    maxWidth: '92%',
   },
   title: { color: SHADES.white, fontSize: 16, marginBottom: 14, ...FONT_WEIGHT.bold },
   parts: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
