@@ -4,8 +4,10 @@ import { after, beforeEach, test } from 'node:test';
 import {
   brokenWords,
   crowdedTabTexts,
+  cutPlaceholders,
   cutTexts,
   doubleTextSizes,
+  gapBetween,
   overlappingTexts,
   textsOutside,
 } from '../support/largeText';
@@ -45,7 +47,7 @@ test('at twice the text size the home keeps the flyers bar and the discount badg
   await context.close();
 });
 
-test('at 200 % page zoom the login and the home keep their texts whole and apart', async () => {
+test('at 200 % page zoom the login, the home and the offer search keep their texts whole and apart', async () => {
   const { context, page } = await openPhone();
   // How a browser lays out a 390 px wide phone zoomed to 200 %.
   await page.setViewportSize({ width: 195, height: 422 });
@@ -70,6 +72,16 @@ test('at 200 % page zoom the login and the home keep their texts whole and apart
   await page.getByRole('button', { name: 'OK, Entendi!' }).click();
   await page.getByText('OK, Entendi!').waitFor({ state: 'detached' });
   assert.deepEqual(await overlappingTexts(page, '[data-testid="home.screen"]'), []);
+
+  await page.getByRole('tab', { name: 'Ofertas' }).click();
+  await page.getByRole('button', { name: /^Ofertas exclusivas para/ }).click();
+  await page.getByTestId('promos.carousel').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'offers-zoom');
+  const search = '[data-testid="promos.search"]';
+  assert.deepEqual(await cutPlaceholders(page, search), []);
+  const clear = await gapBetween(page, search, '[data-testid="promos.clear"]');
+  assert.ok(clear >= 0, `the search field runs ${-clear} px under "Limpar"`);
   await context.close();
 });
 
