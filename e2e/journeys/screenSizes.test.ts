@@ -85,7 +85,7 @@ test('at 200 % page zoom the login, the home and the offer search keep their tex
   await context.close();
 });
 
-test('on a tablet (768×1024) the home keeps a readable column with its offer cards sized from it', async () => {
+test('on a tablet (768×1024) the home keeps a readable column with its offer cards, the flyers bar and the popups sized from it', async () => {
   const { context, page } = await openPhone();
   await page.setViewportSize({ width: 768, height: 1024 });
   await logInWithFavouriteStore(page);
@@ -103,5 +103,28 @@ test('on a tablet (768×1024) the home keeps a readable column with its offer ca
   // A page of the carousel is the column's width over 1.7, as on a phone.
   const offer = (await card.boundingBox())!;
   assert.ok(offer.width <= 560 / 1.7 + 1, `offer card ${offer.width} px wide`);
+  // The flyers bar and the popups keep to the column too.
+  const inColumn = async (what: string, testId: string) => {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    assert.ok(box.x >= column.left && box.x + box.width <= column.right, `${what}: ${JSON.stringify(box)}`);
+  };
+  await inColumn('the flyers bar', 'home.alert');
+  await card.click();
+  await page.getByTestId('offer.popup').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'offer-popup-tablet');
+  await inColumn("an offer's popup", 'offer.popup');
+  await page.keyboard.press('Escape');
+  await page.getByRole('tab', { name: 'Listas' }).click();
+  await page.getByRole('button', { name: 'Editar lista Compras do mês' }).click();
+  await page.getByTestId('lists.menu').waitFor();
+  await page.waitForTimeout(400);
+  await inColumn("a list's menu", 'lists.menu');
+  await page.getByRole('button', { name: 'Excluir' }).click();
+  await page.getByRole('alertdialog').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'confirmation-tablet');
+  const confirmation = (await page.getByRole('alertdialog').boundingBox())!;
+  assert.ok(confirmation.width <= 560, `the confirmation is ${confirmation.width} px wide`);
   await context.close();
 });
