@@ -1,4 +1,4 @@
-import { createElement, type ChangeEvent } from 'react';
+import { createElement, useEffect, useRef, type ChangeEvent, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useColumnWidth } from '@/components/columnWidth';
@@ -27,17 +27,17 @@ type PartSelectProps = {
   options: number[];
   show: (n: number) => string;
   onChange: (n: number) => void;
-  autoFocus?: boolean;
+  selectRef?: Ref<HTMLSelectElement>;
 };
 
 /** One of the three lists, in the order a Brazilian date is written: day, month, year. */
-function PartSelect({ label, value, options, show, onChange, autoFocus }: PartSelectProps) {
+function PartSelect({ label, value, options, show, onChange, selectRef }: PartSelectProps) {
   return createElement(
     'select',
     {
       'aria-label': label,
       value: String(value),
-      autoFocus,
+      ref: selectRef,
       style: selectStyle,
       onChange: (e: ChangeEvent<HTMLSelectElement>) => onChange(Number(e.target.value)),
     },
@@ -62,6 +62,15 @@ export default function DateDialog({
   const change = (part: keyof DateParts) => (n: number) => setParts({ ...parts, [part]: n });
   const name = title ?? 'Data';
   const column = useColumnWidth();
+  const dayRef = useRef<HTMLSelectElement>(null);
+  // The day list takes the focus once the popup is open, not as it is drawn: the popup notes where
+  // the focus was when it opened, to give it back to the field on closing, and an element focused
+  // while drawn would be what it noted.
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => dayRef.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
 
   return (
     <Modal
@@ -74,8 +83,14 @@ export default function DateDialog({
       {...{ id }}
     >
       <View style={styles.backdrop}>
-        {/* A tap beside the card cancels; the keyboard and screen readers use "Cancelar". */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} aria-hidden focusable={false} />
+        {/* A tap beside the card closes it, as the other popups' backdrops do. The popup's focus
+            trap comes round to it too, so it is a named button, not a hidden one. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          role="button"
+          accessibilityLabel="Fechar"
+        />
         <View style={[styles.card, { maxWidth: column * 0.92 }]} testID={testID}>
           <Text style={styles.title}>{name}</Text>
           <View style={styles.parts} role="group" aria-label={`${name} (dia, mês e ano)`}>
@@ -85,7 +100,7 @@ export default function DateDialog({
               options={range(1, daysInMonth(parts.month, parts.year))}
               show={pad}
               onChange={change('day')}
-              autoFocus
+              selectRef={dayRef}
             />
             <Text style={styles.slash}>/</Text>
             <PartSelect
