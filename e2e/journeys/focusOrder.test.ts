@@ -108,7 +108,7 @@ test('the offers, the offer list, the shopping lists with their menu and a list 
   await context.close();
 });
 
-test('the options, the profile, the questions, the contact form, the stores and the online store are read in order by the keyboard', async () => {
+test("the options, the profile, the password change, the questions, the contact form, the stores with a store's details and the online store are read in order by the keyboard", async () => {
   const { context, page } = await openPhone();
   await logInWithFavouriteStore(page);
   await page.getByRole('tab', { name: 'Opções' }).click();
@@ -116,6 +116,7 @@ test('the options, the profile, the questions, the contact form, the stores and 
   await expectTabOrder(page, 'the options');
   for (const [button, screen, shown] of [
     ['Meu Perfil', 'the profile', 'profile.Numero_Telefone'],
+    ['Alterar Senha', 'the password change', 'header.back'],
     ['Dúvidas', 'the questions', 'faq.screen'],
     ['Fale Conosco', 'the contact form', 'contact.screen'],
     ['Nossas Lojas', 'the stores', 'stores.screen'],
@@ -123,11 +124,49 @@ test('the options, the profile, the questions, the contact form, the stores and 
     await page.getByRole('button', { name: button }).click();
     await page.getByTestId(shown).waitFor({ timeout: 30000 });
     await expectTabOrder(page, screen);
+    if (shown === 'stores.screen') {
+      const details = page.getByRole('button', { name: 'Detalhes da loja Tavoro Paulista' });
+      await expectPopupHoldsFocus(page, "a store's details", details, () => page.keyboard.press('Escape'));
+    }
     await page.getByTestId('header.back').first().click();
     await page.getByTestId('settings.screen').waitFor();
   }
   await page.getByRole('tab', { name: 'Loja Online' }).click();
   await page.waitForTimeout(500);
   await expectTabOrder(page, 'the online store');
+  await context.close();
+});
+
+test("the flyers, the club card, the points programme, the supplier and coupon campaigns and a campaign's terms are read in order by the keyboard", async () => {
+  const { context, page } = await openPhone();
+  await openLogin(page);
+  await page.getByText('Jornais de Ofertas', { exact: true }).click();
+  await page.getByText('Visualize e compartilhe nossas ofertas').waitFor({ timeout: 30000 });
+  await expectTabOrder(page, 'the flyers');
+
+  await logInWithFavouriteStore(page);
+  await page.getByTestId('home.clubCard').click();
+  await page.getByTestId('clubCard.digits').waitFor();
+  await expectTabOrder(page, 'the club card');
+  await page.getByTestId('header.back').first().click();
+  for (const [id, screen, shown] of [
+    [903, 'the points programme', 'netpoints.screen'],
+    [905, 'a supplier campaign', 'supplier.screen'],
+    [902, 'a coupon campaign', 'campaign.cards'],
+  ] as const) {
+    const banner = page.getByTestId(`campaign.banner.${id}`);
+    await banner.scrollIntoViewIfNeeded({ timeout: 30000 });
+    await banner.click();
+    await page.getByTestId(shown).waitFor({ timeout: 30000 });
+    await expectTabOrder(page, screen);
+    if (id === 902) {
+      await page.getByRole('button', { name: 'Termos da Campanha' }).click();
+      await page.getByTestId('terms.screen').waitFor();
+      await expectTabOrder(page, "a campaign's terms");
+      await page.getByTestId('terms.screen').getByRole('button', { name: 'Voltar' }).click();
+    }
+    await page.getByRole('button', { name: 'Voltar' }).first().click();
+    await page.getByTestId('home.screen').waitFor();
+  }
   await context.close();
 });
