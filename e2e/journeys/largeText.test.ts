@@ -7,9 +7,9 @@ import { expectAccessible } from '../support/accessibility';
 import {
   brokenWords,
   crowdedTabTexts,
-  cutPlaceholders,
   cutTexts,
   doubleTextSizes,
+  fieldBesideFaults,
   gapBetween,
 } from '../support/largeText';
 import { logInWithFavouriteStore, openLogin } from '../support/login';
@@ -65,10 +65,8 @@ test('at twice the text size the tabs, the store box, a campaign, an offer list 
   await screenshot(page, 'offers-large-text');
   assert.deepEqual(await crowdedTabTexts(page), []);
   // The search field shows its whole placeholder and keeps clear of "Limpar".
-  const search = '[data-testid="promos.search"]';
-  assert.deepEqual(await cutPlaceholders(page, search), []);
-  const clear = await gapBetween(page, search, '[data-testid="promos.clear"]');
-  assert.ok(clear >= 0, `the search field runs ${-clear} px under "Limpar"`);
+  const [search, clear] = ['[data-testid="promos.search"]', '[data-testid="promos.clear"]'];
+  assert.deepEqual(await fieldBesideFaults(page, search, clear), []);
   await expectAccessible(page, 'offer list at twice the text size');
 
   await page.getByRole('tab', { name: 'Listas' }).click();

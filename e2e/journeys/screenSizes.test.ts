@@ -4,10 +4,9 @@ import { after, beforeEach, test } from 'node:test';
 import {
   brokenWords,
   crowdedTabTexts,
-  cutPlaceholders,
   cutTexts,
   doubleTextSizes,
-  gapBetween,
+  fieldBesideFaults,
   overlappingTexts,
   textsOutside,
 } from '../support/largeText';
@@ -78,10 +77,8 @@ test('at 200 % page zoom the login, the home and the offer search keep their tex
   await page.getByTestId('promos.carousel').waitFor({ timeout: 30000 });
   await page.waitForTimeout(500);
   await screenshot(page, 'offers-zoom');
-  const search = '[data-testid="promos.search"]';
-  assert.deepEqual(await cutPlaceholders(page, search), []);
-  const clear = await gapBetween(page, search, '[data-testid="promos.clear"]');
-  assert.ok(clear >= 0, `the search field runs ${-clear} px under "Limpar"`);
+  const [search, clear] = ['[data-testid="promos.search"]', '[data-testid="promos.clear"]'];
+  assert.deepEqual(await fieldBesideFaults(page, search, clear), []);
   await context.close();
 });
 

@@ -168,3 +168,13 @@ export function gapBetween(page: Page, one: string, other: string): Promise<numb
     [one, other],
   );
 }
+
+/**
+ * What is wrong with the text field `field` matches, drawn beside the control `control` matches:
+ * its placeholder cut, or the field running under the control.
+ */
+export async function fieldBesideFaults(page: Page, field: string, control: string): Promise<string[]> {
+  const cut = (await cutPlaceholders(page, field)).map((placeholder) => `placeholder cut: ${placeholder}`);
+  const gap = await gapBetween(page, field, control);
+  return gap >= 0 ? cut : [...cut, `the field runs ${-gap} px under ${control}`];
+}
