@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 
+import { usePopupWidth } from './columnWidth';
 import RoundedButton from './RoundedButton';
 
 const ANIMATION_MS = 200;
@@ -29,7 +30,7 @@ export default function ConfirmActionPopup({
   loading,
   testID,
 }: ConfirmActionPopupProps) {
-  const { width } = useWindowDimensions();
+  const width = usePopupWidth();
   const [scale] = useState(() => new Animated.Value(visible ? 1 : 0));
   // Stays mounted while the closing animation runs.
   const [shown, setShown] = useState(visible);
@@ -64,7 +65,7 @@ export default function ConfirmActionPopup({
           testID="popup.backdrop"
         />
         <Animated.View
-          style={[styles.content, { width: width - 20, transform: [{ scale }] }]}
+          style={[styles.content, { width, transform: [{ scale }] }]}
           role="alertdialog"
           accessibilityLabel={title}
           testID={testID}

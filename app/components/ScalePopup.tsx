@@ -1,16 +1,9 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SHADES } from '@/theme';
+
+import { usePopupWidth } from './columnWidth';
 
 const ANIMATION_MS = 200;
 
@@ -25,7 +18,7 @@ export type ScalePopupProps = {
   children: ReactNode;
 };
 
-/** A popup as wide as the window less 20 points over a dimmed backdrop; it opens with a scale animation. */
+/** A popup as wide as the screen's column less 20 points over a dimmed backdrop; it opens with a scale animation. */
 export default function ScalePopup({
   visible,
   onDismiss,
@@ -34,7 +27,7 @@ export default function ScalePopup({
   testID,
   children,
 }: ScalePopupProps) {
-  const { width } = useWindowDimensions();
+  const width = usePopupWidth();
   // A fresh value for each opening, so a popup opened again draws its first frame small, not at the
   // full size the last opening ended at.
   const scale = useMemo(() => new Animated.Value(0), [visible]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -64,10 +57,7 @@ export default function ScalePopup({
           accessibilityLabel="Fechar"
           testID="popup.backdrop"
         />
-        <Animated.View
-          style={[styles.content, style, { width: width - 20, transform: [{ scale }] }]}
-          testID={testID}
-        >
+        <Animated.View style={[styles.content, style, { width, transform: [{ scale }] }]} testID={testID}>
           {children}
         </Animated.View>
       </View>

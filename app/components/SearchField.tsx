@@ -74,5 +74,14 @@ const styles = StyleSheet.create({
   focused: { borderColor: MAIN_COLOR },
   // The box's yellow border shows the focus; the browser's own ring inside it would be a second one
   // (Chromium draws its ring at any width while the outline's style is its own "auto").
-  input: { flex: 1, color: SHADES.white, outlineStyle: 'solid', outlineWidth: 0, ...FONT_WEIGHT.normal },
+  // A browser's text field is as wide as its own default size unless let shrink: it ran under what
+  // stands beside the box.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: SHADES.white,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    ...FONT_WEIGHT.normal,
+  },
 });

@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type StyleProp,
   type TextProps,
@@ -17,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setDebugMode } from '@/store/sessionSlice';
 import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 
+import { usePopupWidth } from './columnWidth';
 import RoundedButton from './RoundedButton';
 
 const TAPS_TO_OPEN = 5;
@@ -25,7 +25,7 @@ const TAP_WINDOW_MS = 800;
 export type VersionLabelProps = TextProps & { style?: StyleProp<TextStyle> };
 
 function DiagnosticsPanel({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const { width } = useWindowDimensions();
+  const width = usePopupWidth();
   const token = useAppSelector((state) => state.root.notificationToken);
   const debugMode = useAppSelector((state) => state.session.debugMode);
   const dispatch = useAppDispatch();
@@ -48,7 +48,7 @@ function DiagnosticsPanel({ visible, onClose }: { visible: boolean; onClose: () 
           accessibilityLabel="Fechar"
           testID="version.panel.backdrop"
         />
-        <View style={[styles.panel, { width: width - 20 }]} testID="version.panel">
+        <View style={[styles.panel, { width }]} testID="version.panel">
           <Text style={styles.token} selectable>
             <Text style={FONT_WEIGHT.bold}>Token de notificação: </Text>
             <Text testID="version.panel.token">{token ?? ''}</Text>

@@ -18,3 +18,8 @@ export function columnWidth(windowWidth: number): number {
 export function useColumnWidth(): number {
   return columnWidth(useWindowDimensions().width);
 }
+
+/** A centred popup: the column's width less 10 points either side, following the window. */
+export function usePopupWidth(): number {
+  return useColumnWidth() - 20;
+}

@@ -12,6 +12,11 @@ toastLibraryLoaded(Toast);
 type AppToastProps = { backgroundColor?: string; textStyle?: TextStyle; shadow?: boolean; opacity?: number };
 
 const config: ToastConfig = {
+  // Only the app's own toasts are drawn. The library keeps a first toast of its own kind hidden above
+  // the screen, which the keyboard reached as a nameless control.
+  success: () => null,
+  error: () => null,
+  info: () => null,
   [APP_TOAST]: ({ text1, props }: { text1?: string; props: AppToastProps }) => (
     <View
       testID="toast"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COLUMN_STYLE } from '@/components/columnWidth';
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 
 export type BottomSheetProps = {
@@ -33,7 +34,7 @@ export default function BottomSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={closeLabel} role="button" />
-      <View style={styles.sheet} testID={testID}>
+      <View style={[styles.sheet, COLUMN_STYLE]} testID={testID}>
         <View style={styles.toolbar}>
           {cancelLabel !== undefined ? (
             <Pressable onPress={onClose} role="button" accessibilityLabel={cancelLabel} hitSlop={10}>

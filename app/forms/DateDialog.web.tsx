@@ -1,6 +1,7 @@
-import { createElement, type ChangeEvent } from 'react';
+import { createElement, useEffect, useRef, type ChangeEvent, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useColumnWidth } from '@/components/columnWidth';
 import { FONT_WEIGHT, MAIN_COLOR, SHADES } from '@/theme';
 
 import { CANCEL_DATE_LABEL, CONFIRM_DATE_LABEL, type DateDialogProps } from './DateDialog.types';
@@ -26,17 +27,17 @@ type PartSelectProps = {
   options: number[];
   show: (n: number) => string;
   onChange: (n: number) => void;
-  autoFocus?: boolean;
+  selectRef?: Ref<HTMLSelectElement>;
 };
 
 /** One of the three lists, in the order a Brazilian date is written: day, month, year. */
-function PartSelect({ label, value, options, show, onChange, autoFocus }: PartSelectProps) {
+function PartSelect({ label, value, options, show, onChange, selectRef }: PartSelectProps) {
   return createElement(
     'select',
     {
       'aria-label': label,
       value: String(value),
-      autoFocus,
+      ref: selectRef,
       style: selectStyle,
       onChange: (e: ChangeEvent<HTMLSelectElement>) => onChange(Number(e.target.value)),
     },
@@ -60,6 +61,16 @@ export default function DateDialog({
   const [parts, setParts] = usePendingValue<DateParts>(visible, partsOf(value));
   const change = (part: keyof DateParts) => (n: number) => setParts({ ...parts, [part]: n });
   const name = title ?? 'Data';
+  const column = useColumnWidth();
+  const dayRef = useRef<HTMLSelectElement>(null);
+  // The day list takes the focus once the popup is open, not as it is drawn: the popup notes where
+  // the focus was when it opened, to give it back to the field on closing, and an element focused
+  // while drawn would be what it noted.
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => dayRef.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
 
   return (
     <Modal
@@ -72,9 +83,15 @@ export default function DateDialog({
       {...{ id }}
     >
       <View style={styles.backdrop}>
-        {/* A tap beside the card cancels; the keyboard and screen readers use "Cancelar". */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} aria-hidden focusable={false} />
-        <View style={styles.card} testID={testID}>
+        {/* A tap beside the card closes it, as the other popups' backdrops do. The popup's focus
+            trap comes round to it too, so it is a named button, not a hidden one. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          role="button"
+          accessibilityLabel="Fechar"
+        />
+        <View style={[styles.card, { maxWidth: column * 0.92 }]} testID={testID}>
           <Text style={styles.title}>{name}</Text>
           <View style={styles.parts} role="group" aria-label={`${name} (dia, mês e ano)`}>
             <PartSelect
@@ -83,7 +100,7 @@ export default function DateDialog({
               options={range(1, daysInMonth(parts.month, parts.year))}
               show={pad}
               onChange={change('day')}
-              autoFocus
+              selectRef={dayRef}
             />
             <Text style={styles.slash}>/</Text>
             <PartSelect
@@ -123,7 +140,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 20,
     minWidth: 280,
-    maxWidth: '92%',
   },
   title: { color: SHADES.white, fontSize: 16, marginBottom: 14, ...FONT_WEIGHT.bold },
   parts: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

@@ -2,7 +2,7 @@ import L from 'leaflet';
 import leafletStyles from 'leaflet/dist/leaflet.css';
 import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
-import { MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import { AttributionControl, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 
 import { MAP_TILE_URL } from '@/config';
 import { BASE_COLORS, SHADES } from '@/theme';
@@ -143,7 +143,11 @@ export default function StoresMap({
           zoomControl={false}
           // Quarter steps, so that fitting the stores leaves no more room than needed.
           zoomSnap={0.25}
+          attributionControl={false}
         >
+          {/* The tiles' credit without Leaflet's own link: the store cards lie over the map's
+              bottom, where the keyboard reached that link unseen. */}
+          <AttributionControl prefix={false} />
           <TileLayer url={MAP_TILE_URL} attribution="&copy; OpenStreetMap" />
           <CameraHandle handle={ref} />
           {markers.length >= CANVAS_MARKERS_FROM ? (
@@ -155,6 +159,9 @@ export default function StoresMap({
                 position={[marker.coordinate.latitude, marker.coordinate.longitude]}
                 icon={pin}
                 title={marker.title}
+                // Out of the Tab order: the store cards over the map hold every store and its actions,
+                // in their order; the pins lie where the stores are, in no order to read.
+                keyboard={false}
               >
                 <Popup minWidth={220} eventHandlers={{ add: nameCloseButton }}>
                   {renderCallout(marker)}

@@ -4,7 +4,14 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
-import { brokenWords, crowdedTabTexts, cutTexts, doubleTextSizes } from '../support/largeText';
+import {
+  brokenWords,
+  crowdedTabTexts,
+  cutTexts,
+  doubleTextSizes,
+  fieldBesideFaults,
+  gapBetween,
+} from '../support/largeText';
 import { logInWithFavouriteStore, openLogin } from '../support/login';
 import { closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
 import { tile } from '../support/shoppingListSteps';
@@ -44,6 +51,10 @@ test('at twice the text size the tabs, the store box, a campaign, an offer list 
   await settle(page);
   await screenshot(page, 'campaign-large-text');
   assert.deepEqual(await cutTexts(page, '[data-testid="campaign.screen"] [role="banner"]'), []);
+  // The title and the points counter, both over the picture, keep apart.
+  const title = '[data-testid="campaign.screen"] [role="banner"] [role="heading"]';
+  const counter = await gapBetween(page, title, '[data-testid="campaign.counter"]');
+  assert.ok(counter >= 8, `the campaign title is ${counter} px from the points counter`);
   await expectAccessible(page, 'campaign at twice the text size');
 
   // The tabs are found by their Portuguese names, drawn or not.
@@ -53,6 +64,9 @@ test('at twice the text size the tabs, the store box, a campaign, an offer list 
   await settle(page);
   await screenshot(page, 'offers-large-text');
   assert.deepEqual(await crowdedTabTexts(page), []);
+  // The search field shows its whole placeholder and keeps clear of "Limpar".
+  const [search, clear] = ['[data-testid="promos.search"]', '[data-testid="promos.clear"]'];
+  assert.deepEqual(await fieldBesideFaults(page, search, clear), []);
   await expectAccessible(page, 'offer list at twice the text size');
 
   await page.getByRole('tab', { name: 'Listas' }).click();

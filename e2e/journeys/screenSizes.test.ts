@@ -6,6 +6,7 @@ import {
   crowdedTabTexts,
   cutTexts,
   doubleTextSizes,
+  fieldBesideFaults,
   overlappingTexts,
   textsOutside,
 } from '../support/largeText';
@@ -45,7 +46,7 @@ test('at twice the text size the home keeps the flyers bar and the discount badg
   await context.close();
 });
 
-test('at 200 % page zoom the login and the home keep their texts whole and apart', async () => {
+test('at 200 % page zoom the login, the home and the offer search keep their texts whole and apart', async () => {
   const { context, page } = await openPhone();
   // How a browser lays out a 390 px wide phone zoomed to 200 %.
   await page.setViewportSize({ width: 195, height: 422 });
@@ -70,10 +71,18 @@ test('at 200 % page zoom the login and the home keep their texts whole and apart
   await page.getByRole('button', { name: 'OK, Entendi!' }).click();
   await page.getByText('OK, Entendi!').waitFor({ state: 'detached' });
   assert.deepEqual(await overlappingTexts(page, '[data-testid="home.screen"]'), []);
+
+  await page.getByRole('tab', { name: 'Ofertas' }).click();
+  await page.getByRole('button', { name: /^Ofertas exclusivas para/ }).click();
+  await page.getByTestId('promos.carousel').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'offers-zoom');
+  const [search, clear] = ['[data-testid="promos.search"]', '[data-testid="promos.clear"]'];
+  assert.deepEqual(await fieldBesideFaults(page, search, clear), []);
   await context.close();
 });
 
-test('on a tablet (768×1024) the home keeps a readable column with its offer cards sized from it', async () => {
+test('on a tablet (768×1024) the home keeps a readable column with its offer cards, the flyers bar and the popups sized from it', async () => {
   const { context, page } = await openPhone();
   await page.setViewportSize({ width: 768, height: 1024 });
   await logInWithFavouriteStore(page);
@@ -91,5 +100,28 @@ test('on a tablet (768×1024) the home keeps a readable column with its offer ca
   // A page of the carousel is the column's width over 1.7, as on a phone.
   const offer = (await card.boundingBox())!;
   assert.ok(offer.width <= 560 / 1.7 + 1, `offer card ${offer.width} px wide`);
+  // The flyers bar and the popups keep to the column too.
+  const inColumn = async (what: string, testId: string) => {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    assert.ok(box.x >= column.left && box.x + box.width <= column.right, `${what}: ${JSON.stringify(box)}`);
+  };
+  await inColumn('the flyers bar', 'home.alert');
+  await card.click();
+  await page.getByTestId('offer.popup').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'offer-popup-tablet');
+  await inColumn("an offer's popup", 'offer.popup');
+  await page.keyboard.press('Escape');
+  await page.getByRole('tab', { name: 'Listas' }).click();
+  await page.getByRole('button', { name: 'Editar lista Compras do mês' }).click();
+  await page.getByTestId('lists.menu').waitFor();
+  await page.waitForTimeout(400);
+  await inColumn("a list's menu", 'lists.menu');
+  await page.getByRole('button', { name: 'Excluir' }).click();
+  await page.getByRole('alertdialog').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'confirmation-tablet');
+  const confirmation = (await page.getByRole('alertdialog').boundingBox())!;
+  assert.ok(confirmation.width <= 560, `the confirmation is ${confirmation.width} px wide`);
   await context.close();
 });

@@ -42,14 +42,39 @@ function describeNode(node: Finding['nodes'][number]): string {
   return `  ${node.html.slice(0, 160)}\n${colours}    ${node.failureSummary ?? ''}`;
 }
 
+// The app's animations (a toast fading in, a popup growing) write each frame into the elements'
+// style; the browser's own run on their own. Contrast read in the middle of a fade is the contrast of
+// a half-drawn screen: the check waits until neither has changed anything for a moment. A screen that
+// never stops moving is checked after a few seconds, as it is then.
+const SETTLED = `new Promise((resolve) => {
+  const quietMs = 300;
+  const longestMs = 5000;
+  const started = performance.now();
+  let changed = started;
+  const watch = new MutationObserver(() => (changed = performance.now()));
+  watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  const look = () => {
+    const now = performance.now();
+    const running = document
+      .getAnimations()
+      .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+    if ((!running && now - changed >= quietMs) || now - started >= longestMs) {
+      watch.disconnect();
+      resolve(undefined);
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+
 /**
- * Runs axe-core on what the page shows now and fails on any serious or critical finding, colour
- * contrast included, and on any rule that could not run on the page. Call it once the screen has
- * settled (its data shown, no spinner).
+ * Runs axe-core on what the page shows once its animations have come to rest, and fails on any
+ * serious or critical finding, colour contrast included, and on any rule that could not run on the
+ * page. Call it once the screen has its data (no spinner).
  */
 export async function expectAccessible(page: Page, screenName: string): Promise<void> {
   // Evaluated rather than added as a script element: the page's policy refuses inline scripts.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  await page.evaluate(SETTLED);
   const outcome = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });

@@ -129,3 +129,52 @@ export function overlappingTexts(page: Page, scope: string): Promise<string[]> {
     );
   }, scope);
 }
+
+/** Placeholders of the text fields `fields` matches that are wider than their field: cut at the side. */
+export function cutPlaceholders(page: Page, fields: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const found = [...document.querySelectorAll<HTMLInputElement>(selector)].filter(
+      (field) => field.placeholder,
+    );
+    if (found.length === 0) return [`no field with a placeholder matches ${selector}`];
+    const pen = document.createElement('canvas').getContext('2d')!;
+    return found
+      .filter((field) => {
+        const style = getComputedStyle(field);
+        pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return pen.measureText(field.placeholder).width > room + 1;
+      })
+      .map((field) => field.placeholder);
+  }, fields);
+}
+
+/**
+ * The space between the boxes of the elements `one` and `other` match, in pixels: vertical or
+ * horizontal, whichever separates them; below zero when they are drawn over each other.
+ */
+export function gapBetween(page: Page, one: string, other: string): Promise<number> {
+  return page.evaluate(
+    ([first, second]) => {
+      const [a, b] = [first, second].map((selector) => {
+        const found = document.querySelector(selector);
+        if (!found) throw new Error(`nothing matches ${selector}`);
+        return found.getBoundingClientRect();
+      });
+      const across = Math.max(b.left - a.right, a.left - b.right);
+      const down = Math.max(b.top - a.bottom, a.top - b.bottom);
+      return Math.max(across, down);
+    },
+    [one, other],
+  );
+}
+
+/**
+ * What is wrong with the text field `field` matches, drawn beside the control `control` matches:
+ * its placeholder cut, or the field running under the control.
+ */
+export async function fieldBesideFaults(page: Page, field: string, control: string): Promise<string[]> {
+  const cut = (await cutPlaceholders(page, field)).map((placeholder) => `placeholder cut: ${placeholder}`);
+  const gap = await gapBetween(page, field, control);
+  return gap >= 0 ? cut : [...cut, `the field runs ${-gap} px under ${control}`];
+}

@@ -16,14 +16,12 @@ import { setCampaignJoin, setCampaignPoints } from '@/store/campaignsSlice';
 import { useAppDispatch } from '@/store/hooks';
 import { SHADES } from '@/theme';
 
+import CampaignTop from './CampaignTop';
 import CardCarousel, { type CampaignCard } from './CardCarousel';
-import { CAMPAIGN_PICTURE_HEIGHT, SCREEN_WIDTH } from './campaignLayout';
 import type { CampaignNavigation } from './campaignNavigation';
 import { CAMPAIGNS_PATH } from './campaignPaths';
 import type { Campaign as CampaignRecord } from './campaignTypes';
-import FadedPicture from './FadedPicture';
 import General from './General';
-import HeaderCounter from './HeaderCounter';
 import Join from './Join';
 import Statement from './Statement';
 import Terms from './Terms';
@@ -69,11 +67,13 @@ export default function Campaign({ navigation, route }: CampaignScreenProps) {
   const statementRefreshed = useCallback(() => setStatementRefresh(false), []);
 
   const goBack = () => navigation.goBack?.();
+  const [headerHeight, setHeaderHeight] = useState(0);
   const header = (
     <Header
       title={campaign?.campanha ?? ''}
       onGoBack={goBack}
       style={styles.header}
+      onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
       rightComponent={
         <Pressable
           role="button"
@@ -137,24 +137,16 @@ export default function Campaign({ navigation, route }: CampaignScreenProps) {
     <Screen testID="campaign.screen">
       <OfflineBanner visible={campaign !== undefined && (saved || anyLoadOffline)} />
       <View style={styles.fill}>
+        {/* First, as it is read first: the keyboard reaches "Voltar" before the cards it lies over. */}
+        {header}
         {campaign ? (
           <View style={styles.fill}>
-            <View>
-              <FadedPicture
-                uri={campaign.imagemBanner}
-                width={SCREEN_WIDTH}
-                height={CAMPAIGN_PICTURE_HEIGHT}
-              />
-              <View style={styles.counter}>
-                <HeaderCounter campaign={campaign} />
-              </View>
-            </View>
+            <CampaignTop campaign={campaign} headerHeight={headerHeight} />
             <CardCarousel key={joined ? 'joined' : 'not-joined'} cards={cards} />
           </View>
         ) : (
           <Spinner />
         )}
-        {header}
       </View>
     </Screen>
   );
@@ -162,6 +154,5 @@ export default function Campaign({ navigation, route }: CampaignScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
-  counter: { position: 'absolute', left: 0, right: 0, bottom: 4 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: 'transparent' },
 });

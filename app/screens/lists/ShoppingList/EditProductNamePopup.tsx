@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COLUMN_STYLE } from '@/components/columnWidth';
 import Input from '@/forms/Input';
 import { FONT_WEIGHT, ON_DARK, SHADES } from '@/theme';
 
@@ -43,7 +44,7 @@ export default function EditProductNamePopup({
     >
       <View style={styles.centre}>
         <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Fechar" role="button" />
-        <View style={styles.content}>
+        <View style={[styles.content, COLUMN_STYLE]}>
           <Input
             label="Produto"
             value={value}

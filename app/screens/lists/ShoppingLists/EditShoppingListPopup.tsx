@@ -1,3 +1,4 @@
+import { COLUMN_STYLE } from '@/components/columnWidth';
 import Icon from '@/components/Icon';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -47,7 +48,7 @@ export default function EditShoppingListPopup({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={listName}>
       <View style={styles.fill}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Fechar menu" role="button" />
-        <View style={styles.sheet} testID="lists.menu">
+        <View style={[styles.sheet, COLUMN_STYLE]} testID="lists.menu">
           <Text style={styles.title} numberOfLines={2}>
             {listName}
           </Text>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import { COLUMN_STYLE } from '@/components/columnWidth';
 import Icon from '@/components/Icon';
 import { BASE_COLORS, COLORS, contentColorOn, FONT_WEIGHT } from '@/theme';
 
@@ -36,31 +37,28 @@ export default function HomeAlertWidget({ disabled, color, onDismiss }: HomeAler
   };
 
   return (
-    <Animated.View
-      style={[
-        styles.bar,
-        { backgroundColor: color ?? BASE_COLORS.yellow, transform: [{ translateY: offset }] },
-      ]}
-      testID="home.alert"
-    >
-      <Icon name="arrow-down" size={20} color={contentColorOn(BASE_COLORS.yellow)} />
-      <Text style={[styles.text, styles.shrink]}>
-        Veja nossos <Text style={styles.bold}>Jornais de Ofertas</Text>!
-      </Text>
-      <View style={styles.divider} />
-      <Pressable onPress={dismiss} accessibilityRole="button" accessibilityLabel="OK, Entendi!" hitSlop={6}>
-        <Text style={[styles.text, styles.bold]}>OK, Entendi!</Text>
-      </Pressable>
+    // Across the bottom of the screen's column, like the content above it.
+    <Animated.View style={[styles.dock, { transform: [{ translateY: offset }] }]} pointerEvents="box-none">
+      <View
+        style={[styles.bar, COLUMN_STYLE, { backgroundColor: color ?? BASE_COLORS.yellow }]}
+        testID="home.alert"
+      >
+        <Icon name="arrow-down" size={20} color={contentColorOn(BASE_COLORS.yellow)} />
+        <Text style={[styles.text, styles.shrink]}>
+          Veja nossos <Text style={styles.bold}>Jornais de Ofertas</Text>!
+        </Text>
+        <View style={styles.divider} />
+        <Pressable onPress={dismiss} accessibilityRole="button" accessibilityLabel="OK, Entendi!" hitSlop={6}>
+          <Text style={[styles.text, styles.bold]}>OK, Entendi!</Text>
+        </Pressable>
+      </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     // Grows with large text; its words wrap instead of running out of the bar.
     minHeight: ALERT_BAR_HEIGHT,
     paddingVertical: 4,

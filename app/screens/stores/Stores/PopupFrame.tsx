@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { COLUMN_STYLE } from '@/components/columnWidth';
 import { SHADES } from '@/theme';
 
 type Props = {
@@ -21,7 +22,7 @@ export default function PopupFrame({ visible, onDismiss, label, testID, children
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} {...named(label)}>
       <View style={styles.fill}>
         <Pressable style={styles.veil} onPress={onDismiss} role="button" accessibilityLabel="Fechar" />
-        <View style={styles.sheet} testID={testID}>
+        <View style={[styles.sheet, COLUMN_STYLE]} testID={testID}>
           {children}
         </View>
       </View>

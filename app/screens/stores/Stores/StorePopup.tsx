@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import Button from '@/components/Button';
+import { useColumnWidth } from '@/components/columnWidth';
 import Icon from '@/components/Icon';
 import { openUrl } from '@/platform/openUrl';
 import type { StoreId } from '@/store/rootSlice';
@@ -40,7 +41,8 @@ export default function StorePopup({
   onChangeFavoriteStore,
   fromLogin,
 }: Props) {
-  const { height, width } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   if (!store) return null;
   const address = firstAddress(store);
   const phones = store.telefone ?? [];
