@@ -6,6 +6,7 @@ import { makeWebAppOffline } from '../scripts/lib/offlineWeb.mjs';
 import { freePort } from '../scripts/lib/processes.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { median } from './lib/measure.mjs';
+import { sealSecrets } from './lib/sealSecrets.mjs';
 
 const BANNER = 'text=Sem conexão com a internet. Mostrando as últimas informações salvas.';
 
@@ -33,13 +34,17 @@ function shownAt(page, selectors) {
 /** One offline start: the session's phone has opened the app once online (so the service worker and the answers are there). */
 async function offlineStart(browser, url, session, selectors) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+  const { entries, secrets } = JSON.parse(session);
   // Seeded once per phone, not again on the reload: the app's own saved answers must stay.
-  await context.addInitScript((text) => {
+  await context.addInitScript((saved) => {
     if (sessionStorage.getItem('bench.seeded')) return;
-    Object.entries(JSON.parse(text)).forEach(([key, value]) => localStorage.setItem(key, value));
+    Object.entries(saved).forEach(([key, value]) => localStorage.setItem(key, value));
     sessionStorage.setItem('bench.seeded', '1');
-  }, session);
+  }, entries);
   const page = await context.newPage();
+  // The tokens are sealed with a key of this origin's own, so this copy's origin seals them anew.
+  await page.goto(new URL('favicon.ico', url).href);
+  await page.evaluate(sealSecrets, secrets);
   await page.goto(url);
   await shownAt(page, selectors);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
