@@ -11,7 +11,8 @@ import type { WaitingListChange } from '@/store/listChangesSlice';
 import { deletedOnDevice, findList, putListIfAbsent } from './applyListChange';
 import { createShoppingListOperations } from './createShoppingListOperations';
 import { flushListChanges, waitingChanges } from './flushListChanges';
-import { itemBody } from './itemBody';
+import { answerData } from './answerData';
+import { isServerCopy } from './itemBody';
 import { LISTS_PATH, listPath } from './serverPaths';
 import type { ShoppingListsDeps, ShoppingListsStore } from './ShoppingListsDeps';
 
@@ -31,19 +32,15 @@ export type RefreshDeps = ShoppingListsDeps & {
 const isId = (value: unknown): value is ShoppingListId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
-function dataOf(answer: unknown): unknown {
-  return answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-}
-
 /** The server's lists, or null when the answer is not a list of lists. */
 function readServerLists(answer: unknown): ServerList[] | null {
-  const data = dataOf(answer);
+  const data = answerData(answer);
   if (!Array.isArray(data)) return null;
   return data.filter((list): list is ServerList => isId(list?.idListaCompra));
 }
 
 function readServerItems(answer: unknown): ServerItem[] | null {
-  const items = (dataOf(answer) as { listaItens?: unknown } | undefined)?.listaItens;
+  const items = (answerData(answer) as { listaItens?: unknown } | undefined)?.listaItens;
   if (!Array.isArray(items)) return null;
   return items.filter((item): item is ServerItem => isId(item?.idListaItem));
 }
@@ -58,9 +55,7 @@ function waitingFor(waiting: WaitingListChange[], listId: ShoppingListId, item: 
     if (change.kind === 'deleteList') return true;
     if (change.kind === 'deleteItem') return change.itemId === item.idListaItem;
     if (change.kind === 'changeItem') return change.entry.id === item.idListaItem;
-    if (change.kind !== 'addItem') return false;
-    const body = itemBody(listId, change.entry, false);
-    return body.nome === item.nome && body.idPromoProd === (item.idPromoProd ?? null);
+    return change.kind === 'addItem' && isServerCopy(listId, change.entry, item);
   });
 }
 

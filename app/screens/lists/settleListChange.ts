@@ -2,7 +2,8 @@ import { toApiError } from '@/api/ApiError';
 import type { ListChange } from '@/store/listChangesSlice';
 import type { ShoppingListId, ShoppingListItemId } from '@/store/shoppingListsSlice';
 
-import { itemBody } from './itemBody';
+import { answerData } from './answerData';
+import { isServerCopy, itemBody } from './itemBody';
 import { LISTS_PATH, listPath } from './serverPaths';
 import type { ShoppingListsClient, ShoppingListsStore } from './ShoppingListsDeps';
 
@@ -11,13 +12,9 @@ export type Settled = { held: false } | { held: true; id?: ShoppingListId | Shop
 
 type ServerRecord = Record<string, unknown>;
 
-function dataOf(answer: unknown): unknown {
-  return answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-}
-
 async function read(call: () => Promise<unknown>): Promise<unknown> {
   try {
-    return dataOf(await call());
+    return answerData(await call());
   } catch (error) {
     throw toApiError(error);
   }
@@ -75,10 +72,7 @@ export async function settleListChange(
     case 'addItem': {
       const items = await serverItems(api, change.listId);
       if (items === null) return { held: false };
-      const body = itemBody(change.listId, change.entry, false);
-      const same = items.filter(
-        (item) => item.nome === body.nome && (item.idPromoProd ?? null) === body.idPromoProd,
-      );
+      const same = items.filter((item) => isServerCopy(change.listId, change.entry, item));
       const onDevice = device.find((list) => list.id === change.listId)?.products ?? [];
       const id = newest(same, 'idListaItem', new Set(onDevice.map((entry) => entry.id)));
       return id === undefined ? { held: false } : { held: true, id };
