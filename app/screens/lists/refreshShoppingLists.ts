@@ -11,39 +11,15 @@ import type { WaitingListChange } from '@/store/listChangesSlice';
 import { deletedOnDevice, findList, putListIfAbsent } from './applyListChange';
 import { createShoppingListOperations } from './createShoppingListOperations';
 import { flushListChanges, waitingChanges } from './flushListChanges';
-import { answerData } from './answerData';
 import { isServerCopy } from './itemBody';
+import { readServerItems, readServerLists, type ServerItem, type ServerList } from './serverListAnswers';
 import { LISTS_PATH, listPath } from './serverPaths';
 import type { ShoppingListsDeps, ShoppingListsStore } from './ShoppingListsDeps';
-
-type ServerList = { idListaCompra: ShoppingListId; nome: string };
-type ServerItem = {
-  idListaItem: ShoppingListItem['id'];
-  nome: unknown;
-  utilizado: unknown;
-  idPromoProd?: unknown;
-};
 
 export type RefreshDeps = ShoppingListsDeps & {
   /** Failures the customer should hear about (an upload or a merge step that went wrong). */
   onError(error: unknown, context: string): void;
 };
-
-const isId = (value: unknown): value is ShoppingListId =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
-/** The server's lists, or null when the answer is not a list of lists. */
-function readServerLists(answer: unknown): ServerList[] | null {
-  const data = answerData(answer);
-  if (!Array.isArray(data)) return null;
-  return data.filter((list): list is ServerList => isId(list?.idListaCompra));
-}
-
-function readServerItems(answer: unknown): ServerItem[] | null {
-  const items = (answerData(answer) as { listaItens?: unknown } | undefined)?.listaItens;
-  if (!Array.isArray(items)) return null;
-  return items.filter((item): item is ServerItem => isId(item?.idListaItem));
-}
 
 /**
  * Whether the device has a change of this entry that the server has not taken yet: the server's copy
