@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
 import { renderWithStore } from '@/components/testing/renderWithStore';
@@ -113,5 +113,38 @@ describe('FAQ', () => {
         .requests()
         .filter((request) => request.path === '/faq'),
     ).toHaveLength(1);
+  });
+
+  it('loads again at every return of the connection until a load works, also after a return whose load failed', async () => {
+    const first = renderWithStore(<FAQ />);
+    await screen.findByText(faq[0].title);
+    first.unmount();
+
+    reportConnection(false);
+    demo().addFault({ path: '/faq', drop: true });
+    renderWithStore(<FAQ />);
+    await screen.findByTestId('offline.banner');
+
+    // Back, but the first load still finds no way through.
+    const faqLoads = () =>
+      demo()
+        .requests()
+        .filter((request) => request.path === '/faq');
+    demo().clearRequests();
+    reportConnection(true);
+    // Its retries are over once no request has come for a while.
+    for (let seen = -1; seen !== faqLoads().length;) {
+      seen = faqLoads().length;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+    }
+    expect(faqLoads().length).toBeGreaterThan(0);
+    expect(screen.getByTestId('offline.banner')).toBeTruthy();
+
+    reportConnection(false);
+    demo().clearFaults();
+    demo().clearRequests();
+    reportConnection(true);
+    await waitFor(() => expect(screen.queryByTestId('offline.banner')).toBeNull());
+    expect(faqLoads()).toHaveLength(1);
   });
 });
