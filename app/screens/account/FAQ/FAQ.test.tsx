@@ -23,6 +23,18 @@ const demo = startBindingTestServer({ policy: 'CACHE_THEN_NETWORK', errorHandler
 const firstQuestion = faq[0].questions[0];
 const answersShown = () => screen.queryAllByTestId(/^faq\.answer\./).length;
 
+/** Opens the questions once with connection, then again without: the saved ones show, under the banner. */
+async function openSavedOffline() {
+  const first = renderWithStore(<FAQ />);
+  await screen.findByText(faq[0].title);
+  first.unmount();
+
+  reportConnection(false);
+  demo().addFault({ path: '/faq', drop: true });
+  renderWithStore(<FAQ />);
+  await screen.findByTestId('offline.banner');
+}
+
 describe('FAQ', () => {
   it('lists the categories closed, opens every match while searching and closes them when emptied', async () => {
     renderWithStore(<FAQ />);
@@ -89,14 +101,7 @@ describe('FAQ', () => {
   });
 
   it('keeps the saved questions with the banner when a load fails offline, and loads once more when back', async () => {
-    const first = renderWithStore(<FAQ />);
-    await screen.findByText(faq[0].title);
-    first.unmount();
-
-    reportConnection(false);
-    demo().addFault({ path: '/faq', drop: true });
-    renderWithStore(<FAQ />);
-    await screen.findByTestId('offline.banner');
+    await openSavedOffline();
     expect(
       screen.getByText('Sem conexão com a internet. Mostrando as últimas informações salvas.'),
     ).toBeTruthy();
@@ -116,14 +121,7 @@ describe('FAQ', () => {
   });
 
   it('loads again at every return of the connection until a load works, also after a return whose load failed', async () => {
-    const first = renderWithStore(<FAQ />);
-    await screen.findByText(faq[0].title);
-    first.unmount();
-
-    reportConnection(false);
-    demo().addFault({ path: '/faq', drop: true });
-    renderWithStore(<FAQ />);
-    await screen.findByTestId('offline.banner');
+    await openSavedOffline();
 
     // Back, but the first load still finds no way through.
     const faqLoads = () =>
