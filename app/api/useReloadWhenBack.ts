@@ -5,7 +5,10 @@ import { onConnectionBack } from '@/platform/connectivity';
 // Called here only as a background load: no overrides, not a pull-to-refresh.
 type Load = (overrides: undefined, refreshing: boolean) => Promise<void>;
 
-/** A binding whose last load failed for lack of connection loads once more when the connection returns. */
+/**
+ * A binding whose last load failed for lack of connection loads once more each time the connection
+ * returns, until a load works: the first load after a return often fails too, and leaves it waiting.
+ */
 export function useReloadWhenBack(offline: boolean, reload: Load): void {
   const waiting = useRef(offline);
   useEffect(() => {
@@ -14,9 +17,7 @@ export function useReloadWhenBack(offline: boolean, reload: Load): void {
   useEffect(
     () =>
       onConnectionBack(() => {
-        if (!waiting.current) return;
-        waiting.current = false;
-        void reload(undefined, false);
+        if (waiting.current) void reload(undefined, false);
       }),
     [reload],
   );

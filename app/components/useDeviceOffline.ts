@@ -1,6 +1,8 @@
-import { useNetInfo } from '@react-native-community/netinfo';
+import { useSyncExternalStore } from 'react';
 
-/** Whether the device reports that it has no connection; unknown counts as connected. */
+import { isOffline, onConnectionChange } from '@/platform/connectivity';
+
+/** Whether the device reports that it has no connection, following its reports. */
 export function useDeviceOffline(): boolean {
-  return useNetInfo().isConnected === false;
+  return useSyncExternalStore(onConnectionChange, isOffline);
 }

@@ -7,6 +7,7 @@ type Step = () => Promise<unknown>;
 let offline = typeof navigator !== 'undefined' && navigator.onLine === false;
 let listening = false;
 const whenBack = new Set<Listener>();
+const onChange = new Set<Listener>();
 const firstSteps = new Set<Step>();
 
 /** The steps first, then every listener; a step that fails holds nobody up. */
@@ -22,9 +23,10 @@ function listen(): void {
   NetInfo.addEventListener((state) => {
     // Unknown (null) counts as connected: only a device that says it has no connection is offline.
     const now = state.isConnected === false;
-    const back = offline && !now;
+    if (now === offline) return;
     offline = now;
-    if (back) void tellBack();
+    for (const listener of [...onChange]) listener();
+    if (!now) void tellBack();
   });
 }
 
@@ -32,6 +34,15 @@ function listen(): void {
 export function isOffline(): boolean {
   listen();
   return offline;
+}
+
+/** Calls `listener` each time the device reports that it lost or regained its connection. */
+export function onConnectionChange(listener: Listener): () => void {
+  listen();
+  onChange.add(listener);
+  return () => {
+    onChange.delete(listener);
+  };
 }
 
 /** Calls `listener` each time the device reports a connection again; returns the unsubscribe. */

@@ -6,7 +6,7 @@ import { isOffline } from '@/platform/connectivity';
 import type { ShoppingListsDeps, ShoppingListsStore } from './ShoppingListsDeps';
 
 /** The list operations' outside world in the app: its API client, its flag, its connection and its handler. */
-export function appListsDeps(store: ShoppingListsStore): ShoppingListsDeps {
+export function appListsDeps(store: ShoppingListsStore): Required<Omit<ShoppingListsDeps, 'newId'>> {
   return {
     store,
     api: apiClient,

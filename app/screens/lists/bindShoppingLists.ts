@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import apiClient from '@/api/api';
-import { PERSIST_SHOPPING_LISTS_TO_SERVER } from '@/config';
-import { defaultErrorHandler } from '@/errors/defaultErrorHandler';
-import { isOffline } from '@/platform/connectivity';
 import type { AppState } from '@/store/appReducer';
 import type { ShoppingListsState } from '@/store/shoppingListsSlice';
 
+import { appListsDeps } from './appListsDeps';
 import { refreshShoppingLists, type RefreshDeps } from './refreshShoppingLists';
 import type { ShoppingListsStore } from './ShoppingListsDeps';
 
@@ -38,10 +35,11 @@ function useShoppingListsBinding(
 ): ShoppingListsBinding {
   const store = useStore() as unknown as ShoppingListsStore;
   const shoppingLists = useSelector(selectShoppingLists);
-  const persistToServer = services.persistToServer ?? PERSIST_SHOPPING_LISTS_TO_SERVER;
-  const client = services.api ?? apiClient;
-  const onError = services.onError ?? defaultErrorHandler;
-  const offline = services.isOffline ?? isOffline;
+  const app = appListsDeps(store);
+  const persistToServer = services.persistToServer ?? app.persistToServer;
+  const client = services.api ?? app.api;
+  const onError = services.onError ?? app.onError;
+  const offline = services.isOffline ?? app.isOffline;
 
   const [loading, setLoading] = useState(persistToServer);
   // Refreshes of one binding can overlap (pull-to-refresh during the first one); the flag stays up until the last ends.

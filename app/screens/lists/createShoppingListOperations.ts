@@ -9,8 +9,6 @@ import { sendListChange } from './sendListChange';
 import { settleListChange } from './settleListChange';
 import type { ShoppingListsDeps } from './ShoppingListsDeps';
 
-export { findList, putListIfAbsent } from './applyListChange';
-
 export type ShoppingListOperations = {
   /** Completes with the new list's id once the list and all its entries are on the device. */
   createShoppingList(name: string, entries?: ShoppingListItem[]): Promise<ShoppingListId>;

@@ -23,3 +23,13 @@ export function itemBody(listId: ShoppingListId, entry: ShoppingListItem, utiliz
     vlrUnitario: 0,
   };
 }
+
+/** Whether a server item may be the server's copy of `entry`: the server gives no other mark of it. */
+export function isServerCopy(
+  listId: ShoppingListId,
+  entry: ShoppingListItem,
+  item: { nome?: unknown; idPromoProd?: unknown },
+): boolean {
+  const body = itemBody(listId, entry, false);
+  return item.nome === body.nome && (item.idPromoProd ?? null) === body.idPromoProd;
+}

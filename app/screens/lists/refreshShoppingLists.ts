@@ -11,42 +11,15 @@ import type { WaitingListChange } from '@/store/listChangesSlice';
 import { deletedOnDevice, findList, putListIfAbsent } from './applyListChange';
 import { createShoppingListOperations } from './createShoppingListOperations';
 import { flushListChanges, waitingChanges } from './flushListChanges';
-import { itemBody } from './itemBody';
+import { isServerCopy } from './itemBody';
+import { readServerItems, readServerLists, type ServerItem, type ServerList } from './serverListAnswers';
 import { LISTS_PATH, listPath } from './serverPaths';
 import type { ShoppingListsDeps, ShoppingListsStore } from './ShoppingListsDeps';
-
-type ServerList = { idListaCompra: ShoppingListId; nome: string };
-type ServerItem = {
-  idListaItem: ShoppingListItem['id'];
-  nome: unknown;
-  utilizado: unknown;
-  idPromoProd?: unknown;
-};
 
 export type RefreshDeps = ShoppingListsDeps & {
   /** Failures the customer should hear about (an upload or a merge step that went wrong). */
   onError(error: unknown, context: string): void;
 };
-
-const isId = (value: unknown): value is ShoppingListId =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
-function dataOf(answer: unknown): unknown {
-  return answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-}
-
-/** The server's lists, or null when the answer is not a list of lists. */
-function readServerLists(answer: unknown): ServerList[] | null {
-  const data = dataOf(answer);
-  if (!Array.isArray(data)) return null;
-  return data.filter((list): list is ServerList => isId(list?.idListaCompra));
-}
-
-function readServerItems(answer: unknown): ServerItem[] | null {
-  const items = (dataOf(answer) as { listaItens?: unknown } | undefined)?.listaItens;
-  if (!Array.isArray(items)) return null;
-  return items.filter((item): item is ServerItem => isId(item?.idListaItem));
-}
 
 /**
  * Whether the device has a change of this entry that the server has not taken yet: the server's copy
@@ -58,9 +31,7 @@ function waitingFor(waiting: WaitingListChange[], listId: ShoppingListId, item: 
     if (change.kind === 'deleteList') return true;
     if (change.kind === 'deleteItem') return change.itemId === item.idListaItem;
     if (change.kind === 'changeItem') return change.entry.id === item.idListaItem;
-    if (change.kind !== 'addItem') return false;
-    const body = itemBody(listId, change.entry, false);
-    return body.nome === item.nome && body.idPromoProd === (item.idPromoProd ?? null);
+    return change.kind === 'addItem' && isServerCopy(listId, change.entry, item);
   });
 }
 

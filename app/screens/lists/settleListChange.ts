@@ -2,52 +2,45 @@ import { toApiError } from '@/api/ApiError';
 import type { ListChange } from '@/store/listChangesSlice';
 import type { ShoppingListId, ShoppingListItemId } from '@/store/shoppingListsSlice';
 
-import { itemBody } from './itemBody';
+import { isServerCopy, itemBody } from './itemBody';
+import { readServerItems, readServerLists, type ServerItem, type ServerList } from './serverListAnswers';
 import { LISTS_PATH, listPath } from './serverPaths';
 import type { ShoppingListsClient, ShoppingListsStore } from './ShoppingListsDeps';
 
 /** Whether the server holds a change, and for a create or an add, under which id. */
 export type Settled = { held: false } | { held: true; id?: ShoppingListId | ShoppingListItemId };
 
-type ServerRecord = Record<string, unknown>;
-
-function dataOf(answer: unknown): unknown {
-  return answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-}
-
-async function read(call: () => Promise<unknown>): Promise<unknown> {
+async function call(send: () => Promise<unknown>): Promise<unknown> {
   try {
-    return dataOf(await call());
+    return await send();
   } catch (error) {
     throw toApiError(error);
   }
 }
 
-async function serverLists(api: ShoppingListsClient): Promise<ServerRecord[]> {
-  const data = await read(() => api.get(LISTS_PATH));
-  if (!Array.isArray(data)) throw toApiError(new Error('Resposta sem listas'));
-  return data.filter((list): list is ServerRecord => !!list && typeof list === 'object');
+async function serverLists(api: ShoppingListsClient): Promise<ServerList[]> {
+  const lists = readServerLists(await call(() => api.get(LISTS_PATH)));
+  if (!lists) throw toApiError(new Error('Resposta sem listas'));
+  return lists;
 }
 
 /** The list's items on the server; a list that is gone there holds none. */
-async function serverItems(api: ShoppingListsClient, listId: ShoppingListId): Promise<ServerRecord[] | null> {
-  let data: unknown;
+async function serverItems(api: ShoppingListsClient, listId: ShoppingListId): Promise<ServerItem[] | null> {
+  let answer: unknown;
   try {
-    data = await read(() => api.get(listPath(listId)));
+    answer = await call(() => api.get(listPath(listId)));
   } catch (error) {
     if (toApiError(error).response?.status === 404) return null;
     throw error;
   }
-  const items = (data as { listaItens?: unknown } | undefined)?.listaItens;
-  if (!Array.isArray(items)) throw toApiError(new Error('Resposta sem itens'));
-  return items.filter((item): item is ServerRecord => !!item && typeof item === 'object');
+  const items = readServerItems(answer);
+  if (!items) throw toApiError(new Error('Resposta sem itens'));
+  return items;
 }
 
-/** The newest of the records the device does not know yet: the one a lost answer would have named. */
-function newest(records: ServerRecord[], field: string, known: Set<unknown>): ShoppingListId | undefined {
-  const fresh = records.map((record) => record[field]).filter((id) => !known.has(id));
-  const ids = fresh.filter((id): id is number | string => typeof id === 'number' || typeof id === 'string');
-  return ids.sort((a, b) => (Number(a) > Number(b) ? -1 : 1))[0];
+/** The newest of the ids the device does not know yet: the one a lost answer would have named. */
+function newest(ids: ShoppingListId[], known: Set<unknown>): ShoppingListId | undefined {
+  return ids.filter((id) => !known.has(id)).sort((a, b) => (Number(a) > Number(b) ? -1 : 1))[0];
 }
 
 /**
@@ -63,7 +56,10 @@ export async function settleListChange(
   switch (change.kind) {
     case 'createList': {
       const lists = (await serverLists(api)).filter((list) => list.nome === change.name);
-      const id = newest(lists, 'idListaCompra', new Set(device.map((list) => list.id)));
+      const id = newest(
+        lists.map((list) => list.idListaCompra),
+        new Set(device.map((list) => list.id)),
+      );
       return id === undefined ? { held: false } : { held: true, id };
     }
     case 'deleteList':
@@ -75,12 +71,12 @@ export async function settleListChange(
     case 'addItem': {
       const items = await serverItems(api, change.listId);
       if (items === null) return { held: false };
-      const body = itemBody(change.listId, change.entry, false);
-      const same = items.filter(
-        (item) => item.nome === body.nome && (item.idPromoProd ?? null) === body.idPromoProd,
-      );
+      const same = items.filter((item) => isServerCopy(change.listId, change.entry, item));
       const onDevice = device.find((list) => list.id === change.listId)?.products ?? [];
-      const id = newest(same, 'idListaItem', new Set(onDevice.map((entry) => entry.id)));
+      const id = newest(
+        same.map((item) => item.idListaItem),
+        new Set(onDevice.map((entry) => entry.id)),
+      );
       return id === undefined ? { held: false } : { held: true, id };
     }
     case 'deleteItem': {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
 import { renderWithStore } from '@/components/testing/renderWithStore';
@@ -19,6 +19,18 @@ const demo = startBindingTestServer({ policy: 'CACHE_THEN_NETWORK', errorHandler
 
 const firstQuestion = faq[0].questions[0];
 const answersShown = () => screen.queryAllByTestId(/^faq\.answer\./).length;
+
+/** Opens the questions once with connection, then again without: the saved ones show, under the banner. */
+async function openSavedOffline() {
+  const first = renderWithStore(<FAQ />);
+  await screen.findByText(faq[0].title);
+  first.unmount();
+
+  reportConnection(false);
+  demo().addFault({ path: '/faq', drop: true });
+  renderWithStore(<FAQ />);
+  await screen.findByTestId('offline.banner');
+}
 
 describe('FAQ', () => {
   it('lists the categories closed, opens every match while searching and closes them when emptied', async () => {
@@ -86,14 +98,7 @@ describe('FAQ', () => {
   });
 
   it('keeps the saved questions with the banner when a load fails offline, and loads once more when back', async () => {
-    const first = renderWithStore(<FAQ />);
-    await screen.findByText(faq[0].title);
-    first.unmount();
-
-    reportConnection(false);
-    demo().addFault({ path: '/faq', drop: true });
-    renderWithStore(<FAQ />);
-    await screen.findByTestId('offline.banner');
+    await openSavedOffline();
     expect(
       screen.getByText('Sem conexão com a internet. Mostrando as últimas informações salvas.'),
     ).toBeTruthy();
@@ -110,5 +115,31 @@ describe('FAQ', () => {
         .requests()
         .filter((request) => request.path === '/faq'),
     ).toHaveLength(1);
+  });
+
+  it('loads again at every return of the connection until a load works, also after a return whose load failed', async () => {
+    await openSavedOffline();
+
+    // Back, but the first load still finds no way through.
+    const faqLoads = () =>
+      demo()
+        .requests()
+        .filter((request) => request.path === '/faq');
+    demo().clearRequests();
+    reportConnection(true);
+    // Its retries are over once no request has come for a while.
+    for (let seen = -1; seen !== faqLoads().length;) {
+      seen = faqLoads().length;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+    }
+    expect(faqLoads().length).toBeGreaterThan(0);
+    expect(screen.getByTestId('offline.banner')).toBeTruthy();
+
+    reportConnection(false);
+    demo().clearFaults();
+    demo().clearRequests();
+    reportConnection(true);
+    await waitFor(() => expect(screen.queryByTestId('offline.banner')).toBeNull());
+    expect(faqLoads()).toHaveLength(1);
   });
 });

@@ -30,7 +30,6 @@ type ChatType = { tipo?: string };
 type StoreRecord = { nomeFantasia?: string };
 type Params = { chatType?: ChatType; store?: StoreRecord };
 
-const listOf = <T extends object>(value: unknown, name: string): T[] => recordEntries<T>(value, name);
 const names = (values: (string | undefined)[]) =>
   values.filter((v): v is string => typeof v === 'string' && v !== '');
 
@@ -77,12 +76,12 @@ export default function ContactUs() {
   const [pickedSubject, setPickedSubject] = useState<string | undefined>();
 
   const serverSubjects = useMemo(
-    () => names(listOf<ChatType>(chatTypes, 'chats/tipo').map((t) => t?.tipo)),
+    () => names(recordEntries<ChatType>(chatTypes, 'chats/tipo').map((t) => t?.tipo)),
     [chatTypes],
   );
   const subjects = useMemo(() => [...serverSubjects, WORK_WITH_US], [serverSubjects]);
   const storeNames = useMemo(
-    () => names(listOf<StoreRecord>(stores?.empresas, 'lojas').map((s) => s?.nomeFantasia)),
+    () => names(recordEntries<StoreRecord>(stores?.empresas, 'lojas').map((s) => s?.nomeFantasia)),
     [stores],
   );
   const personEmail = person?.email;
