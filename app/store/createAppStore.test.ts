@@ -495,6 +495,8 @@ describe('session secrets on a phone', () => {
     app.store.dispatch(setUser({ nomeRazao: 'Maria' }));
     app.store.dispatch(setFavoriteStore(12));
   };
+  /** The secure storage's entries after `login`. */
+  const loginSecrets = { [SECRET_KEYS.token]: 'access-1', [SECRET_KEYS.refreshToken]: 'refresh-1' };
 
   it('keeps the tokens out of the ordinary storage and brings them back at restart', async () => {
     const storage = createMemoryStorage();
@@ -540,10 +542,7 @@ describe('session secrets on a phone', () => {
     secure.fail(false);
     app.store.dispatch(setFavoriteStore(13));
     await app.flush();
-    expect(Object.fromEntries(secure.entries)).toEqual({
-      [SECRET_KEYS.token]: 'access-1',
-      [SECRET_KEYS.refreshToken]: 'refresh-1',
-    });
+    expect(Object.fromEntries(secure.entries)).toEqual(loginSecrets);
   });
 
   it.each([
@@ -624,20 +623,14 @@ describe('session secrets on a phone', () => {
     secure.fail(false);
     login(app);
     await app.flush();
-    expect(Object.fromEntries(secure.entries)).toEqual({
-      [SECRET_KEYS.token]: 'access-1',
-      [SECRET_KEYS.refreshToken]: 'refresh-1',
-    });
+    expect(Object.fromEntries(secure.entries)).toEqual(loginSecrets);
   });
 
   it.each([
     ['*RESET*', resetAll()],
     ['ROOT_RESET_AUTH', resetAuth()],
   ])('still wipes the tokens at %s after a start that could not read them', async (_name, action) => {
-    const secure = fakeSecureStorage({
-      [SECRET_KEYS.token]: 'access-1',
-      [SECRET_KEYS.refreshToken]: 'refresh-1',
-    });
+    const secure = fakeSecureStorage(loginSecrets);
     secure.fail(true);
     const app = await start(createMemoryStorage({ [PERSIST_KEY]: savedText(goodTree) }), secure.storage);
     secure.fail(false);
