@@ -439,7 +439,7 @@ describe('restoring an untrusted saved tree', () => {
       ativo: 'sim',
       cpfCnpj: 12345678909,
       idPessoa: { id: 1 },
-      idFacebook: true,
+      idFacebook: 'fb-1',
       idEmpresaPreferencial: 4,
       idUsuario: '',
       email: null,
@@ -451,6 +451,7 @@ describe('restoring an untrusted saved tree', () => {
     expect(root.user).toStrictEqual({
       nomeRazao: 'Maria',
       idEmpresaPreferencial: 4,
+      idFacebook: 'fb-1',
       email: null,
       telefones: [{ ddd: '11' }],
     });
@@ -573,6 +574,19 @@ describe('session secrets on a phone', () => {
 
     const { store } = await start(storage, empty);
     expect(store.getState().root).toEqual({ ...initialRootState, favoriteStore: 12 });
+  });
+
+  it.each([
+    ['a list', [1]],
+    ['a text', 'Maria'],
+    ['null', null],
+  ])('brings no tokens back into a root slice saved as %s', async (_case, root) => {
+    const text = savedText({ ...goodTree, root });
+    const { store } = await start(
+      createMemoryStorage({ [PERSIST_KEY]: text }),
+      fakeSecureStorage(loginSecrets).storage,
+    );
+    expect(store.getState().root).toEqual(initialRootState);
   });
 
   it('ignores tokens found in the ordinary storage', async () => {

@@ -64,6 +64,12 @@ describe('list changes waiting for the server', () => {
       replaceProductId('tmp', 'e1', 77),
       [created, added(77), changed(77), deleted(77), elsewhere, renamed],
     ],
+    [
+      'another entry of the list keeps its id',
+      [added('e2')],
+      replaceProductId('tmp', 'e1', 77),
+      [added('e2')],
+    ],
     ['the tree reset empties the queue', waiting, resetAll(), []],
   ])('%s', (_case, state, action, expected) => {
     expect(listChangesReducer(state, action)).toEqual(expected);
