@@ -2,6 +2,7 @@
 // at a time, each with its own incremental file, so a rerun mutates only what changed since.
 // Slow (minutes per group): not part of `npm test`. Options after `--`: `--concurrency N`.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -64,6 +65,20 @@ if (unknown.length) {
 }
 
 const base = JSON.parse(readFileSync(join(root, 'stryker.config.json'), 'utf8'));
+const { projects } = createRequire(import.meta.url)(join(root, 'jest.config.js'));
+
+/**
+ * Jest's projects, each keeping only its own tests inside the group's folders. A `testMatch` beside the
+ * projects would replace every project's own: the phone projects would then run the app's tests
+ * without the browser stand-ins.
+ */
+const projectsFor = (dirs) =>
+  projects.map((project) => ({
+    ...project,
+    testMatch: dirs.flatMap((dir) =>
+      project.testMatch.map((glob) => glob.replace(/^\*\*\//, `<rootDir>/${dir}/**/`)),
+    ),
+  }));
 delete base.$schema;
 delete base._comment;
 
@@ -81,7 +96,7 @@ for (const name of asked) {
     mutate: [...GROUPS[name].mutate, ...NOT_CODE],
     jest: {
       ...base.jest,
-      config: { testMatch: GROUPS[name].tests.map((dir) => `<rootDir>/${dir}/**/*.test.{ts,tsx}`) },
+      config: { projects: projectsFor(GROUPS[name].tests) },
     },
     // The incremental file is kept beside the reports: a rerun reuses the results of unchanged code and tests.
     incrementalFile: join(out, 'incremental.json'),

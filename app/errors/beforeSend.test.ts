@@ -36,6 +36,14 @@ describe('beforeSend', () => {
 });
 
 describe('beforeBreadcrumb', () => {
+  it('leaves a breadcrumb or an event without data or request as it is', () => {
+    expect(beforeBreadcrumb({ category: 'navigation', message: 'Home' })).toStrictEqual({
+      category: 'navigation',
+      message: 'Home',
+    });
+    expect(beforeSend(event('Falha estranha'))).toStrictEqual(event('Falha estranha'));
+  });
+
   it('takes query secrets, bearer tokens, Authorization headers and password fields out', () => {
     const crumb = beforeBreadcrumb({
       category: 'xhr',

@@ -8,6 +8,7 @@ describe('the text a failure gets', () => {
     ['no connection', { message: 'Network Error' }, { message: CONNECTION_MESSAGE }],
     ['a time-out', { message: 'timeout of 30000ms exceeded' }, { message: CONNECTION_MESSAGE }],
     ['no answer at all', { message: 'x', response: null }, { message: GENERIC_MESSAGE }],
+    ['no answer field', { message: 'x' }, { message: GENERIC_MESSAGE }],
     ['an answer without a body', answer(undefined), { message: GENERIC_MESSAGE }],
     [
       "the token endpoint's text",

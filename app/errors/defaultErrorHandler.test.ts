@@ -9,6 +9,7 @@ import { debugLog } from '@/telemetry/debugLog';
 import { COLORS } from '@/theme';
 
 import { defaultErrorHandler } from './defaultErrorHandler';
+import { markLoginFailure } from './loginFailures';
 import { CONNECTION_MESSAGE, GENERIC_MESSAGE, SESSION_EXPIRED_MESSAGE } from './userMessages';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -156,14 +157,93 @@ describe('defaultErrorHandler', () => {
       expect(text).toBe(GENERIC_MESSAGE);
       expect(id).toMatch(ID);
     }
-    // Reported without a chosen message.
+    // Reported without a chosen message, and every one of them goes to Sentry.
     expect(recordedCalls('crashlytics', 'recordError').at(-1)?.args[1]).toBe(
       'Request failed with status code 400',
     );
+    const captured = recordedCalls('sentry', 'captureException').map(
+      (call) => (call.args[0] as Error).message,
+    );
+    expect(captured).toEqual([...Array(4).fill('unknown error'), 'Request failed with status code 400']);
+    // Without an answer, the breadcrumb and the debug entry have no body to tell.
+    const firstId = splitId(shown()[0].text1).id;
+    expect(recordedCalls('sentry', 'addBreadcrumb')[0].args[0]).toStrictEqual({
+      message: '',
+      category: 'errorHandler',
+      data: { errorId: firstId },
+    });
+    expect(debugLog.at(-5)?.log).toBe('ERROR: ');
+  });
+
+  describe('in a development build, on the device log', () => {
+    const failure = httpFailure(500, { errors: [{ message: 'Falhou' }] }, '{"senha":"quindal123"}');
+    const noAnswer = new ApiError('Network Error', 'ERR_NETWORK');
+    const realDev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    const realEnv = process.env.NODE_ENV;
+    afterEach(() => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = realDev;
+      (process.env as Record<string, string | undefined>).NODE_ENV = realEnv;
+    });
+
+    /** The handler as loaded under the given build flags, and what it wrote to the device log. */
+    function handleUnder(dev: boolean, env: string, ...args: [unknown, string?]): string[] {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      (process.env as Record<string, string>).NODE_ENV = env;
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      // The local crash reporters print what they record in a development build.
+      const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+      try {
+        jest.isolateModules(() => {
+          // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads under these build flags
+          (require('./defaultErrorHandler') as typeof import('./defaultErrorHandler')).defaultErrorHandler(
+            ...args,
+          );
+        });
+        return warn.mock.calls.map((call) => String(call[0]));
+      } finally {
+        warn.mockRestore();
+        info.mockRestore();
+      }
+    }
+
+    it.each<[string, boolean, string, [unknown, string?], RegExp | null]>([
+      [
+        'an answer',
+        true,
+        'development',
+        [failure, 'Lojas'],
+        /^\[Lojas\] Request failed with status code 500 \(500\) [0-9a-z]{5}$/,
+      ],
+      [
+        'no answer, no context',
+        true,
+        'development',
+        [noAnswer],
+        /^\[error\] Network Error \(sem resposta\) [0-9a-z]{5}$/,
+      ],
+      ['a release build', false, 'production', [failure], null],
+      ['a test run', true, 'test', [failure], null],
+    ])('%s', (_case, dev, env, args, line) => {
+      const lines = handleUnder(dev, env, ...args);
+      if (line === null) expect(lines).toEqual([]);
+      else {
+        expect(lines).toHaveLength(1);
+        expect(lines[0]).toMatch(line);
+        expect(lines[0]).not.toContain('quindal123');
+      }
+    });
   });
 
   describe('on HTTP 401', () => {
     const unauthorized = () => httpFailure(401, { description: 'Token inválido' });
+
+    it('tells a failed login what its answer says, though nobody is logged in', () => {
+      const failure = unauthorized();
+      markLoginFailure(failure);
+      defaultErrorHandler(failure);
+      expect(splitId(lastText()).text).toBe('Token inválido');
+      expect(navigations).toEqual([]);
+    });
 
     it('stays silent while nobody is logged in', () => {
       defaultErrorHandler(unauthorized());

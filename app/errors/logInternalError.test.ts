@@ -4,6 +4,7 @@ import { debugLog } from '@/telemetry/debugLog';
 
 import { logBreadcrumb } from './logBreadcrumb';
 import { logInternalError } from './logInternalError';
+import { messageHash } from './messageHash';
 
 const args = (service: string, operation: string) =>
   recordedCalls(service, operation).map((call) => call.args);
@@ -20,14 +21,37 @@ describe('logInternalError', () => {
     expect(recordedCalls('sentry', 'captureException')[0].args[0]).toMatchObject({ message: text });
     expect(args('crashlytics', 'setCustomKey')).toEqual([['errorId', '1000']]);
     expect(args('crashlytics', 'log')).toEqual([[text]]);
-    expect(args('crashlytics', 'recordError')).toEqual([[expect.any(Number), text]]);
+    expect(args('crashlytics', 'recordError')).toEqual([[messageHash(text), text]]);
     expect(debugLog.at(-1)).toMatchObject({ log: `INTERNAL ERROR: ${text}`, data });
   });
 
-  it('reports a text under id -1', () => {
-    logInternalError('algo estranho');
-    expect(args('crashlytics', 'setCustomKey')).toEqual([['errorId', '-1']]);
-    expect(debugLog.at(-1)?.log).toBe('INTERNAL ERROR: algo estranho');
+  it.each<[string, unknown, string, string | undefined]>([
+    ['a text', 'algo estranho', '-1', 'algo estranho'],
+    ['a number the table does not hold', 1234, '1234', 'Error 1234'],
+    ['a failure with an id of its own', { id: 'X7', message: 'falhou' }, 'X7', 'falhou'],
+    ['a failure with an empty id', { id: '', message: 'falhou' }, '-1', 'falhou'],
+    ['a failure without id or text', { message: '' }, '-1', undefined],
+  ])('reports %s under its id', (_case, error, id, text) => {
+    logInternalError(error);
+    expect(args('sentry', 'setTag')).toEqual([['errorId', id]]);
+    expect(args('crashlytics', 'setCustomKey')).toEqual([['errorId', id]]);
+    expect(args('sentry', 'addBreadcrumb')[0][0]).toMatchObject({ message: text ?? '' });
+    expect(recordedCalls('sentry', 'captureException')[0].args[0]).toMatchObject({
+      message: text ?? 'unknown error',
+    });
+    expect(args('crashlytics', 'recordError')).toEqual([
+      [text ? messageHash(text) : -1, text ?? 'unknown error'],
+    ]);
+    expect(debugLog.at(-1)?.log).toBe(`INTERNAL ERROR: ${text ?? ''}`);
+  });
+
+  it('keeps details that cannot be written as JSON as a marker, and leaves out the empty ones', () => {
+    const cycle: Record<string, unknown> = {};
+    cycle.self = cycle;
+    logInternalError('algo estranho', { cycle, nothing: undefined });
+    const [[crumb]] = args('sentry', 'addBreadcrumb') as [[{ data: Record<string, unknown> }]];
+    expect(Object.keys(crumb.data)).toEqual(['cycle']);
+    expect(crumb.data.cycle).toBe('"[unserializable]"');
   });
 
   it('reports a failed request with its answer and request, never the password or refresh token', () => {
@@ -51,6 +75,16 @@ describe('logInternalError', () => {
       method: 'POST',
     });
     expect(JSON.stringify([recordedCalls(), debugLog])).not.toMatch(/quindal123|r-secret/);
+  });
+
+  it('tells no request body for a request that had none', () => {
+    const failure = {
+      message: 'Request failed with status code 500',
+      response: { status: 500, config: { url: 'http://api/lojas', method: 'GET', data: null } },
+    };
+    logInternalError(failure);
+    const [[crumb]] = args('sentry', 'addBreadcrumb') as [[{ data: Record<string, unknown> }]];
+    expect(crumb.data).toStrictEqual({ responseStatus: 500, url: 'http://api/lojas', method: 'GET' });
   });
 });
 

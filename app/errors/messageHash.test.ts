@@ -18,6 +18,8 @@ describe('crashCode', () => {
     [Number.NaN, 'abc', 96354],
     ['500', 'x', 500],
     ['abc', 'x', 96354],
+    // A code whose hash is 0 still gives a code Crashlytics can tell from "none".
+    ['\u0000', 'x', -1],
     ['', 'abc', 96354],
     [undefined, 'abc', 96354],
     [undefined, '', -1],

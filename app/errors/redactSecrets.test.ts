@@ -30,6 +30,8 @@ describe('request bodies', () => {
     ),
     ['JSON with a token field in any case', '{"Refresh_Token":"r","a":1}', '{"a":1}'],
     ['a JSON text that is no record', '"senha=x"', '"senha=x"'],
+    ['a JSON number, spaces kept', ' 42 ', ' 42 '],
+    ['a JSON null, spaces kept', ' null ', ' null '],
     [
       'form fields',
       'cpf=1&senha=x&SenhaAtual=y&password=z',
@@ -47,9 +49,11 @@ describe('values headed for a report', () => {
     ['a JSON text after white space', '  {"senha":"x","a":"Bearer t"}', `{"a":"Bearer ${R}"}`],
     ['a JSON list text', '[{"access_token":"t"}]', '[{}]'],
     ['a plain text', 'GET /token?password=x', `GET /token?password=${R}`],
+    ['a form body text', 'senha=x&cpf=1&novaSenha=y', `senha=${R}&cpf=1&novaSenha=${R}`],
     ['a secret pair', ['password', 'x'], ['password', R]],
     ['a pair that is no secret', ['cpf', 'password=x'], ['cpf', `password=${R}`]],
     ['a list of three', ['password', 'x', 'y'], ['password', 'x', 'y']],
+    ['a pair of numbers', [1, 2], [1, 2]],
     [
       'a record with headers',
       { headers: { authorization: 'a', Accept: 'json' }, n: 1 },

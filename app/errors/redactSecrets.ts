@@ -53,11 +53,8 @@ export function redactRequestData(data: unknown): unknown {
 
 /** Any value headed for a report: secret fields and headers dropped, secrets in texts replaced. */
 export function redactReportValue(value: unknown): unknown {
-  if (typeof value === 'string') {
-    const trimmed = value.trim();
-    const looksLikeJson = trimmed.startsWith('{') || trimmed.startsWith('[');
-    return redactText(looksLikeJson ? (redactRequestData(value) as string) : value);
-  }
+  // A text may be a request body of either kind, JSON or form fields ("senha=…&cpf=…").
+  if (typeof value === 'string') return redactText(redactRequestData(value) as string);
   if (Array.isArray(value)) {
     // A [name, value] pair, as query strings are sometimes reported.
     if (value.length === 2 && typeof value[0] === 'string' && isSecretKey(value[0]))

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { ToastHost } from './ToastHost';
 import { showError } from './toasts';
@@ -11,5 +12,16 @@ describe('a toast asked for before the host is there (it mounts after the first 
     render(<ToastHost />);
     expect(await screen.findByText('Sem conexão com a internet')).toBeTruthy();
     expect(screen.queryByText('Primeira falha')).toBeNull();
+  });
+
+  it('is drawn once: a host mounted later (the shell again) draws no old toast', async () => {
+    showError('Depois do primeiro quadro');
+    const toast = jest.spyOn(Toast, 'show');
+    try {
+      render(<ToastHost />);
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      toast.mockRestore();
+    }
   });
 });

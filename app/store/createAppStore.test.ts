@@ -1,6 +1,7 @@
 import { runLaunchGate } from '@/navigation/runLaunchGate';
 import type { SecureStorage } from '@/platform/secureStorage.types';
 
+import { checkUser } from './checkUser';
 import { createAppStore } from './createAppStore';
 import { PERSIST_KEY, SHOPPING_LISTS_KEY } from './storageKeys';
 import { createMemoryStorage, type KeyValueStorage } from './memoryStorage';
@@ -42,14 +43,26 @@ const savedRoot = {
 const savedLists = [
   { id: 'x1', name: 'Feira', products: [{ id: 'p1', name: 'Leite', extra: { kept: true } }] },
 ];
+const savedChanges = [
+  { key: 'k1', kind: 'createList', listId: 'x2', name: 'Casa' },
+  { key: 'k2', kind: 'renameList', listId: 'x2', name: 'Casa nova' },
+  { key: 'k3', kind: 'addItem', listId: 'x2', entry: { id: 'p2', promo: { idPromoProd: 9 } } },
+  { key: 'k4', kind: 'changeItem', listId: 'x2', entry: { id: 'p2', promo: null }, sent: true },
+  { key: 'k5', kind: 'deleteItem', listId: 7, itemId: 'p2' },
+  { key: 'k6', kind: 'deleteList', listId: 'x2' },
+];
 const goodTree = {
   root: savedRoot,
   badges: { Main: 1 },
   shoppingLists: savedLists,
-  campaigns: { 40: { joined: true } },
+  campaigns: { 40: { joined: true, totalPoints: 120 }, 41: { totalPoints: null } },
   promos: { activationSales: { 9: true } },
+  listChanges: savedChanges,
   _persist: { version: -1, rehydrated: true },
 };
+/** The waiting changes with one field of change `index` replaced. */
+const changesWith = (index: number, field: string, value: unknown) =>
+  savedChanges.map((change, at) => (at === index ? { ...change, [field]: value } : change));
 
 function fakeSecureStorage(initial: Record<string, string> = {}) {
   const entries = new Map(Object.entries(initial));
@@ -57,13 +70,14 @@ function fakeSecureStorage(initial: Record<string, string> = {}) {
   const guard = () => {
     if (failing) throw new Error('User interaction is not allowed.');
   };
+  const writes: string[] = [];
   const storage: SecureStorage = {
     available: true,
     getItem: async (key) => (guard(), entries.get(key) ?? null),
-    setItem: async (key, value) => void (guard(), entries.set(key, value)),
-    removeItem: async (key) => void (guard(), entries.delete(key)),
+    setItem: async (key, value) => void (writes.push(key), guard(), entries.set(key, value)),
+    removeItem: async (key) => void (writes.push(key), guard(), entries.delete(key)),
   };
-  return { storage, entries, fail: (on: boolean) => (failing = on) };
+  return { storage, entries, writes, fail: (on: boolean) => (failing = on) };
 }
 
 describe('saving the state tree', () => {
@@ -203,6 +217,47 @@ describe('the shopping lists under their own key', () => {
     expect(second.store.getState().root.favoriteStore).toBe(4);
   });
 
+  it('writes nothing at a start that found the lists under their key', async () => {
+    const { counted, writes } = countingStorage({
+      [PERSIST_KEY]: savedText({ root: savedRoot }),
+      [SHOPPING_LISTS_KEY]: JSON.stringify(savedLists),
+    });
+    const app = await start(counted);
+    await app.flush();
+    expect(writes).not.toContain(SHOPPING_LISTS_KEY);
+  });
+
+  it('keeps the saved lists when the app leaves before the restore is done', async () => {
+    const storage = createMemoryStorage({ [SHOPPING_LISTS_KEY]: JSON.stringify(savedLists) });
+    let leave = () => {};
+    const app = createAppStore({
+      storage,
+      onLeaving: (listener) => {
+        leave = listener;
+        return () => undefined;
+      },
+    });
+    leave();
+    await app.restored;
+    await app.flush();
+    expect(JSON.parse(storage.snapshot()[SHOPPING_LISTS_KEY])).toEqual(savedLists);
+  });
+
+  it('settles a flush only once a slow storage holds the lists', async () => {
+    const storage = createMemoryStorage();
+    const slow: KeyValueStorage = {
+      ...storage,
+      setItem: (key, value) =>
+        new Promise((resolve) => setTimeout(() => resolve(storage.setItem(key, value)), 20)),
+    };
+    const app = await start(slow);
+    app.store.dispatch(createShoppingList('x1', 'Feira'));
+    await app.flush();
+    expect(JSON.parse(storage.snapshot()[SHOPPING_LISTS_KEY])).toEqual([
+      { id: 'x1', name: 'Feira', products: [] },
+    ]);
+  });
+
   it.each([
     [
       'their own key wins over older lists inside the tree',
@@ -240,6 +295,7 @@ describe('restoring an untrusted saved tree', () => {
       shoppingLists: savedLists,
       campaigns: { 40: { joined: true } },
       promos: { activationSales: { 9: true } },
+      listChanges: savedChanges,
     });
   });
 
@@ -266,6 +322,78 @@ describe('restoring an untrusted saved tree', () => {
       savedText({ ...goodTree, root: { ...savedRoot, favoriteStore: true } }),
       { root: 'initial', shoppingLists: 'saved' },
     ],
+    [
+      'a home alert flag that is no boolean',
+      savedText({ ...goodTree, root: { ...savedRoot, showHomeAlert: 'sim' } }),
+      { root: 'initial', listChanges: 'saved' },
+    ],
+    [
+      'a list name that is no text',
+      savedText({ ...goodTree, shoppingLists: [{ ...savedLists[0], name: 5 }] }),
+      { shoppingLists: 'initial', root: 'saved' },
+    ],
+    [
+      'a sound list beside one with a record as id',
+      savedText({ ...goodTree, shoppingLists: [savedLists[0], { id: {}, name: 'x', products: [] }] }),
+      { shoppingLists: 'initial', root: 'saved' },
+    ],
+    [
+      'a list entry whose offer is a text',
+      savedText({
+        ...goodTree,
+        shoppingLists: [{ id: 'x1', name: 'Feira', products: [{ id: 'p1', promo: 'x' }] }],
+      }),
+      { shoppingLists: 'initial', root: 'saved' },
+    ],
+    [
+      'a list entry whose offer id is a flag',
+      savedText({
+        ...goodTree,
+        shoppingLists: [{ id: 'x1', name: 'Feira', products: [{ id: 'p1', promo: { idPromoProd: true } }] }],
+      }),
+      { shoppingLists: 'initial', root: 'saved' },
+    ],
+    [
+      'one badge of two that is not a number',
+      savedText({ ...goodTree, badges: { Main: 1, Sales: '2' } }),
+      { badges: 'initial', root: 'saved' },
+    ],
+    [
+      'campaign flags that are a text',
+      savedText({ ...goodTree, campaigns: { 40: 'joined' } }),
+      { campaigns: 'initial', promos: 'saved' },
+    ],
+    [
+      'campaign points that are a text',
+      savedText({ ...goodTree, campaigns: { 40: { totalPoints: '120' } } }),
+      { campaigns: 'initial', promos: 'saved' },
+    ],
+    [
+      'a campaign join flag that is a text',
+      savedText({ ...goodTree, campaigns: { 40: { joined: 'sim' } } }),
+      { campaigns: 'initial', promos: 'saved' },
+    ],
+    [
+      'waiting list changes saved as a record',
+      savedText({ ...goodTree, listChanges: { 0: savedChanges[0] } }),
+      { listChanges: 'initial', shoppingLists: 'saved' },
+    ],
+    ...(
+      [
+        ['a change of a kind the app does not know', changesWith(5, 'kind', 'moveList')],
+        ['a change without its key', changesWith(5, 'key', 6)],
+        ['a change whose list id is a record', changesWith(5, 'listId', {})],
+        ['a new list without a name', changesWith(0, 'name', undefined)],
+        ['a renamed list without a name', changesWith(1, 'name', 7)],
+        ['an added entry without an id', changesWith(2, 'entry', { name: 'Leite' })],
+        ['a changed entry that is a text', changesWith(3, 'entry', 'Leite')],
+        ['a deleted entry whose id is a flag', changesWith(4, 'itemId', false)],
+      ] as const
+    ).map(([name, changes]): [string, string, Partial<Record<keyof typeof initial, 'initial' | 'saved'>>] => [
+      name,
+      savedText({ ...goodTree, listChanges: changes }),
+      { listChanges: 'initial', shoppingLists: 'saved' },
+    ]),
     [
       'a badge that is not a number',
       savedText({ ...goodTree, badges: { Main: '1' } }),
@@ -311,14 +439,23 @@ describe('restoring an untrusted saved tree', () => {
       ativo: 'sim',
       cpfCnpj: 12345678909,
       idPessoa: { id: 1 },
-      idFacebook: true,
+      idFacebook: 'fb-1',
       idEmpresaPreferencial: 4,
+      idUsuario: '',
+      email: null,
       telefones: [{ ddd: '11' }],
     };
     const text = savedText({ ...goodTree, root: { ...savedRoot, user } });
     const { store } = await start(createMemoryStorage({ [PERSIST_KEY]: text }));
     const root = store.getState().root;
-    expect(root.user).toEqual({ nomeRazao: 'Maria', idEmpresaPreferencial: 4, telefones: [{ ddd: '11' }] });
+    expect(root.user).toStrictEqual({
+      nomeRazao: 'Maria',
+      idEmpresaPreferencial: 4,
+      idFacebook: 'fb-1',
+      email: null,
+      telefones: [{ ddd: '11' }],
+    });
+    expect(checkUser('Maria')).toBeNull();
     expect(root.favoriteStore).toBe(savedRoot.favoriteStore);
     // So the launch gate does not send this customer to the forced password change.
     const gate = {
@@ -359,6 +496,8 @@ describe('session secrets on a phone', () => {
     app.store.dispatch(setUser({ nomeRazao: 'Maria' }));
     app.store.dispatch(setFavoriteStore(12));
   };
+  /** The secure storage's entries after `login`. */
+  const loginSecrets = { [SECRET_KEYS.token]: 'access-1', [SECRET_KEYS.refreshToken]: 'refresh-1' };
 
   it('keeps the tokens out of the ordinary storage and brings them back at restart', async () => {
     const storage = createMemoryStorage();
@@ -368,13 +507,43 @@ describe('session secrets on a phone', () => {
     await first.flush();
 
     expect(storage.snapshot()[PERSIST_KEY]).not.toMatch(/access-1|refresh-1|"token"|refreshToken/);
+    // The key names stay what earlier versions wrote, or an update would log every customer out.
     expect(Object.fromEntries(secure.entries)).toEqual({
-      [SECRET_KEYS.token]: 'access-1',
-      [SECRET_KEYS.refreshToken]: 'refresh-1',
+      'session.token': 'access-1',
+      'session.refreshToken': 'refresh-1',
     });
+    expect(first.keyStore.unreadable()).toBe(false);
+
+    // A change elsewhere in the tree writes no secret again.
+    secure.writes.length = 0;
+    first.store.dispatch(setFavoriteStore(13));
+    await first.flush();
+    expect(secure.writes).toEqual([]);
 
     const second = await start(storage, secure.storage);
     expect(second.store.getState().root).toEqual(first.store.getState().root);
+  });
+
+  it('removes the tokens from the secure storage when a renewal ends without them', async () => {
+    const secure = fakeSecureStorage();
+    const app = await start(createMemoryStorage(), secure.storage);
+    login(app);
+    await app.flush();
+    app.store.dispatch(setAuth(null, null, null, '2030-12-31T00:00:00.000Z'));
+    await app.flush();
+    expect(secure.entries.size).toBe(0);
+  });
+
+  it('writes the tokens again at the next change when the secure storage refused them', async () => {
+    const secure = fakeSecureStorage();
+    const app = await start(createMemoryStorage(), secure.storage);
+    secure.fail(true);
+    login(app);
+    await app.flush();
+    secure.fail(false);
+    app.store.dispatch(setFavoriteStore(13));
+    await app.flush();
+    expect(Object.fromEntries(secure.entries)).toEqual(loginSecrets);
   });
 
   it.each([
@@ -390,14 +559,34 @@ describe('session secrets on a phone', () => {
     expect(secure.entries.size).toBe(0);
   });
 
-  it('finds no session when the secure storage holds nothing (a backup on a new phone)', async () => {
+  it.each([
+    ['holds nothing', fakeSecureStorage().storage],
+    // Some secure storages answer a missing key with undefined.
+    [
+      'answers undefined',
+      { ...fakeSecureStorage().storage, getItem: async () => undefined as unknown as null },
+    ],
+  ])('finds no session when the secure storage %s (a backup on a new phone)', async (_case, empty) => {
     const storage = createMemoryStorage();
     const first = await start(storage, fakeSecureStorage().storage);
     login(first);
     await first.flush();
 
-    const { store } = await start(storage, fakeSecureStorage().storage);
+    const { store } = await start(storage, empty);
     expect(store.getState().root).toEqual({ ...initialRootState, favoriteStore: 12 });
+  });
+
+  it.each([
+    ['a list', [1]],
+    ['a text', 'Maria'],
+    ['null', null],
+  ])('brings no tokens back into a root slice saved as %s', async (_case, root) => {
+    const text = savedText({ ...goodTree, root });
+    const { store } = await start(
+      createMemoryStorage({ [PERSIST_KEY]: text }),
+      fakeSecureStorage(loginSecrets).storage,
+    );
+    expect(store.getState().root).toEqual(initialRootState);
   });
 
   it('ignores tokens found in the ordinary storage', async () => {
@@ -441,27 +630,42 @@ describe('session secrets on a phone', () => {
     });
   });
 
-  it('still wipes the tokens at logout after a start that could not read them', async () => {
-    const secure = fakeSecureStorage({
-      [SECRET_KEYS.token]: 'access-1',
-      [SECRET_KEYS.refreshToken]: 'refresh-1',
-    });
+  it('stores the tokens of a new login after a start that could not read the old ones', async () => {
+    const secure = fakeSecureStorage({ [SECRET_KEYS.token]: 'old', [SECRET_KEYS.refreshToken]: 'old' });
+    secure.fail(true);
+    const app = await start(createMemoryStorage(), secure.storage);
+    secure.fail(false);
+    login(app);
+    await app.flush();
+    expect(Object.fromEntries(secure.entries)).toEqual(loginSecrets);
+  });
+
+  it.each([
+    ['*RESET*', resetAll()],
+    ['ROOT_RESET_AUTH', resetAuth()],
+  ])('still wipes the tokens at %s after a start that could not read them', async (_name, action) => {
+    const secure = fakeSecureStorage(loginSecrets);
     secure.fail(true);
     const app = await start(createMemoryStorage({ [PERSIST_KEY]: savedText(goodTree) }), secure.storage);
     secure.fail(false);
-    app.store.dispatch(resetAll());
+    app.store.dispatch(action);
     await app.flush();
     expect(secure.entries.size).toBe(0);
   });
 
   it('leaves the tokens in the saved tree where there is no secure storage (web)', async () => {
     const storage = createMemoryStorage();
-    const web: SecureStorage = { ...fakeSecureStorage().storage, available: false };
+    const unavailable = fakeSecureStorage({ [SECRET_KEYS.token]: 'of another app' });
+    const web: SecureStorage = { ...unavailable.storage, available: false };
     const first = await start(storage, web);
     login(first);
     await first.flush();
     expect(readSaved(storage).root).toMatchObject({ token: 'access-1', refreshToken: 'refresh-1' });
     const second = await start(storage, web);
     expect(second.store.getState().root.token).toBe('access-1');
+    // A logout there has no secure storage to wipe.
+    second.store.dispatch(resetAll());
+    await second.flush();
+    expect(unavailable.writes).toEqual([]);
   });
 });

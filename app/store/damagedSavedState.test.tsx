@@ -287,7 +287,9 @@ describe('a damaged saved state', () => {
       </Provider>,
     );
     await act(async () => undefined);
-    expect(await screen.findByTestId(lands)).toBeTruthy();
+    // Whichever screen comes first decides: a start that lands on the wrong one fails at once.
+    const landed = await screen.findByTestId(/^(login|home)\.screen$/);
+    expect(landed.props.testID).toBe(lands);
 
     const state = app.store.getState();
     expect(Array.isArray(state.shoppingLists)).toBe(true);
