@@ -42,6 +42,12 @@ export const SHADES = {
 export const MAIN_COLOR = BASE_COLORS.yellow;
 
 /**
+ * Widest the content of a screen grows: on a tablet or a wide browser window the screens keep a
+ * phone's readable column, centred, instead of stretching cards across the window.
+ */
+export const COLUMN_MAX_WIDTH = 560;
+
+/**
  * The colours with a meaning, as texts and icons on each kind of surface: the dark screens and cards,
  * and the white boxes and popups. Each reads at 4.5:1 or more on its surface.
  */

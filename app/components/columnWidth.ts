@@ -1,10 +1,6 @@
 import { useWindowDimensions, type ViewStyle } from 'react-native';
 
-/**
- * Widest the content of a screen grows: on a tablet or a wide browser window the screens keep a
- * phone's readable column, centred, instead of stretching cards across the window.
- */
-export const COLUMN_MAX_WIDTH = 560;
+import { COLUMN_MAX_WIDTH } from '@/theme';
 
 /** A screen's content in its column, centred in the window. */
 export const COLUMN_STYLE: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' };

@@ -125,3 +125,19 @@ test('on a tablet (768×1024) the home keeps a readable column with its offer ca
   assert.ok(confirmation.width <= 560, `the confirmation is ${confirmation.width} px wide`);
   await context.close();
 });
+
+test('on a tablet the sheet that chooses a map app for a store keeps to the readable column', async () => {
+  const { context, page } = await openPhone();
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Nossas Lojas' }).click();
+  await page.getByTestId('stores.screen').waitFor();
+  await page.getByRole('button', { name: /Ir para loja/ }).first().click({ timeout: 30000 });
+  const sheet = page.getByTestId('mapApps.sheet');
+  await sheet.waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'map-apps-tablet');
+  const box = (await sheet.boundingBox())!;
+  assert.ok(box.x >= (768 - 560) / 2 && box.x + box.width <= (768 + 560) / 2, JSON.stringify(box));
+  await context.close();
+});
