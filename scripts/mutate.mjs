@@ -2,6 +2,7 @@
 // at a time, each with its own incremental file, so a rerun mutates only what changed since.
 // Slow (minutes per group): not part of `npm test`. Options after `--`: `--concurrency N`.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -67,6 +68,17 @@ const base = JSON.parse(readFileSync(join(root, 'stryker.config.json'), 'utf8'))
 delete base.$schema;
 delete base._comment;
 
+// Stryker sets its test environment and globals on the top level of the Jest config, which Jest's
+// projects do not read: the groups' tests run in one flat config, the project of the app's own tests.
+const { projects, ...jestTopLevel } = createRequire(import.meta.url)(join(root, 'jest.config.js'));
+const { displayName: _name, ...appProject } = projects.find((project) => project.displayName === 'app');
+const jestOfGroup = (name) => ({
+  ...jestTopLevel,
+  ...appProject,
+  projects: undefined,
+  testMatch: GROUPS[name].tests.map((dir) => `<rootDir>/${dir}/**/*.test.{ts,tsx}`),
+});
+
 const slug = (name) => name.replace(/\W+/g, '-');
 // Scores of earlier runs stay beside this run's, so a run of one group keeps the others' figures.
 const scoresFile = join(reports, 'scores.json');
@@ -81,7 +93,7 @@ for (const name of asked) {
     mutate: [...GROUPS[name].mutate, ...NOT_CODE],
     jest: {
       ...base.jest,
-      config: { testMatch: GROUPS[name].tests.map((dir) => `<rootDir>/${dir}/**/*.test.{ts,tsx}`) },
+      config: jestOfGroup(name),
     },
     // The incremental file is kept beside the reports: a rerun reuses the results of unchanged code and tests.
     incrementalFile: join(out, 'incremental.json'),
