@@ -1,6 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { reportConnection } from '@/components/testing/reportConnection';
+
 import { getCache, setAuthToken, setDefaultOptions } from './api';
+import { useLoadsFailingOffline } from './connectionSignal';
 import { startBindingTestServer } from './testing/startBindingTestServer';
 import { BINDING_ERROR_TEXT, useApi, type BindingOptions } from './useApi';
 
@@ -246,5 +249,63 @@ describe('lifetime', () => {
     await waitFor(() => expect(getCache().get('/lojas')).toBeDefined());
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
+  });
+});
+
+describe('without connection', () => {
+  afterEach(() => reportConnection(true));
+
+  const load = async (options: BindingOptions) => {
+    const binding = renderHook(() => [useApi('lojas', options), useLoadsFailingOffline()] as const);
+    await waitFor(() => expect(binding.result.current[0][1].loading).toBe(false));
+    return binding;
+  };
+
+  it.each([
+    // kept for offline, how the connection goes, data shown, requests sent while offline
+    [true, 'the connection drops', true, 4],
+    [true, 'the device reports none', true, 0],
+    [false, 'the connection drops', false, 4],
+    [false, 'the device reports none', false, 0],
+  ] as const)(
+    'kept for offline %s, %s: the last answer shows %s, %i request(s); back online it loads again',
+    async (keepForOffline, how, shown, requests) => {
+      const options: BindingOptions = { policy: 'NETWORK_ONLY', keepForOffline, skipErrorHandler: true };
+      const online = await load(options);
+      const answer = online.result.current[0][0];
+      expect(answer).toBeDefined();
+      online.unmount();
+      // Online the kept answer is never shown: the binding waits for the server's.
+      const again = renderHook(() => useApi('lojas', options));
+      expect(again.result.current[0]).toBeUndefined();
+      await waitFor(() => expect(again.result.current[1].loading).toBe(false));
+      again.unmount();
+      server().clearRequests();
+
+      if (how === 'the connection drops') server().addFault({ path: '/lojas', drop: true });
+      else reportConnection(false);
+      const offline = await load(options);
+      expect(offline.result.current[0][0]).toEqual(shown ? answer : undefined);
+      expect(offline.result.current[0][1]).toMatchObject({ offline: true, error: BINDING_ERROR_TEXT });
+      expect(offline.result.current[1]).toBe(true);
+      expect(sent('/lojas')).toHaveLength(requests);
+
+      server().clearFaults();
+      reportConnection(false);
+      reportConnection(true);
+      await waitFor(() => expect(offline.result.current[0][1].offline).toBe(false));
+      expect(offline.result.current[0][0]).toEqual(answer);
+      expect(offline.result.current[1]).toBe(false);
+      expect(sent('/lojas')).toHaveLength(requests + 1);
+    },
+  );
+
+  it('a load that got an answer does not load again when the connection returns', async () => {
+    const { result } = await load({ policy: 'NETWORK_ONLY' });
+    expect(result.current[0][1].offline).toBe(false);
+    reportConnection(false);
+    reportConnection(true);
+    await settle();
+    expect(sent('/lojas')).toHaveLength(1);
   });
 });
