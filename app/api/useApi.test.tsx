@@ -128,6 +128,16 @@ describe('failures', () => {
     expect(errorHandler).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a parser that throws', { errorParser: () => JSON.parse('{') as unknown }],
+    ['a handler that throws', { errorHandler: () => JSON.parse('{') as unknown }],
+  ])('%s still leaves the binding with its error', async (_case, options) => {
+    server().addFault({ path: '/lojas', status: 404, times: 1 });
+    const { result } = bind('lojas', options as BindingOptions);
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    expect(result.current[1]).toMatchObject({ error: BINDING_ERROR_TEXT, response: { status: 404 } });
+  });
+
   it('reload never fails, marks refreshing, and a later success clears the error but keeps the response', async () => {
     server().addFault({ path: '/lojas', status: 400, times: 1 });
     const { result } = bind('lojas', { policy: 'CACHE_ONLY' });
