@@ -26,6 +26,26 @@ describe('answers kept across restarts', () => {
     expect(next.cache.get('pessoa')).toBeUndefined();
   });
 
+  it('an answer of this run set before the saved ones are read stays, now and at the next start', async () => {
+    const storage = createMemoryStorage({
+      savedAnswers: JSON.stringify([
+        ['faq', 1, 'old'],
+        ['pessoa', 2, 'old'],
+      ]),
+    });
+    const saved = createSavedAnswers(storage, { delayMs: 0 });
+    const cache = new MemoryCache();
+    const started = cache.keepAcrossRestarts(saved);
+    cache.set('faq', 'new');
+    cache.set('pessoa', 'new', false);
+    await started;
+    expect([cache.get('faq'), cache.get('pessoa')]).toEqual(['new', 'new']);
+    await saved.flush();
+    const next = (await startedCache(storage)).cache;
+    // Only the answer that was to be kept replaces the saved one.
+    expect([next.get('faq'), next.get('pessoa')]).toEqual(['new', 'old']);
+  });
+
   it('keeps within the limit, the oldest answers going first', async () => {
     const storage = createMemoryStorage();
     const answer = 'x'.repeat(100);
