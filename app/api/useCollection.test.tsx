@@ -66,11 +66,14 @@ describe('useCollection', () => {
     expect(getSyncedStore().get('/notas/2')).toBeUndefined();
   });
 
-  it('a failure sets errors from the body and is passed on', async () => {
-    server().addFault({ path: '/notas', status: 400, body: { errors: [{ message: 'Não' }] } });
+  it.each([
+    ['the errors of the body', { errors: [{ message: 'Não' }] }, [{ message: 'Não' }]],
+    ['its message when the body has none', { description: 'x' }, ['Request failed with status code 400']],
+  ])('a failure sets %s and is passed on', async (_case, body, errors) => {
+    server().addFault({ path: '/notas', status: 400, body });
     const { result } = renderHook(() => useCollection('/notas', undefined, [], { skip: true }));
     await act(() => expect(result.current.get()).rejects.toMatchObject({ response: { status: 400 } }));
-    expect(result.current.state).toMatchObject({ loading: false, errors: [{ message: 'Não' }] });
+    expect(result.current.state).toMatchObject({ loading: false, errors });
   });
 });
 
