@@ -54,6 +54,8 @@ describe('fetch policies', () => {
       });
       expect(result.current[0]).toEqual(firstData);
       expect(result.current[1].loading).toBe(firstLoading);
+      // A load at first show is no pull-to-refresh.
+      expect(result.current[1].refreshing).toBe(false);
 
       await settle();
       await waitFor(() => expect(result.current[1].loading).toBe(false));
