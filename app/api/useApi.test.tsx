@@ -1,9 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { reportConnection } from '@/components/testing/reportConnection';
+import { createMemoryStorage } from '@/store/memoryStorage';
 
 import { getCache, setAuthToken, setDefaultOptions } from './api';
 import { useLoadsFailingOffline } from './connectionSignal';
+import { createSavedAnswers } from './savedAnswers';
 import { startBindingTestServer } from './testing/startBindingTestServer';
 import { BINDING_ERROR_TEXT, useApi, type BindingOptions } from './useApi';
 
@@ -97,6 +99,23 @@ describe('answers', () => {
     const { result } = bind('faq');
     await waitFor(() => expect(result.current[1].loading).toBe(false));
     expect(result.current[0]).toEqual(expected);
+  });
+});
+
+describe('answers kept across restarts', () => {
+  it.each([
+    ['by default', {}, true],
+    ['not with persist false', { persist: false }, false],
+  ])('a binding keeps its answer %s', async (_case, options, kept) => {
+    const storage = createMemoryStorage();
+    const saved = createSavedAnswers(storage, { delayMs: 0 });
+    await getCache().keepAcrossRestarts(saved);
+    const { result } = bind('lojas', options);
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    await saved.flush();
+    const next = new Map(await createSavedAnswers(storage).load());
+    expect(next.get('/lojas')).toEqual(kept ? result.current[0] : undefined);
+    expect(result.current[0]).toBeDefined();
   });
 });
 
