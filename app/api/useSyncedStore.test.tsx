@@ -30,7 +30,7 @@ it.each([
   const storage = createMemoryStorage();
   const saved = createSavedAnswers(storage, { delayMs: 0 });
   await getCache().keepAcrossRestarts(saved);
-  const { result } = renderHook(() => useSyncedStore('/lojas/2', undefined, options));
+  const { result } = renderHook(() => useSyncedStore<{ nome: string }>('/lojas/2', undefined, options));
   act(() => result.current[1]({ nome: 'B' }));
   await saved.flush();
   const next = createSavedAnswers(storage);
