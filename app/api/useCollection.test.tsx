@@ -74,6 +74,8 @@ describe('useCollection', () => {
     const { result } = renderHook(() => useCollection('/notas', undefined, [], { skip: true }));
     await act(() => expect(result.current.get()).rejects.toMatchObject({ response: { status: 400 } }));
     expect(result.current.state).toMatchObject({ loading: false, errors });
+    // A skipped collection asks only when told to.
+    expect(server().requests()).toHaveLength(1);
   });
 });
 
