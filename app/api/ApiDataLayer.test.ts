@@ -61,6 +61,7 @@ describe('Api', () => {
     expect(layer.defaultOptions).toMatchObject({ keepDataOnError: true, method: 'GET' });
 
     layer.setConfig({ localStorePrefix: 'a' });
+    expect(layer.config.localStorePrefix).toBe('a');
     layer.setConfig({});
     expect(layer.config.localStorePrefix).toBe('hlv-api');
   });

@@ -4,6 +4,7 @@ import { startCleanServer } from '../../server/testing/startCleanServer';
 import { Api } from './ApiDataLayer';
 import { MALFORMED_ANSWER, type ClientOptions } from './createApiClient';
 import { retryEveryFailure } from './retryRules';
+import { sentWithToken } from './sentWithToken';
 import { apiFailureOf } from './testing/apiFailureOf';
 
 const server = startCleanServer();
@@ -87,6 +88,19 @@ describe('API client over HTTP', () => {
       expect(body).toMatchObject({ data: { cpfCnpj: '52998224725' } });
     });
 
+    it("tells which token a failed request went with: the client's, its own header's, or none", async () => {
+      server.addFault({ path: '/lojas', status: 404 });
+      const client = clientFor();
+      expect(sentWithToken(await apiFailureOf(client.get('lojas')))).toBeNull();
+      client.setAuthToken('token-a');
+      expect(sentWithToken(await apiFailureOf(client.get('lojas')))).toBe('token-a');
+      const own = client.get('lojas', { headers: { authorization: 'Bearer token-b' } });
+      expect(sentWithToken(await apiFailureOf(own))).toBe('token-b');
+      const other = client.get('lojas', { headers: { Authorization: 'Basic dXNlcjpwdw==' } });
+      expect(sentWithToken(await apiFailureOf(other))).toBeNull();
+      expect(sentWithToken(new Error('not from the client'))).toBeUndefined();
+    });
+
     it('never sends the token to an outside address given in full', async () => {
       const outside = await startServer({ quiet: true });
       try {
@@ -168,6 +182,10 @@ describe('API client over HTTP', () => {
       expect((await apiFailureOf(api.getApi().get('lojas', { retry: { retries: 0 } }))).message).toBe(
         'timeout of 120ms exceeded',
       );
+      // A request's own time-out counts for that request.
+      expect(
+        (await apiFailureOf(api.getApi().get('lojas', { timeout: 60, retry: { retries: 0 } }))).message,
+      ).toBe('timeout of 60ms exceeded');
       api.setClientOptions({ timeout: 5000 });
       expect((await apiFailureOf(api.getApi().get('lojas', { retry: { retries: 0 } }))).message).toBe(
         'timeout of 120ms exceeded',

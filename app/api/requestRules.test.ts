@@ -46,6 +46,8 @@ describe('addresses', () => {
     ['http://127.0.0.1:4000//', '//lojas', 'http://127.0.0.1:4000/lojas'],
     ['http://127.0.0.1:4000', 'lojas', 'http://127.0.0.1:4000/lojas'],
     ['', '/lojas', '/lojas'],
+    ['', 'lojas', 'lojas'],
+    ['http://127.0.0.1:4000', '', 'http://127.0.0.1:4000'],
     ['http://127.0.0.1:4000/', '', 'http://127.0.0.1:4000/'],
     ['http://127.0.0.1:4000/', 'https://maps.example/geo', 'https://maps.example/geo'],
     ['http://127.0.0.1:4000/', 'a1+b-c.d://x', 'a1+b-c.d://x'],
@@ -81,9 +83,15 @@ describe('failures as the app sees them', () => {
       { response: { config: { method: 'GET', data: undefined } } },
     ],
     [
+      'an answer to a request with a null body',
+      httpFailure({ status: 404, method: 'post', data: null }),
+      { response: { config: { method: 'POST', data: undefined } } },
+    ],
+    [
       'a time-out of the library',
-      httpFailure({ code: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' }),
-      { message: 'timeout of 30000ms exceeded', code: 'ECONNABORTED' },
+      // The library's own text names the time-out that ran out, not the client's.
+      httpFailure({ code: 'ECONNABORTED', message: 'timeout of 100ms exceeded' }),
+      { message: 'timeout of 100ms exceeded', code: 'ECONNABORTED' },
     ],
     [
       'a time-out of the connection',
@@ -102,6 +110,7 @@ describe('failures as the app sees them', () => {
     ],
     ['something else', new TypeError('x is undefined'), { message: 'x is undefined', response: undefined }],
     ['a text', 'falhou', { message: 'falhou' }],
+    ['nothing', undefined, { message: 'undefined', response: undefined }],
   ])('%s', (_case, failure, expected) => {
     const error = toApiError(failure);
     expect(error).toBeInstanceOf(ApiError);
@@ -113,6 +122,7 @@ describe('failures as the app sees them', () => {
     ['an ApiError', new ApiError('x'), true],
     ['a look-alike without the mark', { isApiError: 'yes' }, false],
     ['null', null, false],
+    ['nothing', undefined, false],
     ['a text', 'ApiError', false],
   ])('%s is an ApiError: %s', (_case, value, is) => {
     expect(isApiError(value)).toBe(is);

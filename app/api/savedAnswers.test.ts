@@ -26,6 +26,26 @@ describe('answers kept across restarts', () => {
     expect(next.cache.get('pessoa')).toBeUndefined();
   });
 
+  it('an answer of this run set before the saved ones are read stays, now and at the next start', async () => {
+    const storage = createMemoryStorage({
+      savedAnswers: JSON.stringify([
+        ['faq', 1, 'old'],
+        ['pessoa', 2, 'old'],
+      ]),
+    });
+    const saved = createSavedAnswers(storage, { delayMs: 0 });
+    const cache = new MemoryCache();
+    const started = cache.keepAcrossRestarts(saved);
+    cache.set('faq', 'new');
+    cache.set('pessoa', 'new', false);
+    await started;
+    expect([cache.get('faq'), cache.get('pessoa')]).toEqual(['new', 'new']);
+    await saved.flush();
+    const next = (await startedCache(storage)).cache;
+    // Only the answer that was to be kept replaces the saved one.
+    expect([next.get('faq'), next.get('pessoa')]).toEqual(['new', 'old']);
+  });
+
   it('keeps within the limit, the oldest answers going first', async () => {
     const storage = createMemoryStorage();
     const answer = 'x'.repeat(100);
@@ -48,15 +68,45 @@ describe('answers kept across restarts', () => {
     const storage = createMemoryStorage();
     const first = await startedCache(storage);
     first.cache.set('vouchers', [{ idCupom: 3 }]);
+    first.cache.set('faq', [{ id: 1 }]);
+    // Written once already: a logout must take the written copy away too.
+    await first.saved.flush();
+    first.cache.set('faq', undefined);
     end(first.cache);
     await first.saved.flush();
     const next = await startedCache(storage);
     expect(next.cache.get('vouchers')).toEqual(_case === 'a logout' ? undefined : [{ idCupom: 3 }]);
+    // An answer taken away is not kept, not even as an empty one.
+    expect(next.cache.get('faq')).toBeUndefined();
   });
 
   it.each(['{not json', '{"a": 1}', '[["faq"]]'])('starts empty from a damaged copy (%s)', async (text) => {
     const storage = createMemoryStorage({ [SAVED_ANSWERS_KEY]: text });
     const { cache } = await startedCache(storage);
     expect(cache.get('faq')).toBeUndefined();
+  });
+
+  it('takes the sound rows of a copy and leaves out the damaged ones', async () => {
+    // The copy of an earlier version of the app is found under the same name.
+    const storage = createMemoryStorage({
+      savedAnswers: JSON.stringify([
+        ['faq', 1, 'ok'],
+        [7, 2, 'no key'],
+        ['pessoa', 'x', 'no time'],
+        { 0: 'lojas', 1: 3, 2: 'no row' },
+      ]),
+    });
+    const { cache, saved } = await startedCache(storage);
+    expect([cache.get('faq'), cache.get('7'), cache.get('pessoa'), cache.get('lojas')]).toEqual([
+      'ok',
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    // Nor does a damaged row spoil the next copy.
+    cache.set('vouchers', [{ idCupom: 3 }]);
+    await saved.flush();
+    const next = await startedCache(storage);
+    expect([next.cache.get('faq'), next.cache.get('vouchers')]).toEqual(['ok', [{ idCupom: 3 }]]);
   });
 });

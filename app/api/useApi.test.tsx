@@ -1,6 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { reportConnection } from '@/components/testing/reportConnection';
+import { createMemoryStorage } from '@/store/memoryStorage';
+
 import { getCache, setAuthToken, setDefaultOptions } from './api';
+import { useLoadsFailingOffline } from './connectionSignal';
+import { createSavedAnswers } from './savedAnswers';
 import { startBindingTestServer } from './testing/startBindingTestServer';
 import { BINDING_ERROR_TEXT, useApi, type BindingOptions } from './useApi';
 
@@ -48,6 +53,8 @@ describe('fetch policies', () => {
       });
       expect(result.current[0]).toEqual(firstData);
       expect(result.current[1].loading).toBe(firstLoading);
+      // A load at first show is no pull-to-refresh.
+      expect(result.current[1].refreshing).toBe(false);
 
       await settle();
       await waitFor(() => expect(result.current[1].loading).toBe(false));
@@ -92,6 +99,23 @@ describe('answers', () => {
   });
 });
 
+describe('answers kept across restarts', () => {
+  it.each([
+    ['by default', {}, true],
+    ['not with persist false', { persist: false }, false],
+  ])('a binding keeps its answer %s', async (_case, options, kept) => {
+    const storage = createMemoryStorage();
+    const saved = createSavedAnswers(storage, { delayMs: 0 });
+    await getCache().keepAcrossRestarts(saved);
+    const { result } = bind('lojas', options);
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    await saved.flush();
+    const next = new Map(await createSavedAnswers(storage).load());
+    expect(next.get('/lojas')).toEqual(kept ? result.current[0] : undefined);
+    expect(result.current[0]).toBeDefined();
+  });
+});
+
 describe('failures', () => {
   it('keeps the old data beside the error and hands the failure and key to the handler', async () => {
     getCache().set('/lojas', 'old');
@@ -120,6 +144,16 @@ describe('failures', () => {
     expect(getCache().get('/lojas')).toBeUndefined();
     expect(result.current[1].error).toBe('Não');
     expect(errorHandler).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a parser that throws', { errorParser: () => JSON.parse('{') as unknown }],
+    ['a handler that throws', { errorHandler: () => JSON.parse('{') as unknown }],
+  ])('%s still leaves the binding with its error', async (_case, options) => {
+    server().addFault({ path: '/lojas', status: 404, times: 1 });
+    const { result } = bind('lojas', options as BindingOptions);
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    expect(result.current[1]).toMatchObject({ error: BINDING_ERROR_TEXT, response: { status: 404 } });
   });
 
   it('reload never fails, marks refreshing, and a later success clears the error but keeps the response', async () => {
@@ -243,5 +277,63 @@ describe('lifetime', () => {
     await waitFor(() => expect(getCache().get('/lojas')).toBeDefined());
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
+  });
+});
+
+describe('without connection', () => {
+  afterEach(() => reportConnection(true));
+
+  const load = async (options: BindingOptions) => {
+    const binding = renderHook(() => [useApi('lojas', options), useLoadsFailingOffline()] as const);
+    await waitFor(() => expect(binding.result.current[0][1].loading).toBe(false));
+    return binding;
+  };
+
+  it.each([
+    // kept for offline, how the connection goes, data shown, requests sent while offline
+    [true, 'the connection drops', true, 4],
+    [true, 'the device reports none', true, 0],
+    [false, 'the connection drops', false, 4],
+    [false, 'the device reports none', false, 0],
+  ] as const)(
+    'kept for offline %s, %s: the last answer shows %s, %i request(s); back online it loads again',
+    async (keepForOffline, how, shown, requests) => {
+      const options: BindingOptions = { policy: 'NETWORK_ONLY', keepForOffline, skipErrorHandler: true };
+      const online = await load(options);
+      const answer = online.result.current[0][0];
+      expect(answer).toBeDefined();
+      online.unmount();
+      // Online the kept answer is never shown: the binding waits for the server's.
+      const again = renderHook(() => useApi('lojas', options));
+      expect(again.result.current[0]).toBeUndefined();
+      await waitFor(() => expect(again.result.current[1].loading).toBe(false));
+      again.unmount();
+      server().clearRequests();
+
+      if (how === 'the connection drops') server().addFault({ path: '/lojas', drop: true });
+      else reportConnection(false);
+      const offline = await load(options);
+      expect(offline.result.current[0][0]).toEqual(shown ? answer : undefined);
+      expect(offline.result.current[0][1]).toMatchObject({ offline: true, error: BINDING_ERROR_TEXT });
+      expect(offline.result.current[1]).toBe(true);
+      expect(sent('/lojas')).toHaveLength(requests);
+
+      server().clearFaults();
+      reportConnection(false);
+      reportConnection(true);
+      await waitFor(() => expect(offline.result.current[0][1].offline).toBe(false));
+      expect(offline.result.current[0][0]).toEqual(answer);
+      expect(offline.result.current[1]).toBe(false);
+      expect(sent('/lojas')).toHaveLength(requests + 1);
+    },
+  );
+
+  it('a load that got an answer does not load again when the connection returns', async () => {
+    const { result } = await load({ policy: 'NETWORK_ONLY' });
+    expect(result.current[0][1].offline).toBe(false);
+    reportConnection(false);
+    reportConnection(true);
+    await settle();
+    expect(sent('/lojas')).toHaveLength(1);
   });
 });

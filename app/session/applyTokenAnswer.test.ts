@@ -14,7 +14,8 @@ describe('applyTokenAnswer', () => {
 
   it('stores the tokens, expiry from expires_in and the time of the answer', () => {
     const answer = applyTokenAnswer(
-      '{access_token: acc-1, token_type: bearer, expires_in: 3600, refresh_token: ref_1, default_password: False}',
+      // The access token is not the first field: each field is read by its own name.
+      '{token_type: bearer, expires_in: 3600, access_token: acc-1, refresh_token: ref_1, default_password: False}',
     );
     expect(answer).toEqual({ token: 'acc-1', defaultPassword: false });
     expect(root()).toMatchObject({

@@ -1,5 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import client, { getCache } from '@/api/api';
+import { registerForNotifications } from '@/notifications/notificationListeners';
 import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
+import { pushFacility } from '@/platform/pushMessaging.web';
 import { setFavoriteStore, setLoginCPF } from '@/store/rootSlice';
 import { setDebugMode } from '@/store/sessionSlice';
 import { store } from '@/store/store';
@@ -21,6 +25,15 @@ describe('logout', () => {
     store.dispatch(setFavoriteStore(3));
     store.dispatch(setDebugMode(true));
     getCache().set('/lojas', { data: [] }, false);
+    const onNotification = jest.fn();
+    await registerForNotifications(onNotification);
+    await waitFor(() =>
+      expect(
+        server()
+          .requests()
+          .map((r) => r.path),
+      ).toContain('/dispositivo'),
+    );
     server().clearRequests();
     clearRecordedCalls();
 
@@ -38,6 +51,10 @@ describe('logout', () => {
     expect(getCache().get('/lojas')).toBeUndefined();
     expect(recordedCalls('facebook', 'logOut')).toHaveLength(1);
     expect(server().requests()).toEqual([]);
+    // A push message of the old session no longer reaches the app.
+    pushFacility.deliverMessage({ messageId: 'm-1', data: { message: '{}' } });
+    expect(onNotification).not.toHaveBeenCalled();
+    expect(pushFacility.listenerCount()).toBe(0);
     // The old token no longer goes out.
     await expect(client.get('/pessoa')).rejects.toMatchObject({ response: { status: 401 } });
   });

@@ -40,6 +40,7 @@ describe('tokenAnswerText', () => {
 
   it.each([
     ['no body', null],
+    ['an undefined body', undefined],
     ['a text body', ANSWER],
     ['a record without data', {}],
     ['data that is no text', { data: { access_token: 'abc' } }],
