@@ -2,6 +2,7 @@
 // at a time, each with its own incremental file, so a rerun mutates only what changed since.
 // Slow (minutes per group): not part of `npm test`. Options after `--`: `--concurrency N`.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -67,6 +68,23 @@ const base = JSON.parse(readFileSync(join(root, 'stryker.config.json'), 'utf8'))
 delete base.$schema;
 delete base._comment;
 
+// Each project of the Jest config keeps its own kind of test files, limited to the group's folders. A
+// `testMatch` beside the projects would replace theirs: the phone projects would run the browser tests
+// without the phone modules' test doubles, and fail.
+const { projects } = createRequire(import.meta.url)('../jest.config.js');
+const projectsFor = (dirs) =>
+  projects.map((project) => ({
+    ...project,
+    testMatch: dirs.flatMap((dir) =>
+      project.displayName === 'app'
+        ? [`<rootDir>/${dir}/**/*.test.{ts,tsx}`]
+        : [
+            `<rootDir>/${dir}/**/*.native.test.ts?(x)`,
+            `<rootDir>/${dir}/**/*.${project.displayName}.test.ts?(x)`,
+          ],
+    ),
+  }));
+
 const slug = (name) => name.replace(/\W+/g, '-');
 // Scores of earlier runs stay beside this run's, so a run of one group keeps the others' figures.
 const scoresFile = join(reports, 'scores.json');
@@ -81,7 +99,7 @@ for (const name of asked) {
     mutate: [...GROUPS[name].mutate, ...NOT_CODE],
     jest: {
       ...base.jest,
-      config: { testMatch: GROUPS[name].tests.map((dir) => `<rootDir>/${dir}/**/*.test.{ts,tsx}`) },
+      config: { projects: projectsFor(GROUPS[name].tests) },
     },
     // The incremental file is kept beside the reports: a rerun reuses the results of unchanged code and tests.
     incrementalFile: join(out, 'incremental.json'),
