@@ -347,12 +347,14 @@ it('right after start, listens at the first registration and opens the starting 
     push: typeof import('@/platform/pushMessaging.web');
   };
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies, loaded inside the isolation */
     fresh = {
       listeners: require('./notificationListeners'),
       initial: require('./getInitialNotification'),
       handlers: require('./notificationHandlers'),
       push: require('@/platform/pushMessaging.web'),
     };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   const openFresh = jest.fn();
   fresh.handlers.setupNotifications({ openFlyer: openFresh });
@@ -368,7 +370,7 @@ it('right after start, listens at the first registration and opens the starting 
 });
 
 describe('device log', () => {
-  it.each([
+  it.each<[typeof process.env.NODE_ENV, string[]]>([
     ['test', []],
     ['production', ['[NOTIFICATIONS] channel not created']],
   ])('under NODE_ENV %s writes %j', (env, lines) => {
