@@ -18,6 +18,12 @@ jest.mock('@/screens/offers/Home/Home', () => {
   return { __esModule: true, default: () => <View testID="home.screen" /> };
 });
 
+// So is the offer list: its three loads would answer after a test has moved on, outside act.
+jest.mock('@/screens/offers/PromosList/PromosList', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="promos.screen" /> };
+});
+
 // The recovery questions go back at once when opened without the CPF they ask about; here every
 // route is opened bare, so it stands in as a placeholder.
 jest.mock('@/screens/account/ResetPassword/ResetPasswordQuestions', () =>
