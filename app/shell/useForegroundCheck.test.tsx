@@ -68,7 +68,9 @@ describe('return to the foreground', () => {
     const { token, refreshToken, lastRefreshAt } = store.getState().root;
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
-    store.dispatch(setAuth(token, refreshToken, new Date(now + awayMs + leftMs).toISOString(), lastRefreshAt));
+    store.dispatch(
+      setAuth(token, refreshToken, new Date(now + awayMs + leftMs).toISOString(), lastRefreshAt),
+    );
     server().clearRequests();
     renderHook(() => useForegroundCheck(user));
 
