@@ -46,17 +46,12 @@ describe('links and the launch gate', () => {
     // What the customer still owes holds a link also while another screen shows.
     ['an offer link with no store chosen', { ...COMPLETE, favoriteStore: null }, inApp('Tab'), []],
     [
-      'an offer link with the store not read yet',
-      { ...COMPLETE, favoriteStore: undefined },
+      'an offer link with no store in a damaged saved tree',
+      { ...COMPLETE, favoriteStore: undefined as unknown as null },
       inApp('Tab'),
       [],
     ],
-    [
-      'an offer link with an empty store',
-      { ...COMPLETE, favoriteStore: '' as unknown as number },
-      inApp('Tab'),
-      [],
-    ],
+    ['an offer link with an empty store', { ...COMPLETE, favoriteStore: '' }, inApp('Tab'), []],
     [
       'an offer link while the password change is owed',
       { ...COMPLETE, user: { defaultPassword: true } },
