@@ -113,8 +113,8 @@ describe('return to the foreground', () => {
   it('follows the customer: starts checking once one logs in, stops when the screen goes', async () => {
     const user = await makeLogin(ANA.cpf, ANA.password);
     server().clearRequests();
-    const hook = renderHook(({ customer }) => useForegroundCheck(customer), {
-      initialProps: { customer: null as unknown },
+    const hook = renderHook(({ customer }: { customer: unknown }) => useForegroundCheck(customer), {
+      initialProps: { customer: null },
     });
     hook.rerender({ customer: user });
     await backToForeground();
