@@ -62,9 +62,12 @@ describe('the small rules of the form fields', () => {
   });
 
   it('keeps a dialog’s pending choice while it is open, and starts again from the value when it opens', () => {
-    const { result, rerender } = renderHook(({ visible, value }) => usePendingValue(visible, value), {
-      initialProps: { visible: false, value: 'SP' },
-    });
+    const { result, rerender } = renderHook(
+      ({ visible, value }: { visible: boolean; value: string }) => usePendingValue(visible, value),
+      {
+        initialProps: { visible: false, value: 'SP' },
+      },
+    );
     rerender({ visible: true, value: 'RJ' });
     expect(result.current[0]).toBe('RJ');
     act(() => result.current[1]('MG'));
