@@ -251,6 +251,14 @@ describe('going to a route', () => {
     },
   );
 
+  it('switches branches on a ready-made action too, in place of the one shown', async () => {
+    await start();
+    await go('App');
+    await act(async () => dispatch({ type: 'NAVIGATE', payload: { name: 'Auth' } }));
+    await screen.findByTestId('login.screen');
+    expect(rootRoutes()).toEqual(['Auth']);
+  });
+
   it('passes a ready-made action through to the container', async () => {
     await start();
     await go('App');
