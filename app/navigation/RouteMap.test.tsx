@@ -268,6 +268,49 @@ describe('going to a route', () => {
     expect(shownPath()).toEqual(['App', 'Tab', 'Sales', 'SalesPromosList']);
   });
 
+  // The names analytics counts the screens under: reports over time compare them, so they stay as they are.
+  const SCREEN_NAMES: Record<string, string> = {
+    PromoFlyers: 'LISTA_JORNAIS_E_OFERTAS',
+    SalesPromosList: 'OFERTAS',
+    SalesFlyerViewer: 'JORNAIS_OFERTA_PDF',
+    Main: 'HOME',
+    Campaign: 'CAMPANHA_TAVORO',
+    TermsViewer: 'TERMOS_CAMPANHA',
+    SupplierCampaign: 'CAMPANHA_FORNECEDOR',
+    NetPoints: 'CAMPANHA_DOTZ',
+    ContactUsMain: 'CHAT',
+    PageViewer: 'PAGINA_EXTERNA',
+    ShoppingLists: 'MINHAS_LISTAS_COMPRAS',
+    // Two routes share this name; a navigation from outside the lists tab opens the modal one.
+    ShoppingList: 'MINHAS_LISTAS_COMPRAS',
+    ActivatedSalesList: 'LISTA_OFERTAS_ATIVAS',
+    PromosList: 'OFERTAS',
+    Settings: 'OPCOES',
+    ContactUs: 'CHAT',
+    FAQ: 'DUVIDAS',
+    EditProfile: 'MEU_PERFIL',
+    ChangePassword: 'MUDAR_SENHA',
+    Stores: 'NOSSAS_LOJAS',
+    ECommerce: 'COMPRE_ONLINE',
+    CreateList: 'CRIAR_LISTA_COMPRAS',
+    SelectStore: 'LOJA_FAVORITA',
+    ClubCard: 'CARTAO_QUINDAL',
+    Login: 'LOGIN',
+    Signup: 'CADASTRO',
+    AfterSignup: 'POS_CADASTRO',
+    ResetPassword: 'ESQUECI_MINHA_SENHA',
+    ChangeDefaultPassword: 'MUDAR_SENHA',
+    ResetPasswordData: 'ESQUECI_MINHA_SENHA_DADOS',
+    ResetPasswordDataPassword: 'ESQUECI_MINHA_SENHA_DADOS_SENHA',
+    ConfirmAccount: 'CONFIRMAR_CONTA',
+    FlyersLogin: 'LISTA_JORNAIS_E_OFERTAS_LOGIN',
+    FlyerViewerLogin: 'JORNAIS_OFERTA_PDF_LOGIN',
+    StoresLogin: 'NOSSAS_LOJAS_LOGIN',
+    AuthTerms: 'TERMOS_LOGIN',
+    SelectStoreAuth: 'LOJA_FAVORITA',
+    Loading: 'LOADING',
+  };
+
   it('reaches every route of the tables with its screen code', async () => {
     await start();
     await screen.findByTestId('login.screen');
@@ -279,6 +322,10 @@ describe('going to a route', () => {
       if (own.navigator) continue;
       expect([name, route.name]).toEqual([name, name]);
       expect(route.params).toMatchObject(own.params ?? {});
+      expect([name, (route.params as { _screenName?: string })._screenName]).toEqual([
+        name,
+        SCREEN_NAMES[name],
+      ]);
     }
   });
 });
