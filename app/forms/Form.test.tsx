@@ -141,6 +141,28 @@ describe('Form', () => {
     expect(onSubmit).toHaveBeenCalledWith({ nome: 'Ana', senha: ' s3nha ', apelido: '' });
   });
 
+  it('keeps the spaces of a field that asks for it, and lets no one type into a display-only or locked field', () => {
+    const onSubmit = jest.fn();
+    render(
+      <Form onSubmit={onSubmit}>
+        <Input field="obs" label="Observação" trim={false} />
+        <Input field="cpf" label="CPF" displayOnly />
+        <Input field="loja" label="Loja" editable={false} />
+        <Input field="nome" label="Nome" />
+        <SubmitButton submit />
+      </Form>,
+    );
+    type('Observação', '  frágil  ');
+    fireEvent(screen.getByLabelText('Observação'), 'blur');
+    fireEvent.press(screen.getByText('Entrar'));
+    expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ obs: '  frágil  ' }));
+    expect(['CPF', 'Loja', 'Nome'].map((label) => screen.getByLabelText(label).props.editable)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
   it('moves the focus to the next text field on the return key, after the field’s own handler', () => {
     const ownReturn = jest.fn();
     render(

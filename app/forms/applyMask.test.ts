@@ -17,6 +17,13 @@ describe('applyMask', () => {
     ['ab1', 'AAA', 'ab'],
     ['úû', 'AA', 'ú'],
     ['a1b2', 'SSSS', 'a1b2'],
+    // The ends of the digit and letter ranges are in, what lies around them is not.
+    ['09Aú#:ÿ', 'SSSSSSS', '09Aú'],
+    ['A', 'A', 'A'],
+    // White space in front of a separator goes; what the pattern takes as it is stays.
+    ['12 34', '99-**', '12-34'],
+    ['12  34', '99-**', '12-34'],
+    ['123 4', '99-***', '12-3 4'],
     ['#!?', '***', '#!?'],
     ['X12', 'X99', 'X12'],
     ['12', 'X99', ''],
@@ -31,6 +38,9 @@ describe('applyMask', () => {
     [0, '9', '0'],
     [undefined, '999', ''],
     [null, '999', ''],
+    [undefined, 'AAAAAAAAA', ''],
+    [null, 'AAAA', ''],
+    [Object.create(null), '***', ''],
   ])('turns the non-text %p into text first', (value, pattern, expected) => {
     expect(applyMask(value, pattern)).toBe(expected);
   });

@@ -7,6 +7,8 @@ describe('stripCharacters', () => {
     ['01310-100', '-', '01310100'],
     ['a^b]c', '^]', 'abc'],
     ['abc', '', 'abc'],
+    ['undefined-x', '-', 'undefinedx'],
+    ['a\\b', '\\', 'ab'],
   ])('%p without %p is %p', (text, chars, expected) => {
     expect(stripCharacters(text, chars)).toBe(expected);
   });

@@ -23,11 +23,25 @@ describe('validate', () => {
     ['presence allowEmpty false: empty record', {}, { presence: { message: MSG, allowEmpty: false } }, true],
     ['presence allowEmpty false: false', false, { presence: { message: MSG, allowEmpty: false } }, false],
     ['presence allowEmpty false: 0', 0, { presence: { message: MSG, allowEmpty: false } }, false],
+    ['presence allowEmpty false: a list', [1], { presence: { message: MSG, allowEmpty: false } }, false],
+    [
+      'presence allowEmpty false: a record',
+      { a: 1 },
+      { presence: { message: MSG, allowEmpty: false } },
+      false,
+    ],
+    [
+      'presence allowEmpty false: a date',
+      new Date(0),
+      { presence: { message: MSG, allowEmpty: false } },
+      false,
+    ],
     ['presence switched off', undefined, { presence: false }, false],
     ['length: absent passes', undefined, { length: { minimum: 2, message: MSG } }, false],
     ['length: empty text below minimum', '', { length: { minimum: 2, message: MSG } }, true],
     ['length: at minimum', 'ab', { length: { minimum: 2, message: MSG } }, false],
     ['length: above maximum', 'abcd', { length: { maximum: 3, message: MSG } }, true],
+    ['length: at maximum', 'abc', { length: { maximum: 3, message: MSG } }, false],
     ['length: no length at all', 5, { length: { minimum: 1, message: MSG } }, true],
     ['format: CPF at login', '12345678901', { format: { pattern: '[0-9]{11}', message: MSG } }, false],
     ['format: 10 digits', '1234567890', { format: { pattern: '[0-9]{11}', message: MSG } }, true],
@@ -50,11 +64,16 @@ describe('validate', () => {
     ['format: CEP', '01310100', { format: { pattern: BLANK_OR_8, message: MSG } }, false],
     ['format: CEP with hyphen', '01310-100', { format: { pattern: BLANK_OR_8, message: MSG } }, true],
     ['format: broken pattern reports', 'x', { format: { pattern: '(', message: MSG } }, true],
+    ['format: no pattern reports', 'x', { format: { message: MSG } as never }, true],
+    ['format: a pattern with its own flags', 'ABC', { format: { pattern: /[a-c]+/gi, message: MSG } }, false],
     ['email: address', 'Ana.Silva+club@mail.example.com.br', { email: { message: MSG } }, false],
     ['email: empty text', '', { email: { message: MSG } }, true],
     ['email: no domain dot', 'ana@example', { email: { message: MSG } }, true],
     ['email: no at sign', 'ana.example.com', { email: { message: MSG } }, true],
     ['email: not text', 42, { email: { message: MSG } }, true],
+    ['email: one-letter labels', 'ana@x.y.com.br', { email: { message: MSG } }, false],
+    ['email: white space in front', 'ana silva@mail.com', { email: { message: MSG } }, true],
+    ['email: something after it', 'ana@mail.com>', { email: { message: MSG } }, true],
     ['email: absent passes', undefined, { email: { message: MSG } }, false],
     ['optionalEmail: empty text', '', { optionalEmail: true }, false],
     ['optionalEmail: absent', undefined, { optionalEmail: true }, false],
@@ -108,6 +127,11 @@ describe('validate', () => {
     ['confirmation equal', 'secret', 'secret', false],
     ['records by content', { a: [1, 2] }, { a: [1, 2] }, false],
     ['lists by content', [1, 2], [2, 1], true],
+    ['a list against a record', [], {}, true],
+    ['a record with more fields', { a: 1 }, { a: 1, b: 2 }, true],
+    ['a record with one field different', { a: 1, b: 2 }, { a: 1, b: 3 }, true],
+    ['dates of the same moment', new Date(0), new Date(0), false],
+    ['dates of different moments', new Date(0), new Date(1), true],
   ])('equality: %s', (_, value, other, expected) => {
     expect(fails(value, { equality: { attribute: 'password', message: MSG } }, { password: other })).toBe(
       expected,
@@ -121,6 +145,18 @@ describe('validate', () => {
         { cpf: { format: { pattern: '[0-9]{11}' } }, email: { optionalEmail: true } },
       ),
     ).toBeUndefined();
+  });
+
+  it('gives the optional e-mail message, and a general one to a rule written without its own', () => {
+    expect(
+      validate(
+        { email: 'ana@', cpf: 'x' },
+        { email: { optionalEmail: true }, cpf: { format: { pattern: '[0-9]+' } } },
+      ),
+    ).toEqual({
+      email: ['endereço de e-mail inválido'],
+      cpf: ['Campo inválido'],
+    });
   });
 
   it('lists the messages of every failing rule in rule order, unprefixed', () => {

@@ -18,6 +18,12 @@ jest.mock('@/screens/offers/Home/Home', () => {
   return { __esModule: true, default: () => <View testID="home.screen" /> };
 });
 
+// So is the offer list: its three loads would answer after a test has moved on, outside act.
+jest.mock('@/screens/offers/PromosList/PromosList', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="promos.screen" /> };
+});
+
 // The recovery questions go back at once when opened without the CPF they ask about; here every
 // route is opened bare, so it stands in as a placeholder.
 jest.mock('@/screens/account/ResetPassword/ResetPasswordQuestions', () =>
@@ -245,6 +251,14 @@ describe('going to a route', () => {
     },
   );
 
+  it('switches branches on a ready-made action too, in place of the one shown', async () => {
+    await start();
+    await go('App');
+    await act(async () => dispatch({ type: 'NAVIGATE', payload: { name: 'Auth' } }));
+    await screen.findByTestId('login.screen');
+    expect(rootRoutes()).toEqual(['Auth']);
+  });
+
   it('passes a ready-made action through to the container', async () => {
     await start();
     await go('App');
@@ -253,6 +267,49 @@ describe('going to a route', () => {
     );
     expect(shownPath()).toEqual(['App', 'Tab', 'Sales', 'SalesPromosList']);
   });
+
+  // The names analytics counts the screens under: reports over time compare them, so they stay as they are.
+  const SCREEN_NAMES: Record<string, string> = {
+    PromoFlyers: 'LISTA_JORNAIS_E_OFERTAS',
+    SalesPromosList: 'OFERTAS',
+    SalesFlyerViewer: 'JORNAIS_OFERTA_PDF',
+    Main: 'HOME',
+    Campaign: 'CAMPANHA_TAVORO',
+    TermsViewer: 'TERMOS_CAMPANHA',
+    SupplierCampaign: 'CAMPANHA_FORNECEDOR',
+    NetPoints: 'CAMPANHA_DOTZ',
+    ContactUsMain: 'CHAT',
+    PageViewer: 'PAGINA_EXTERNA',
+    ShoppingLists: 'MINHAS_LISTAS_COMPRAS',
+    // Two routes share this name; a navigation from outside the lists tab opens the modal one.
+    ShoppingList: 'MINHAS_LISTAS_COMPRAS',
+    ActivatedSalesList: 'LISTA_OFERTAS_ATIVAS',
+    PromosList: 'OFERTAS',
+    Settings: 'OPCOES',
+    ContactUs: 'CHAT',
+    FAQ: 'DUVIDAS',
+    EditProfile: 'MEU_PERFIL',
+    ChangePassword: 'MUDAR_SENHA',
+    Stores: 'NOSSAS_LOJAS',
+    ECommerce: 'COMPRE_ONLINE',
+    CreateList: 'CRIAR_LISTA_COMPRAS',
+    SelectStore: 'LOJA_FAVORITA',
+    ClubCard: 'CARTAO_QUINDAL',
+    Login: 'LOGIN',
+    Signup: 'CADASTRO',
+    AfterSignup: 'POS_CADASTRO',
+    ResetPassword: 'ESQUECI_MINHA_SENHA',
+    ChangeDefaultPassword: 'MUDAR_SENHA',
+    ResetPasswordData: 'ESQUECI_MINHA_SENHA_DADOS',
+    ResetPasswordDataPassword: 'ESQUECI_MINHA_SENHA_DADOS_SENHA',
+    ConfirmAccount: 'CONFIRMAR_CONTA',
+    FlyersLogin: 'LISTA_JORNAIS_E_OFERTAS_LOGIN',
+    FlyerViewerLogin: 'JORNAIS_OFERTA_PDF_LOGIN',
+    StoresLogin: 'NOSSAS_LOJAS_LOGIN',
+    AuthTerms: 'TERMOS_LOGIN',
+    SelectStoreAuth: 'LOJA_FAVORITA',
+    Loading: 'LOADING',
+  };
 
   it('reaches every route of the tables with its screen code', async () => {
     await start();
@@ -265,6 +322,10 @@ describe('going to a route', () => {
       if (own.navigator) continue;
       expect([name, route.name]).toEqual([name, name]);
       expect(route.params).toMatchObject(own.params ?? {});
+      expect([name, (route.params as { _screenName?: string })._screenName]).toEqual([
+        name,
+        SCREEN_NAMES[name],
+      ]);
     }
   });
 });

@@ -1,6 +1,6 @@
 import { initialRootState, type RootSliceState } from '@/store/rootSlice';
 
-import { runLaunchGate, type GateCollaborators } from './runLaunchGate';
+import { runLaunchGate, startsWithoutSession, type GateCollaborators } from './runLaunchGate';
 
 const NOW = new Date('2031-05-10T12:00:00.000Z');
 const HOUR = 3600 * 1000;
@@ -50,6 +50,17 @@ const invalidSession = (isExpired: boolean, user: boolean, token: boolean) => [
   'Redirecionando para o Login. Dados inválidos',
   { isExpired: String(isExpired), user: String(user), token: String(token) },
 ];
+
+describe('a start without anything of a session', () => {
+  it.each([
+    ['nothing saved', {}, true],
+    ['only a customer', { user: { nomeRazao: 'Ana' } }, false],
+    ['only a token', { token: 'old-token' }, false],
+    ['only a refresh token', { refreshToken: 'refresh-1' }, false],
+  ])('%s: %p', (_case, saved, none) => {
+    expect(startsWithoutSession({ ...initialRootState, ...saved })).toBe(none);
+  });
+});
 
 describe('runLaunchGate', () => {
   const expiredAt = ago(HOUR);
@@ -127,6 +138,14 @@ describe('runLaunchGate', () => {
       () => [],
     ],
     ['no favourite store', aSession({ favoriteStore: null }), 'none', 'SelectStore', () => []],
+    ['an empty favourite store', aSession({ favoriteStore: '' }), 'none', 'SelectStore', () => []],
+    [
+      'a favourite store missing from a damaged tree',
+      aSession({ favoriteStore: undefined as unknown as null }),
+      'none',
+      'SelectStore',
+      () => [],
+    ],
     [
       'no refresh token but complete and valid',
       aSession({ refreshToken: null, lastRefreshAt: ago(48 * HOUR) }),

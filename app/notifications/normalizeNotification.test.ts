@@ -47,7 +47,8 @@ describe('normalizeNotification', () => {
       },
     ],
   ])('reads %s', (_case, payload, expected) => {
-    expect(normalizeNotification('message', payload)).toEqual(expected);
+    // Strict: an id field the payload does not send must not appear, not even as undefined.
+    expect(normalizeNotification('message', payload)).toStrictEqual(expected);
   });
 
   it.each(['notif', 'opened'])(

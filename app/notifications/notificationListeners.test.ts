@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { recordedCalls } from '@/platform/local/serviceRecorder';
 import { notificationPresses, pressInBackground } from '@/platform/notificationPresses.web';
-import { pushFacility } from '@/platform/pushMessaging.web';
+import { pushFacility, pushMessaging } from '@/platform/pushMessaging.web';
 import { setNotificationToken } from '@/store/rootSlice';
 import { store } from '@/store/store';
 import { MAIN_COLOR } from '@/theme';
@@ -13,7 +13,12 @@ import { backgroundPressTask } from './backgroundPressTask';
 import { forgetInitialNotification, getInitialNotification } from './getInitialNotification';
 import { handleFCMNotification } from './handleFCMNotification';
 import { notificationHandlers, setupNotifications } from './notificationHandlers';
-import { registerForNotifications, unregisterForNotifications } from './notificationListeners';
+import { notificationLog } from './notificationLog';
+import {
+  registerForNotifications,
+  requestPermission,
+  unregisterForNotifications,
+} from './notificationListeners';
 
 const bed = startOffersTestServer();
 // As the app's start does.
@@ -61,6 +66,34 @@ describe('registering for notifications', () => {
     await waitFor(() => expect(store.getState().root.notificationToken).toBe('web-push-token'));
     expect(registeredTokens()).toEqual(['web-push-token']);
     expect(registrations()[0].body).toBeFalsy();
+    // The app's tests run as the iPhone build.
+    expect(registrations()[0].query.tipoSO).toBe('iOS');
+    expect(pushFacility.listenerCount()).toBe(4);
+  });
+
+  it('asks the user once when the home registers twice at the same time, and again at a later registration after a refusal', async () => {
+    pushFacility.script({ permission: false, granted: false });
+    await Promise.all([register(), register()]);
+    expect(calls('requestPermission')).toHaveLength(1);
+    await register();
+    expect(calls('requestPermission')).toHaveLength(2);
+  });
+
+  it('asks for permission when the service cannot tell whether it has it', async () => {
+    const has = jest.spyOn(pushMessaging, 'hasPermission').mockRejectedValue(new Error('no service'));
+    try {
+      pushFacility.script({ permission: false, granted: true });
+      await register();
+      expect(calls('requestPermission')).toHaveLength(1);
+      expect(pushFacility.listenerCount()).toBe(4);
+    } finally {
+      has.mockRestore();
+    }
+  });
+
+  it('installs the listeners once when the permission is asked again while listening', async () => {
+    await register();
+    await requestPermission(handleFCMNotification);
     expect(pushFacility.listenerCount()).toBe(4);
   });
 
@@ -131,6 +164,16 @@ describe('receiving and opening notifications', () => {
     expect(loggedEvents('RECEBEU_NOTIFICACAO')).toEqual([{ tipo: 'Promoção' }]);
   });
 
+  it('shows a number as text and leaves out a title or body that is no text', async () => {
+    await register();
+    pushFacility.deliverMessage({
+      messageId: 'm-9',
+      data: { message: '{"Title": 2027, "Message": {"x": 1}}' },
+    });
+    await waitFor(() => expect(pushFacility.shownNotifications()).toHaveLength(1));
+    expect(pushFacility.shownNotifications()[0]).toMatchObject({ title: '2027', body: undefined });
+  });
+
   it('shows a notification message too', async () => {
     await register();
     pushFacility.deliverNotification({
@@ -169,9 +212,12 @@ describe('receiving and opening notifications', () => {
     expect(loggedEvents('ABRIU_NOTIFICACAO')).toHaveLength(1);
   });
 
-  it('installs nothing when logout comes while the registration still waits for the permission', async () => {
+  it.each([
+    ['the registration', register],
+    ['the permission question', () => requestPermission(handleFCMNotification)],
+  ])('installs nothing when logout comes while %s still waits for the permission', async (_case, ask) => {
     pushFacility.script({ permission: false, granted: true });
-    const pending = register();
+    const pending = ask();
     unregisterForNotifications();
     await pending;
     expect(pushFacility.listenerCount()).toBe(0);
@@ -257,6 +303,17 @@ describe('statistics address', () => {
     expect(call.headers.authorization).toBeUndefined();
   });
 
+  it('gives up on a statistics address after 30 seconds', async () => {
+    const get = jest.spyOn(axios, 'get');
+    try {
+      const address = `${bed.server.url}site/quindal?origem=lento`;
+      await handleFCMNotification('notif', { data: { statisticsApiFullUri: address } });
+      await waitFor(() => expect(get).toHaveBeenCalledWith(address, { timeout: 30000 }));
+    } finally {
+      get.mockRestore();
+    }
+  });
+
   it.each([
     'javascript:alert(1)',
     'file:///data/data/app/secret',
@@ -275,6 +332,55 @@ describe('statistics address', () => {
       expect(get).not.toHaveBeenCalled();
     } finally {
       get.mockRestore();
+    }
+  });
+});
+
+it('right after start, listens at the first registration and opens the starting notification at the first asking', async () => {
+  // Fresh copies of the modules, as at a start of the app: nothing here may begin as if already done.
+  let fresh!: {
+    listeners: typeof import('./notificationListeners');
+    initial: typeof import('./getInitialNotification');
+    handlers: typeof import('./notificationHandlers');
+    push: typeof import('@/platform/pushMessaging.web');
+  };
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies, loaded inside the isolation */
+    fresh = {
+      listeners: require('./notificationListeners'),
+      initial: require('./getInitialNotification'),
+      handlers: require('./notificationHandlers'),
+      push: require('@/platform/pushMessaging.web'),
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  const openFresh = jest.fn();
+  fresh.handlers.setupNotifications({ openFlyer: openFresh });
+  fresh.push.pushFacility.setInitialNotification({ _notificationId: 'start', data: { idTabloide: 5 } });
+  try {
+    await fresh.listeners.registerForNotifications(() => undefined);
+    expect(fresh.push.pushFacility.listenerCount()).toBe(4);
+    await fresh.initial.getInitialNotification();
+    expect(openFresh).toHaveBeenCalledWith(5);
+  } finally {
+    fresh.listeners.unregisterForNotifications();
+  }
+});
+
+describe('device log', () => {
+  it.each<[typeof process.env.NODE_ENV, string[]]>([
+    ['test', []],
+    ['production', ['[NOTIFICATIONS] channel not created']],
+  ])('under NODE_ENV %s writes %j', (env, lines) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const before = process.env.NODE_ENV;
+    process.env.NODE_ENV = env;
+    try {
+      notificationLog('channel not created');
+      expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
+    } finally {
+      process.env.NODE_ENV = before;
+      log.mockRestore();
     }
   });
 });

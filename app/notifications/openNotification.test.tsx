@@ -95,6 +95,20 @@ describe('opening a notification with the home screen handlers', () => {
   });
 });
 
+type StateLike = { routes: { name: string; params?: object; state?: StateLike }[] };
+const routeNamed = (state: StateLike | undefined, name: string): StateLike['routes'][number] | undefined =>
+  state?.routes.reduce<StateLike['routes'][number] | undefined>(
+    (found, route) => found ?? (route.name === name ? route : routeNamed(route.state, name)),
+    undefined,
+  );
+
+it('opens the offers tab with the promotion, with the handlers of the start before the home adds its own', async () => {
+  await showHome();
+  await open({ idPromocao: 56 });
+  expect(shown().name).toBe('PromoFlyers');
+  expect(routeNamed(appNavigator.getRootState() as StateLike, 'Sales')?.params).toEqual({ promoId: 56 });
+});
+
 describe('openNotification', () => {
   const calls: string[] = [];
   const record = (name: string) => (id: unknown) => calls.push(`${name}:${String(id)}`);

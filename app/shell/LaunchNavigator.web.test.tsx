@@ -7,6 +7,7 @@ import { createAppStore } from '@/store/createAppStore';
 import { setAuth, setFavoriteStore, setUser } from '@/store/rootSlice';
 
 import LaunchNavigator from './LaunchNavigator.web';
+import * as homeChunks from './prefetchHomeChunks';
 import { fetchedOnce, type RouteMapCode } from './routeMapCode';
 
 // The home stands in with its test id: the start is under test here, not the home's requests.
@@ -70,6 +71,17 @@ async function start({
 const currentRoute = () => (appNavigator.isReady() ? appNavigator.getCurrentRoute()?.name : undefined);
 
 describe('the start without a session', () => {
+  it("asks for the route container's code only after the first frame, and for no home ahead", async () => {
+    const prefetched = jest.spyOn(homeChunks, 'prefetchHomeChunks');
+    const load = jest.fn(() => import('@/navigation/RouteMap'));
+    await start({ loadRouteMap: load });
+    expect(load).not.toHaveBeenCalled();
+    await waitFor(() => expect(currentRoute()).toBe('Login'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(prefetched).not.toHaveBeenCalled();
+    prefetched.mockRestore();
+  });
+
   it('draws the login before the route container, which takes over once its code is there', async () => {
     const { onStateChange } = await start();
     // The first draw: the login alone, no container yet.
@@ -140,12 +152,16 @@ describe("the route container's code failing to come", () => {
 });
 
 describe('the start with a saved session', () => {
-  it('waits for the route container without drawing the login', async () => {
+  it('waits for the route container without drawing the login, and asks for the home ahead', async () => {
+    const prefetched = jest.spyOn(homeChunks, 'prefetchHomeChunks');
     await start({ session: true });
     expect(screen.queryByTestId('login.screen')).toBeNull();
     expect(screen.getByTestId('launch.loading')).toBeTruthy();
     await waitFor(() => expect(appNavigator.isReady()).toBe(true));
     expect(screen.queryByTestId('launch.login')).toBeNull();
+    expect(prefetched).toHaveBeenCalledTimes(1);
+    expect(prefetched.mock.calls[0][0]).toMatchObject({ favoriteStore: 3 });
+    prefetched.mockRestore();
   });
 
   it('draws the container at its first draw when the start fetched its code already', async () => {

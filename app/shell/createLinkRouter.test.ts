@@ -43,6 +43,24 @@ describe('links and the launch gate', () => {
       [],
     ],
     ['an offer link while the gate decides', COMPLETE, GATE, []],
+    // What the customer still owes holds a link also while another screen shows.
+    ['an offer link with no store chosen', { ...COMPLETE, favoriteStore: null }, inApp('Tab'), []],
+    [
+      'an offer link with no store in a damaged saved tree',
+      { ...COMPLETE, favoriteStore: undefined as unknown as null },
+      inApp('Tab'),
+      [],
+    ],
+    ['an offer link with an empty store', { ...COMPLETE, favoriteStore: '' }, inApp('Tab'), []],
+    [
+      'an offer link while the password change is owed',
+      { ...COMPLETE, user: { defaultPassword: true } },
+      inApp('Tab'),
+      [],
+    ],
+    // And each first step holds it while it shows.
+    ['an offer link over the password change screen', COMPLETE, inApp('Tab', 'ChangeDefaultPassword'), []],
+    ['an offer link over the store choice of the login flow', COMPLETE, inApp('SelectStoreAuth'), []],
   ])('%s', (_, root, navigation, expected) => {
     const { router, went } = setUp(root);
     router.navigationChanged(navigation);

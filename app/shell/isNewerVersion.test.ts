@@ -14,6 +14,12 @@ describe('server version against the app version', () => {
     ['versão nova', '2.3.1', false],
     [null, '2.3.1', false],
     [undefined, '2.3.1', false],
+    [3, '2.99', true],
+    [[3], '2.0', false],
+    [' 2.4', '2.3', true],
+    ['2. 4', '2.3', true],
+    ['2.x4', '2.3', false],
+    ['.9', '0.1', false],
   ])('%p newer than %p: %p', (candidate, current, newer) => {
     expect(isNewerVersion(candidate, current)).toBe(newer);
   });

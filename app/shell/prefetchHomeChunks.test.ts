@@ -33,6 +33,9 @@ const trees: [string, Partial<RootSliceState>][] = [
   ],
   ['an expired token that is renewed', { ...session, expireAt: '2026-12-24T10:00:00Z', favoriteStore: 3 }],
   ['a token without a customer', { token: 'token', favoriteStore: 3 }],
+  ['a customer with only the refresh token', { user: customer, refreshToken: 'refresh', favoriteStore: 3 }],
+  ['a customer without tokens', { user: customer, favoriteStore: 3 }],
+  ['a session whose store is missing from the tree', { ...session, favoriteStore: undefined }],
 ];
 
 describe('prefetchHomeChunks', () => {

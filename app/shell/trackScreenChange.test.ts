@@ -24,6 +24,13 @@ describe('screen tracking', () => {
     expect(recordedCalls('analytics', 'setCurrentScreen').map((c) => c.args[0])).toEqual(['LOJAS']);
   });
 
+  it('reports the branch when its navigator holds no route yet', () => {
+    trackScreenChange(undefined, { index: 0, routes: [{ name: 'App', state: { routes: [] } }] });
+    expect(recordedCalls('sentry', 'addBreadcrumb').map((c) => c.args[0])).toEqual([
+      { message: 'App', category: 'route', data: {} },
+    ]);
+  });
+
   it('moving between two routes of the same name reports no new screen', () => {
     trackScreenChange(tabs('Campaign', 'CAMPANHA', { id: 1 }), tabs('Campaign', 'CAMPANHA', { id: 2 }));
     expect(recordedCalls('sentry', 'addBreadcrumb')).toHaveLength(1);

@@ -1,0 +1,51 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
+import { IOS_STORE_LINK, VERSION } from '@/config';
+
+import UpdatePrompt from './UpdatePrompt';
+
+// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const server = startBindingTestServer();
+afterEach(() => jest.restoreAllMocks());
+const TITLE = 'Nova Versão do App Disponível';
+const newer = VERSION.replace(/^\d+/, (major) => String(Number(major) + 1));
+
+async function showWith(ios: string, android: string) {
+  Object.assign(server().settings, { versaoAppIos: ios, versaoAppAndroid: android });
+  render(<UpdatePrompt />);
+  await waitFor(() =>
+    expect(
+      server()
+        .requests()
+        .some((r) => r.path === '/parametro/geral'),
+    ).toBe(true),
+  );
+}
+
+describe('the update prompt', () => {
+  it.each([
+    // the newest version for iPhone, for Android, shown (the app's tests run as the iPhone build)
+    [newer, VERSION, true],
+    [VERSION, newer, false],
+  ])('iPhone %s, Android %s: shown %p', async (ios, android, shown) => {
+    await showWith(ios, android);
+    if (shown) await screen.findByText(TITLE);
+    else await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByText(TITLE) !== null).toBe(shown);
+  });
+
+  it('opens the store page on "Atualizar", and "Cancelar" hides it', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await showWith(newer, newer);
+    fireEvent.press(await screen.findByText('Atualizar'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(IOS_STORE_LINK));
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancelar'));
+    await waitFor(() => expect(screen.queryByText(TITLE)).toBeNull());
+  });
+});
