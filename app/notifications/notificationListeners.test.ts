@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import * as httpLibrary from '@/platform/httpLibrary';
 import { recordedCalls } from '@/platform/local/serviceRecorder';
 import { notificationPresses, pressInBackground } from '@/platform/notificationPresses.web';
 import { pushFacility, pushMessaging } from '@/platform/pushMessaging.web';
@@ -304,13 +305,13 @@ describe('statistics address', () => {
   });
 
   it('gives up on a statistics address after 30 seconds', async () => {
-    const get = jest.spyOn(axios, 'get');
+    const send = jest.spyOn(httpLibrary, 'sendOnce');
     try {
       const address = `${bed.server.url}site/quindal?origem=lento`;
       await handleFCMNotification('notif', { data: { statisticsApiFullUri: address } });
-      await waitFor(() => expect(get).toHaveBeenCalledWith(address, { timeout: 30000 }));
+      await waitFor(() => expect(send).toHaveBeenCalledWith({ url: address, method: 'GET', timeout: 30000 }));
     } finally {
-      get.mockRestore();
+      send.mockRestore();
     }
   });
 
