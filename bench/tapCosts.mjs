@@ -205,11 +205,10 @@ export async function figureTabVisits({ browser, appUrl, session, seeded, runs, 
 const LONG_FLYER = 399;
 
 /**
- * In the page before it starts: the saved session, and a note of the time of every drawing on a canvas
- * (pdf.js draws a page in many calls, spread over tasks).
+ * In the page before it starts: a note of the time of every drawing on a canvas (pdf.js draws a page
+ * in many calls, spread over tasks).
  */
-function seedAndWatchCanvas(entries) {
-  Object.entries(JSON.parse(entries)).forEach(([key, value]) => window.localStorage.setItem(key, value));
+function watchCanvas() {
   const drawing = CanvasRenderingContext2D.prototype;
   for (const name of ['fill', 'fillText', 'fillRect', 'stroke', 'strokeText', 'drawImage', 'putImageData']) {
     const draw = drawing[name];
@@ -240,16 +239,14 @@ async function tapToFlyerPage(page) {
 }
 
 /** Figure 13: a 10-page flyer's first page on the phone-like link, first open against a second one. */
-export async function figureFlyerOpen({ browser, appUrl, session, runs, row, demoJson, demo, link }) {
+export async function figureFlyerOpen({ browser, appUrl, session, seeded, runs, row, demoJson, demo, link }) {
   console.error('> 13 first page of a flyer');
   await demoJson('POST', '/__long-lists', { count: 10 });
   const cold = [];
   const warm = [];
   for (let i = 0; i < runs; i += 1) {
-    const { context, page } = await openPhone(browser, {
-      link,
-      init: { script: seedAndWatchCanvas, arg: session },
-    });
+    const { context, page } = await openPhone(browser, { link, ...seeded(session) });
+    await context.addInitScript(watchCanvas);
     await page.goto(appUrl);
     await page.getByRole('tab', { name: /Ofertas/ }).click({ timeout: 60000 });
     await page.getByTestId(`flyers.card.${LONG_FLYER}`).waitFor({ timeout: 60000 });

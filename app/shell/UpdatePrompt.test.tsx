@@ -6,9 +6,6 @@ import { IOS_STORE_LINK, VERSION } from '@/config';
 
 import UpdatePrompt from './UpdatePrompt';
 
-// The test environment's fetch is a stub; axios's Node build sends real requests over node:http.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startBindingTestServer();
 afterEach(() => jest.restoreAllMocks());
 const TITLE = 'Nova Versão do App Disponível';
