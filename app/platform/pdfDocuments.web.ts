@@ -13,6 +13,23 @@ async function parserOnThePage(): Promise<void> {
   if (__DEV__ && !page.pdfjsWorker) page.pdfjsWorker = await import('pdfjs-dist/build/pdf.worker.mjs');
 }
 
+let parser: pdfjs.PDFWorker | undefined;
+
+/**
+ * The parser's worker, started ahead of the first document (its file is as large as the library) and
+ * kept for every document after it; one that could not start is started again next time.
+ */
+export function startParser(): pdfjs.PDFWorker | undefined {
+  if (__DEV__ || parser) return parser;
+  const started = new pdfjs.PDFWorker();
+  parser = started;
+  started.promise.catch(() => {
+    if (parser === started) parser = undefined;
+    started.destroy();
+  });
+  return started;
+}
+
 type Downloaded = { bytes: Uint8Array; path: string };
 
 const downloads = new Map<string, Promise<Downloaded>>();
@@ -41,6 +58,10 @@ export async function openPdf(uri: string): Promise<OpenedPdf> {
   await parserOnThePage();
   const file = await cachedDownload(uri);
   // pdf.js takes the bytes over, so it gets a copy and the cache keeps its own.
-  const document = await pdfjs.getDocument({ data: file.bytes.slice(), isEvalSupported: false }).promise;
+  const document = await pdfjs.getDocument({
+    data: file.bytes.slice(),
+    isEvalSupported: false,
+    worker: startParser(),
+  }).promise;
   return { document, path: file.path };
 }
