@@ -29,7 +29,7 @@ const homeWith =
 export function homeScenario(
   telling: Telling,
   shows: (page: Page) => Promise<boolean>,
-  more: Partial<Pick<Scenario, 'effect' | 'prepare' | 'cleanup' | 'unauthorized'>> = {},
+  more: Partial<Pick<Scenario, 'effect' | 'prepare' | 'trigger' | 'cleanup' | 'unauthorized'>> = {},
 ): Scenario {
   return {
     screen: 'Home',
@@ -117,14 +117,26 @@ export const cityCheck: Scenario = homeScenario(
 const bannerCount = (page: Page, id: number) =>
   page.getByTestId(`campaign.banner.${id}`).getByTestId('campaign.banner.count');
 
+/** The customer scrolls down to the campaigns: a banner's footer asks for its answers as it nears the screen. */
+const toTheBanners = (page: Page) =>
+  holds(page.getByTestId('campaign.banner.902').scrollIntoViewIfNeeded({ timeout: 20000 }));
+
 /** Ana's points (1250) in the corner of the points campaign, which no footer request feeds. */
-const pointsInCorner = (page: Page) =>
+const pointsInCorner = async (page: Page) =>
+  (await toTheBanners(page)) &&
   holds(bannerCount(page, 901).getByText('1250', { exact: true }).waitFor({ timeout: 20000 }));
 
 /** Ana's three coupons of the Christmas sweepstake in the corner of its banner. */
 const couponsInCorner = async (page: Page) =>
+  (await toTheBanners(page)) &&
   (await holds(bannerCount(page, 902).getByText('3', { exact: true }).waitFor({ timeout: 20000 }))) &&
   (await bannerCount(page, 902).getByText('Cupons').isVisible());
+
+/** A new start of the home, scrolled down to the banners, so that their footers send their requests. */
+const homeAtTheBanners = async (page: Page) => {
+  await page.reload();
+  if (await homeShown(page)) await toTheBanners(page);
+};
 
 /** Ana takes part in the sweepstake (automatic participation, joined through the app's own call). */
 const anaInTheSweepstake = async (page: Page) => {
@@ -143,11 +155,12 @@ const anaInTheSweepstake = async (page: Page) => {
 export const bannerOptions: Scenario = homeScenario(
   'silent',
   async (page) => (await pointsInCorner(page)) && couponsInCorner(page),
-  { prepare: anaInTheSweepstake, effect: pointsInCorner },
+  { prepare: anaInTheSweepstake, trigger: homeAtTheBanners, effect: pointsInCorner },
 );
 
 /** The coupons behind a sweepstake's corner: a count that did not arrive is not shown as 0. */
 export const bannerCoupons: Scenario = homeScenario('silent', couponsInCorner, {
   prepare: anaInTheSweepstake,
+  trigger: homeAtTheBanners,
   effect: async (page) => (await pointsInCorner(page)) && (await bannerCount(page, 902).count()) === 0,
 });
