@@ -262,6 +262,9 @@ test("the voucher popup, a product's name popup, the store choice and an offline
   const fresh = await openPhone();
   await logIn(fresh.page, { cpf: '85317429609', password: 'quindal123' });
   await fresh.page.getByTestId('selectStore.screen').waitFor({ timeout: 30000 });
-  await expectTabOrder(fresh.page, 'the store choice');
+  // Once a store is chosen, the confirmation takes the focus too.
+  await fresh.page.getByRole('button', { name: /^Tavoro Paulista/ }).click();
+  const choice = await expectTabOrder(fresh.page, 'the store choice');
+  assert.ok(choice.includes('Confirmar Loja Favorita'), `the store choice's stops: ${choice.join(' | ')}`);
   await fresh.context.close();
 });
