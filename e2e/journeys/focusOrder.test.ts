@@ -193,7 +193,7 @@ test('the version panel, the forgotten password, a flyer and the update prompt a
   const prompt = page.getByRole('alertdialog');
   await prompt.waitFor({ timeout: 30000 });
   await page.waitForTimeout(400);
-  await prompt.getByRole('button', { name: 'Atualizar' }).focus();
+  // It takes the focus as it opens: the walk starts wherever the focus is.
   await expectTabOrder(page, 'the update prompt', { fromFocus: true, inDialog: true });
   await prompt.getByRole('button', { name: 'Cancelar' }).click();
   await prompt.waitFor({ state: 'detached' });
