@@ -4,8 +4,8 @@ import { after, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { faultyStops, walkTabOrder, type WalkOptions } from '../support/focusOrder';
-import { logInWithFavouriteStore, openLogin } from '../support/login';
-import { closeBrowser, openPhone, resetDemoServer } from '../support/phone';
+import { logIn, logInWithFavouriteStore, openLogin } from '../support/login';
+import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer } from '../support/phone';
 import { tile } from '../support/shoppingListSteps';
 
 after(closeBrowser);
@@ -28,6 +28,21 @@ const focusedName = (page: Page) =>
     return (focused.getAttribute('aria-label') ?? focused.textContent ?? '').trim();
   });
 
+/** Opens a popup with `open`, walks its Tab order (which must stay inside it) and closes it with `close`. */
+async function expectPopupKeepsFocus(
+  page: Page,
+  popup: string,
+  open: () => Promise<void>,
+  close: () => Promise<void>,
+): Promise<void> {
+  await open();
+  await page.locator('[aria-modal="true"]').waitFor();
+  await page.waitForTimeout(400);
+  await expectTabOrder(page, popup, { fromFocus: true, inDialog: true });
+  await close();
+  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+}
+
 /**
  * Opens a popup from `opener` with the keyboard, walks its Tab order (which must stay inside it),
  * closes it with `close` and checks the focus is back on the opener.
@@ -40,12 +55,7 @@ async function expectPopupHoldsFocus(
 ): Promise<void> {
   await opener.focus();
   const name = await focusedName(page);
-  await page.keyboard.press('Enter');
-  await page.locator('[aria-modal="true"]').waitFor();
-  await page.waitForTimeout(400);
-  await expectTabOrder(page, popup, { fromFocus: true, inDialog: true });
-  await close();
-  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+  await expectPopupKeepsFocus(page, popup, () => page.keyboard.press('Enter'), close);
   assert.equal(await focusedName(page), name, `the focus after ${popup} closed`);
 }
 
@@ -169,4 +179,92 @@ test("the flyers, the club card, the points programme, the supplier and coupon c
     await page.getByTestId('home.screen').waitFor();
   }
   await context.close();
+});
+
+test('the version panel, the forgotten password, a flyer and the update prompt are read in order by the keyboard', async () => {
+  await demoServer('/__settings', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ newerVersion: true }),
+  });
+  const { context, page } = await openPhone();
+  await page.goto(APP_URL);
+  // The prompt comes over the login at the start.
+  const prompt = page.getByRole('alertdialog');
+  await prompt.waitFor({ timeout: 30000 });
+  await page.waitForTimeout(400);
+  // It takes the focus as it opens: the walk starts wherever the focus is.
+  await expectTabOrder(page, 'the update prompt', { fromFocus: true, inDialog: true });
+  await prompt.getByRole('button', { name: 'Cancelar' }).click();
+  await prompt.waitFor({ state: 'detached' });
+
+  await page.getByTestId('login.screen').waitFor();
+  // The hidden panel for the support team opens on the fifth quick tap of the version line.
+  const version = page.getByLabel('Versão:', { exact: false });
+  await expectPopupKeepsFocus(
+    page,
+    'the version panel',
+    async () => {
+      for (let tap = 0; tap < 5; tap++) await version.click();
+    },
+    () => page.keyboard.press('Escape'),
+  );
+
+  await page.getByText('Esqueci minha senha').click();
+  await page.getByText('Como você deseja recuperar sua senha?').waitFor({ timeout: 30000 });
+  await expectTabOrder(page, 'the forgotten password');
+  await page.getByTestId('header.back').first().click();
+
+  await page.getByText('Jornais de Ofertas', { exact: true }).click();
+  await page.getByText('Visualize e compartilhe nossas ofertas').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: /^Jornal de Ofertas da Semana/ }).click();
+  await page.getByTestId('pdf.page').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => document.querySelector('[aria-label="Próxima página"]') !== null);
+  await expectTabOrder(page, 'a flyer');
+  await context.close();
+});
+
+test("the voucher popup, a product's name popup, the store choice and an offline campaign are read in order by the keyboard", async () => {
+  const { context, page } = await openPhone();
+  await logInWithFavouriteStore(page);
+  const voucher = page.locator('[data-testid^="voucher.card."]').first();
+  await voucher.waitFor({ timeout: 30000 });
+  await expectPopupHoldsFocus(page, 'the voucher popup', voucher, () => page.keyboard.press('Escape'));
+
+  await page.getByTestId('campaign.banner.901').click();
+  await page.getByTestId('campaign.counter').getByText('1250').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+
+  await page.getByRole('tab', { name: 'Listas' }).click();
+  await tile(page, 'Compras do mês').click();
+  await page.getByRole('button', { name: 'Mais ações: Arroz branco 5kg' }).click();
+  // The row closes its buttons as the popup opens, so the focus has no opener to come back to.
+  const rename = page.getByRole('button', { name: 'Editar produto: Arroz branco 5kg' });
+  await expectPopupKeepsFocus(
+    page,
+    "a product's name popup",
+    () => rename.click(),
+    () => page.keyboard.press('Escape'),
+  );
+
+  // What the campaign showed before the connection went, with the offline banner.
+  await page.getByRole('tab', { name: 'Início' }).click();
+  await context.setOffline(true);
+  await page.getByTestId('campaign.banner.901').click({ timeout: 30000 });
+  await page
+    .getByTestId('campaign.screen')
+    .getByText('Sem conexão com a internet. Mostrando as últimas informações salvas.')
+    .waitFor({ timeout: 30000 });
+  await expectTabOrder(page, 'a campaign offline');
+  await context.close();
+
+  // A customer without a favourite store is asked for one before the tabs.
+  const fresh = await openPhone();
+  await logIn(fresh.page, { cpf: '85317429609', password: 'quindal123' });
+  await fresh.page.getByTestId('selectStore.screen').waitFor({ timeout: 30000 });
+  // Once a store is chosen, the confirmation takes the focus too.
+  await fresh.page.getByRole('button', { name: /^Tavoro Paulista/ }).click();
+  const choice = await expectTabOrder(fresh.page, 'the store choice');
+  assert.ok(choice.includes('Confirmar Loja Favorita'), `the store choice's stops: ${choice.join(' | ')}`);
+  await fresh.context.close();
 });

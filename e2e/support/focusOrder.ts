@@ -6,7 +6,7 @@ export type FocusStop = { name: string; role: string; faults: string[] };
 // Words of English interfaces (libraries' own labels, forgotten defaults) that a Portuguese name
 // never holds. Words Portuguese has taken in ("OK", "menu", "link", "zoom") are left out.
 const ENGLISH =
-  /\b(close|open|back|next|previous|search|submit|cancel|clear|delete|remove|edit|share|more|settings|home|button|image|icon|toggle|popup|loading|play|pause|select|choose|date|day|month|year|page|tab|scroll)\b/i;
+  /\b(close|open|back|next|previous|search|submit|confirm|save|send|done|cancel|clear|delete|remove|edit|share|more|settings|home|button|image|icon|toggle|popup|loading|play|pause|select|choose|date|day|month|year|page|tab|scroll)\b/i;
 // Icon fonts draw their pictures as letters of the private use areas.
 const GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
 
