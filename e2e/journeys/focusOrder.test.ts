@@ -238,13 +238,19 @@ test("the voucher popup, a product's name popup, the store choice and an offline
   await page.getByRole('tab', { name: 'Listas' }).click();
   await tile(page, 'Compras do mês').click();
   await page.getByRole('button', { name: 'Mais ações: Arroz branco 5kg' }).click();
-  // The row closes its buttons as the popup opens, so the focus has no opener to come back to.
+  // The row closes its buttons as the popup opens, so the focus comes back to the row's own button.
   const rename = page.getByRole('button', { name: 'Editar produto: Arroz branco 5kg' });
   await expectPopupKeepsFocus(
     page,
     "a product's name popup",
     () => rename.click(),
     () => page.keyboard.press('Escape'),
+  );
+  await page.waitForTimeout(300);
+  assert.equal(
+    await focusedName(page),
+    'Mais ações: Arroz branco 5kg',
+    "the focus after a product's name popup closed",
   );
 
   // What the campaign showed before the connection went, with the offline banner.

@@ -12,6 +12,8 @@ export type EditProductNamePopupProps = {
   loading?: boolean;
   onSave: (text: string) => void;
   onDismiss: () => void;
+  /** Once the popup has gone from the screen. */
+  onClosed?: () => void;
 };
 
 /** Changes the text of a typed entry. */
@@ -21,6 +23,7 @@ export default function EditProductNamePopup({
   loading,
   onSave,
   onDismiss,
+  onClosed,
 }: EditProductNamePopupProps) {
   const [value, setValue] = useState(text);
   // Filled again with the entry's text whenever that text changes or the popup opens.
@@ -40,6 +43,7 @@ export default function EditProductNamePopup({
       transparent
       animationType="fade"
       onRequestClose={dismiss}
+      onDismiss={onClosed}
       aria-label="Editar produto"
     >
       <View style={styles.centre}>

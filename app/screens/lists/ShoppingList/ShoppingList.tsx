@@ -93,6 +93,12 @@ export default function ShoppingList() {
     setEditing(item);
     setPopupVisible(true);
   }, []);
+  // The edit button is hidden once the popup opens: the focus goes back to its row's actions button.
+  const actionsButtons = useRef(new Map<Entry['id'], View>());
+  const onActionsButton = useCallback((id: Entry['id'], node: View | null) => {
+    if (node) actionsButtons.current.set(id, node);
+    else actionsButtons.current.delete(id);
+  }, []);
 
   const save = async (description: string) => {
     if (saving || !editing || listId === undefined || description.trim() === '') return;
@@ -145,13 +151,14 @@ export default function ShoppingList() {
           item={item}
           listId={listId}
           onEdit={onEdit}
+          onActionsButton={onActionsButton}
           rowKey={rowKey}
           drag={drag}
           drop={drop}
           active={active}
         />
       ),
-    [listId, onEdit],
+    [listId, onEdit, onActionsButton],
   );
 
   const ready = text.trim() !== '';
@@ -212,6 +219,9 @@ export default function ShoppingList() {
             loading={saving}
             onSave={(value) => void save(value)}
             onDismiss={() => setPopupVisible(false)}
+            onClosed={() => {
+              if (editing) actionsButtons.current.get(editing.id)?.focus();
+            }}
           />
         </>
       ) : (

@@ -46,6 +46,8 @@ export type ShoppingListItemProps = {
   listId?: ShoppingListId;
   /** The screen's edit action (entries typed by hand). */
   onEdit?: (item: Entry) => void;
+  /** The row's actions button, for the screen to give the focus back to after an edit. */
+  onActionsButton?: (id: Entry['id'], node: View | null) => void;
   /** Replaces delete and edit; an empty set leaves the row without buttons. */
   buttons?: RowButton[];
   /** From a `DraggableList`: picking the row up and putting it down. */
@@ -67,6 +69,7 @@ function ShoppingListItemRow({
   item,
   listId,
   onEdit,
+  onActionsButton,
   buttons,
   rowKey,
   drag,
@@ -120,6 +123,10 @@ function ShoppingListItemRow({
   );
   const width = shownButtons.length * BUTTON_WIDTH;
 
+  const actionsButton = useCallback(
+    (node: View | null) => onActionsButton?.(item.id, node),
+    [onActionsButton, item.id],
+  );
   const open = useRef(false);
   const slide = useCallback(
     (toOpen: boolean) => {
@@ -263,6 +270,7 @@ function ShoppingListItemRow({
         )}
         {width > 0 ? (
           <Pressable
+            ref={actionsButton}
             role="button"
             accessibilityLabel={`Mais ações: ${text}`}
             onPress={() => slide(!open.current)}
