@@ -5,7 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { faultyStops, walkTabOrder, type WalkOptions } from '../support/focusOrder';
 import { logIn, logInWithFavouriteStore, openLogin } from '../support/login';
-import { APP_URL, closeBrowser, demoServer, openPhone, resetDemoServer } from '../support/phone';
+import {
+  APP_URL,
+  closeBrowser,
+  demoServer,
+  OFFLINE_BANNER,
+  openPhone,
+  resetDemoServer,
+} from '../support/phone';
 import { tile } from '../support/shoppingListSteps';
 
 after(closeBrowser);
@@ -257,10 +264,7 @@ test("the voucher popup, a product's name popup, the store choice and an offline
   await page.getByRole('tab', { name: 'Início' }).click();
   await context.setOffline(true);
   await page.getByTestId('campaign.banner.901').click({ timeout: 30000 });
-  await page
-    .getByTestId('campaign.screen')
-    .getByText('Sem conexão com a internet. Mostrando as últimas informações salvas.')
-    .waitFor({ timeout: 30000 });
+  await page.getByTestId('campaign.screen').getByText(OFFLINE_BANNER).waitFor({ timeout: 30000 });
   await expectTabOrder(page, 'a campaign offline');
   await context.close();
 

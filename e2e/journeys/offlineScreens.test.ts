@@ -3,12 +3,10 @@ import { after, beforeEach, test } from 'node:test';
 
 import { expectAccessible } from '../support/accessibility';
 import { logInWithFavouriteStore } from '../support/login';
-import { closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { closeBrowser, OFFLINE_BANNER, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
 beforeEach(resetDemoServer);
-
-const BANNER = 'Sem conexão com a internet. Mostrando as últimas informações salvas.';
 
 test('without connection the campaign screen and the profile show what they showed last; the profile cannot be changed until back', async () => {
   const { context, page } = await openPhone();
@@ -38,21 +36,21 @@ test('without connection the campaign screen and the profile show what they show
 
     await context.setOffline(true);
     await openCampaign();
-    await campaignScreen.getByText(BANNER).waitFor();
+    await campaignScreen.getByText(OFFLINE_BANNER).waitFor();
     assert.equal(await page.getByText('Tentar Novamente').count(), 0);
     await screenshot(page, 'offline-campaign');
     await expectAccessible(page, 'Campaign offline');
     await campaignScreen.getByRole('button', { name: 'Voltar' }).click();
 
     await openProfile();
-    await profileScreen.getByText(BANNER).waitFor({ timeout: 30000 });
+    await profileScreen.getByText(OFFLINE_BANNER).waitFor({ timeout: 30000 });
     assert.equal(await mobile.isEditable(), false);
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
     await screenshot(page, 'offline-profile');
     await expectAccessible(page, 'EditProfile offline');
 
     await context.setOffline(false);
-    await profileScreen.getByText(BANNER).waitFor({ state: 'detached', timeout: 30000 });
+    await profileScreen.getByText(OFFLINE_BANNER).waitFor({ state: 'detached', timeout: 30000 });
     await page.waitForFunction(() => {
       const field = document.querySelector('[data-testid="profile.Celular"]');
       return field instanceof HTMLInputElement && !field.readOnly && !field.disabled;

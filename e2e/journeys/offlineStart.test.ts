@@ -3,12 +3,10 @@ import { after, beforeEach, test } from 'node:test';
 
 import { expectAccessible } from '../support/accessibility';
 import { logInWithFavouriteStore } from '../support/login';
-import { closeBrowser, openPhone, resetDemoServer, screenshot } from '../support/phone';
+import { closeBrowser, OFFLINE_BANNER, openPhone, resetDemoServer, screenshot } from '../support/phone';
 
 after(closeBrowser);
 beforeEach(resetDemoServer);
-
-const BANNER = 'Sem conexão com a internet. Mostrando as últimas informações salvas.';
 
 test('a start without connection opens the home with the saved data and says so; back online the banner goes', async () => {
   const { context, page } = await openPhone();
@@ -31,7 +29,7 @@ test('a start without connection opens the home with the saved data and says so;
     await context.setOffline(true);
     await page.reload();
     await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
-    await page.getByText(BANNER).waitFor({ timeout: 30000 });
+    await page.getByText(OFFLINE_BANNER).waitFor({ timeout: 30000 });
     await page.getByText('Tavoro Pinheiros', { exact: true }).waitFor();
     await page.getByText(' R$212,35 ').waitFor();
     assert.equal(await page.getByText('Tentar Novamente').count(), 0);
@@ -44,12 +42,15 @@ test('a start without connection opens the home with the saved data and says so;
     await page.getByText('Ofertas', { exact: true }).first().click();
     await page
       .getByText('Erro ao carregar as informações!')
-      .or(page.getByTestId('flyers.screen').getByText(BANNER))
+      .or(page.getByTestId('flyers.screen').getByText(OFFLINE_BANNER))
       .waitFor({ timeout: 30000 });
     await page.getByText('Início', { exact: true }).first().click();
 
     await context.setOffline(false);
-    await page.getByTestId('home.screen').getByText(BANNER).waitFor({ state: 'detached', timeout: 30000 });
+    await page
+      .getByTestId('home.screen')
+      .getByText(OFFLINE_BANNER)
+      .waitFor({ state: 'detached', timeout: 30000 });
   } catch (failure) {
     await screenshot(page, 'offline-start-failure');
     throw failure;

@@ -6,6 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4000/';
 export const ARTIFACTS = join(__dirname, '..', 'artifacts');
+/** The banner of a screen that shows its last saved answers without connection. */
+export const OFFLINE_BANNER = 'Sem conexão com a internet. Mostrando as últimas informações salvas.';
 
 // One browser per test file, however many phones open at once: the launch itself is shared, so
 // phones opened side by side before it settles do not each start a Chromium that nothing closes.
