@@ -1,6 +1,7 @@
 // `npm run mutate [group ...]`: mutation testing of the modules that hold rules, one group (folder)
 // at a time, each with its own incremental file, so a rerun mutates only what changed since.
-// Slow (minutes per group): not part of `npm test`. Options after `--`: `--concurrency N`.
+// Slow (minutes per group): not part of `npm test`. Options after `--`: `--concurrency N`, and
+// `--files GLOB[,GLOB]` to mutate only some files of one group while working on their tests.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -57,10 +58,16 @@ const GROUPS = {
 const args = process.argv.slice(2);
 const at = args.indexOf('--concurrency');
 const concurrency = at >= 0 ? Number(args.splice(at, 2)[1]) : undefined;
+const filesAt = args.indexOf('--files');
+const files = filesAt >= 0 ? args.splice(filesAt, 2)[1].split(',') : undefined;
 const asked = args.length ? args : Object.keys(GROUPS);
 const unknown = asked.filter((name) => !GROUPS[name]);
 if (unknown.length) {
   console.error(`unknown group(s): ${unknown.join(', ')}; groups: ${Object.keys(GROUPS).join(', ')}`);
+  process.exit(2);
+}
+if (files && asked.length !== 1) {
+  console.error('--files needs exactly one group: its tests are the ones the files meet');
   process.exit(2);
 }
 
@@ -87,13 +94,14 @@ const slug = (name) => name.replace(/\W+/g, '-');
 const scoresFile = join(reports, 'scores.json');
 const scores = existsSync(scoresFile) ? JSON.parse(readFileSync(scoresFile, 'utf8')) : {};
 for (const name of asked) {
-  const out = join(reports, slug(name));
+  // A run of some files keeps its own reports and incremental file: the group's stay whole and fair.
+  const out = join(reports, slug(name), ...(files ? ['files'] : []));
   mkdirSync(out, { recursive: true });
   console.log(`\n> mutating ${name}`);
   const stryker = new Stryker({
     ...base,
     ...(concurrency ? { concurrency } : {}),
-    mutate: [...GROUPS[name].mutate, ...NOT_CODE],
+    mutate: [...(files ?? GROUPS[name].mutate), ...NOT_CODE],
     jest: {
       ...base.jest,
       config: { projects: projectsFor(GROUPS[name].tests) },
@@ -107,14 +115,15 @@ for (const name of asked) {
   const count = (...states) => results.filter((m) => states.includes(m.status)).length;
   const killed = count('Killed', 'Timeout');
   const survived = count('Survived', 'NoCoverage');
-  scores[name] = {
+  const score = {
     killed,
     survived,
     invalid: count('CompileError', 'RuntimeError'),
     ignored: count('Ignored'),
     score: killed + survived ? Math.round((1000 * killed) / (killed + survived)) / 10 : null,
   };
-  console.log(`${name}: ${scores[name].score} % (${killed} killed, ${survived} survived)`);
+  if (!files) scores[name] = score;
+  console.log(`${name}${files ? ` (${files.join(', ')})` : ''}: ${score.score} % (${killed} killed, ${survived} survived)`);
 }
 writeFileSync(scoresFile, JSON.stringify(scores, null, 2));
 console.table(scores);
