@@ -102,6 +102,8 @@ for (const name of asked) {
     ...base,
     ...(concurrency ? { concurrency } : {}),
     mutate: [...(files ?? GROUPS[name].mutate), ...NOT_CODE],
+    plugins: ['@stryker-mutator/*', join(root, 'scripts', 'lib', 'mutationIgnorers.mjs')],
+    ignorers: ['styleSheets'],
     jest: {
       ...base.jest,
       config: { projects: projectsFor(GROUPS[name].tests) },
