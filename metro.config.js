@@ -61,14 +61,12 @@ const sessionCode = {
 
 // The web start leaves out the chunk the screens share; it comes with the first screen loaded on demand.
 // The entry then comes in parts the browser compiles side by side, and the first script the page
-// runs asks for the fonts, and with a saved session for that session's code.
+// runs asks, with a saved session, for that session's code, and for the fonts.
 // The exported page carries the policy its own settings give, and the PDF reader's worker.
 module.exports = withWebPageExtras(
-  withFontPreloads(
-    withSessionCodeAhead(
-      withParallelEntryParts(withSharedChunkOnDemand(withoutWebOnlyPackages(config))),
-      sessionCode,
-    ),
+  withSessionCodeAhead(
+    withFontPreloads(withParallelEntryParts(withSharedChunkOnDemand(withoutWebOnlyPackages(config)))),
+    sessionCode,
   ),
   contentSecurityPolicy(exp.extra?.settings ?? {}),
 );

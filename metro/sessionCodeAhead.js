@@ -13,6 +13,11 @@ const { editArtifacts, joinUrl, withWebOutputStep } = require('./webOutputStep')
 
 const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
 
+const byName = (a, b) => {
+  const [x, y] = [a.slice(a.lastIndexOf('/') + 1), b.slice(b.lastIndexOf('/') + 1)];
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
 /** The line that asks for `urls` as scripts when the page's storage holds `mark`. */
 function preloadLine(mark, urls) {
   return (
@@ -40,7 +45,9 @@ function addSessionPreloads(artifacts, { mark, chunks }, baseUrl) {
     return chunk;
   });
   const shared = onDemand.filter((a) => SHARED.test(a.filename));
-  const urls = [...named, ...shared].map((a) => joinUrl(baseUrl, a.filename));
+  // In the order of their file names: of the orders measured on the phone link, the quickest.
+  const files = [...named, ...shared].map((a) => a.filename).sort(byName);
+  const urls = files.map((file) => joinUrl(baseUrl, file));
   return withLineBeforeRuntime(artifacts, preloadLine(mark, urls));
 }
 
@@ -49,9 +56,10 @@ function fetchSessionCodeAhead(output, options, baseUrl) {
 }
 
 /**
- * Wraps the serializer in `config` (after the shared chunk is loaded on demand, and before the font
- * preloads, which then come first). `mark`: the storage entry a saved session always has; `chunks`:
- * the names of the chunks such a start fetches.
+ * Wraps the serializer in `config` (after the shared chunk is loaded on demand, and after the font
+ * preloads: the chunks are asked for first, which measured quicker on the phone link, and the fonts
+ * still come before the home is drawn). `mark`: the storage entry a saved session always has;
+ * `chunks`: the names of the chunks such a start fetches.
  */
 function withSessionCodeAhead(config, options) {
   return withWebOutputStep(config, (output, transform) =>

@@ -80,9 +80,9 @@ describe("a saved session's code, fetched from the first script", () => {
   );
   const runtime = runtimeOf(built);
 
-  it('is asked for when the page holds a session: the named chunks, then every shared part', () => {
+  it('is asked for when the page holds a session: the named chunks and every shared part, by file name', () => {
     expect(preloadsIn(runtime.source, { [MARK]: 'sealed' })).toEqual(
-      [ROUTES, HOME, SHARED_1, SHARED_2].map((file) => ({
+      [HOME, ROUTES, SHARED_1, SHARED_2].map((file) => ({
         rel: 'preload',
         as: 'script',
         href: `/app/${file}`,
