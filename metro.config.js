@@ -7,6 +7,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { withFontPreloads } = require('./metro/fontPreloads');
 const { withParallelEntryParts } = require('./metro/parallelEntryParts');
+const { withSessionCodeAhead } = require('./metro/sessionCodeAhead');
 const { withSharedChunkOnDemand } = require('./metro/sharedChunkOnDemand');
 const { withoutWebOnlyPackages } = require('./metro/webOnlyOnPhones');
 const { withWebPageExtras } = require('./metro/webPageExtras');
@@ -50,11 +51,22 @@ if (process.env.QUINDAL_START_FLOOR === '1') {
   };
 }
 
+// What a page with a saved session fetches from its first script: the chunks `startSessionCode.web.ts`
+// asks for (the route container, the HTTP library, the tab bar, the home) and the shared chunk. The
+// mark is the sealed token's entry (`secretEntry(SECRET_KEYS.token)`), which every saved session has.
+const sessionCode = {
+  mark: 'secure.session.token',
+  chunks: ['RouteMap', 'httpLibrary', 'buildTabNavigator', 'Home'],
+};
+
 // The web start leaves out the chunk the screens share; it comes with the first screen loaded on demand.
 // The entry then comes in parts the browser compiles side by side, and the first script the page
-// runs asks for the fonts.
+// runs asks, with a saved session, for that session's code, and for the fonts.
 // The exported page carries the policy its own settings give, and the PDF reader's worker.
 module.exports = withWebPageExtras(
-  withFontPreloads(withParallelEntryParts(withSharedChunkOnDemand(withoutWebOnlyPackages(config)))),
+  withSessionCodeAhead(
+    withFontPreloads(withParallelEntryParts(withSharedChunkOnDemand(withoutWebOnlyPackages(config)))),
+    sessionCode,
+  ),
   contentSecurityPolicy(exp.extra?.settings ?? {}),
 );

@@ -6,15 +6,11 @@
 // the page is parsed, so it is given a few lines that add a preload of every font file the entry
 // refers to; the app's own request for the same files then finds them there. The runtime is renamed
 // by its new content, and the parts that follow it in `index.html` name it anew.
-const { createHash } = require('crypto');
-
+const { findRuntime, withLineBeforeRuntime } = require('./runtimeLines');
 const { editArtifacts, withWebOutputStep } = require('./webOutputStep');
 
-const RUNTIME = /(^|\/)__expo-metro-runtime-[0-9a-f]{32}\.js$/;
 // On the web an asset module exports its address.
 const FONT_ASSET = /m\.exports="(\/[^"]+\.woff2)"/g;
-// The comment line that names a script's map.
-const MAP_LINE = /\n\/\/# sourceMappingURL=[^\n]*/;
 
 /** The lines that ask for `urls` as fonts, before the page's own scripts run. */
 function preloadLines(urls) {
@@ -29,42 +25,14 @@ function preloadLines(urls) {
 
 /** The artifacts with the runtime preloading the entry's fonts; null where there is nothing to do. */
 function addFontPreloads(artifacts) {
-  const runtime = artifacts.find((a) => a.type === 'js' && RUNTIME.test(a.filename));
-  if (!runtime) return null;
+  if (!findRuntime(artifacts)) return null;
   const urls = new Set();
   for (const artifact of artifacts) {
     if (artifact.type !== 'js' || artifact.metadata?.isAsync) continue;
     for (const match of artifact.source.matchAll(FONT_ASSET)) urls.add(match[1]);
   }
   if (urls.size === 0) return null;
-
-  const withPreloads = `${preloadLines([...urls].sort())}\n${runtime.source}`;
-  const hash = createHash('md5').update(withPreloads.replace(MAP_LINE, '')).digest('hex');
-  const filename = runtime.filename.replace(/[0-9a-f]{32}\.js$/, `${hash}.js`);
-  const name = filename.slice(filename.lastIndexOf('/') + 1);
-  const source = withPreloads.replace(MAP_LINE, (line) => line.replace(/[^/=]+\.js\.map$/, `${name}.map`));
-  const oldMap = `${runtime.filename}.map`;
-  return artifacts.map((artifact) => {
-    if (artifact === runtime) return { ...artifact, filename, source };
-    // The runtime's map, one line further down.
-    if (artifact.type === 'map' && artifact.filename === oldMap) {
-      const map = JSON.parse(artifact.source);
-      return {
-        ...artifact,
-        filename: `${filename}.map`,
-        source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }),
-      };
-    }
-    const requires = artifact.metadata?.requires;
-    if (!requires?.includes(runtime.filename)) return artifact;
-    return {
-      ...artifact,
-      metadata: {
-        ...artifact.metadata,
-        requires: requires.map((n) => (n === runtime.filename ? filename : n)),
-      },
-    };
-  });
+  return withLineBeforeRuntime(artifacts, preloadLines([...urls].sort()));
 }
 
 function preloadEntryFonts(output) {

@@ -16,7 +16,7 @@ const { createHash } = require('crypto');
 const { SourceMapConsumer } = require('source-map-js');
 
 const { planParts, readModules, sliceMap } = require('./moduleParts');
-const { editArtifacts, withWebOutputStep } = require('./webOutputStep');
+const { editArtifacts, joinUrl, withWebOutputStep } = require('./webOutputStep');
 
 const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
 
@@ -29,8 +29,6 @@ function loaderPrelude(sharedUrls) {
 function wrapped(path){if(!shared){shared=Promise.all(urls.map(function(u){return load(u)}));shared.catch(function(){shared=undefined})}return Promise.all([shared,load(path)]).then(function(){})}
 Object.defineProperty(g,k,{configurable:true,get:function(){return load&&wrapped},set:function(v){load=v}})})(globalThis);`;
 }
-
-const joinUrl = (base, file) => `${(base ?? '').replace(/\/+$/, '')}/${file.replace(/^\/+/, '')}`;
 
 /** The serializer's output with the shared chunk loaded on demand; other outputs unchanged. */
 function loadSharedChunkOnDemand(output, baseUrl) {

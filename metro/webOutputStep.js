@@ -42,4 +42,7 @@ function withWebOutputStep(config, step) {
   return config;
 }
 
-module.exports = { editArtifacts, withWebOutputStep };
+/** A file of the export as the page asks for it, under the build's base address. */
+const joinUrl = (base, file) => `${(base ?? '').replace(/\/+$/, '')}/${file.replace(/^\/+/, '')}`;
+
+module.exports = { editArtifacts, joinUrl, withWebOutputStep };

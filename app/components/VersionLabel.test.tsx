@@ -33,28 +33,32 @@ describe('VersionLabel', () => {
     expect(screen.getByText('Versão:')).toBeTruthy();
   });
 
-  it('opens the panel after five taps less than 800 ms apart', () => {
+  it('opens the panel after five taps less than 800 ms apart', async () => {
     renderWithStore(<VersionLabel />);
     tap(5, 799);
-    expect(screen.getByTestId('version.panel')).toBeTruthy();
+    expect(await screen.findByTestId('version.panel')).toBeTruthy();
   });
 
-  it('does not open after four taps, a pause of 800 ms and one more tap', () => {
+  it('does not open after four taps, a pause of 800 ms and one more tap', async () => {
     renderWithStore(<VersionLabel />);
     tap(4, 100);
     act(() => jest.advanceTimersByTime(800));
     tap(1, 0);
+    // A panel asked for would have come by now: its code loads on demand.
+    await act(async () => {
+      await import('./DiagnosticsPanel');
+    });
     expect(screen.queryByTestId('version.panel')).toBeNull();
     // The count started again at that tap: four more open the panel.
     tap(4, 100);
     act(() => jest.advanceTimersByTime(100));
-    expect(screen.getByTestId('version.panel')).toBeTruthy();
+    expect(await screen.findByTestId('version.panel')).toBeTruthy();
   });
 
   it('copies the notification token and switches the debug mode both ways', async () => {
     const { store } = renderWithStore(<VersionLabel />, { actions: [setNotificationToken('tok-123')] });
     tap(5, 10);
-    expect(screen.getByText('tok-123')).toBeTruthy();
+    expect(await screen.findByText('tok-123')).toBeTruthy();
     expect(screen.getByText('Token de notificação:', { exact: false })).toBeTruthy();
 
     const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);

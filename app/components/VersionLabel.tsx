@@ -1,82 +1,23 @@
-import * as Clipboard from 'expo-clipboard';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { BUILD, VERSION } from '@/config';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { setDebugMode } from '@/store/sessionSlice';
-import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
-
-import { usePopupWidth } from './columnWidth';
-import RoundedButton from './RoundedButton';
+import { FONT_WEIGHT, SHADES } from '@/theme';
 
 const TAPS_TO_OPEN = 5;
 const TAP_WINDOW_MS = 800;
 
+// Only support ever opens it (five taps): its code, the clipboard's with it, is fetched then, not
+// with the login.
+const DiagnosticsPanel = lazy(() => import('./DiagnosticsPanel'));
+
 export type VersionLabelProps = TextProps & { style?: StyleProp<TextStyle> };
-
-function DiagnosticsPanel({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const width = usePopupWidth();
-  const token = useAppSelector((state) => state.root.notificationToken);
-  const debugMode = useAppSelector((state) => state.session.debugMode);
-  const dispatch = useAppDispatch();
-  const debugText = `${debugMode ? 'Desabilitar' : 'Habilitar'} modo de depuração (DEBUG)`;
-
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      // On the web the modal itself is the dialog and takes the name.
-      accessibilityLabel="Token de notificação e modo de depuração"
-    >
-      <View style={styles.centre}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          role="button"
-          accessibilityLabel="Fechar"
-          testID="version.panel.backdrop"
-        />
-        <View style={[styles.panel, { width }]} testID="version.panel">
-          <Text style={styles.token} selectable>
-            <Text style={FONT_WEIGHT.bold}>Token de notificação: </Text>
-            <Text testID="version.panel.token">{token ?? ''}</Text>
-          </Text>
-          <RoundedButton
-            text="Copiar"
-            iconName="content-copy"
-            iconSize={18}
-            onPress={() => void Clipboard.setStringAsync(token ?? '')}
-            style={styles.button}
-          />
-          <RoundedButton
-            text={debugText}
-            iconName="code-tags"
-            iconSize={18}
-            color={debugMode ? BASE_COLORS.red : undefined}
-            onPress={() => dispatch(setDebugMode(!debugMode))}
-            style={styles.button}
-          />
-        </View>
-      </View>
-    </Modal>
-  );
-}
 
 /** "Versão: 1.2.3 (45)"; five quick taps open the diagnostics panel. */
 export default function VersionLabel({ style, ...textProps }: VersionLabelProps) {
   const [open, setOpen] = useState(false);
+  // Once opened, the panel stays mounted, so that it fades out when closed.
+  const [opened, setOpened] = useState(false);
   const taps = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -93,6 +34,7 @@ export default function VersionLabel({ style, ...textProps }: VersionLabelProps)
     if (taps.current >= TAPS_TO_OPEN) {
       taps.current = 0;
       setOpen(true);
+      setOpened(true);
       return;
     }
     timer.current = setTimeout(() => {
@@ -112,19 +54,15 @@ export default function VersionLabel({ style, ...textProps }: VersionLabelProps)
       >
         <Text style={FONT_WEIGHT.bold}>Versão:</Text> {VERSION} ({BUILD})
       </Text>
-      <DiagnosticsPanel visible={open} onClose={() => setOpen(false)} />
+      {opened ? (
+        <Suspense fallback={null}>
+          <DiagnosticsPanel visible={open} onClose={() => setOpen(false)} />
+        </Suspense>
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   label: { color: SHADES.mediumGray, fontSize: 12, textAlign: 'center', padding: 6 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
-  panel: { backgroundColor: SHADES.listItemGray, borderRadius: 8, padding: 20 },
-  token: { color: SHADES.white, fontSize: 13, marginBottom: 14 },
-  button: { marginTop: 10 },
 });

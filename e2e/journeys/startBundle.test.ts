@@ -19,7 +19,34 @@ function scriptsFetched(page: Page): () => string[] {
   return () => [...names];
 }
 
-test('the login screen starts without the tab bar and the icon set; the tab bar code comes when the tabs open', async () => {
+const fileName = (url: string) => /\/([^/]+?)-[0-9a-f]{16,}\.js$/.exec(new URL(url).pathname)?.[1] ?? url;
+
+/** The script files the page's first script asked for ahead, by name without their content hashes. */
+async function scriptsAskedAhead(page: Page): Promise<string[]> {
+  const hrefs = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"][as="script"]')].map(
+      (l) => (l as HTMLLinkElement).href,
+    ),
+  );
+  return hrefs.map(fileName);
+}
+
+/** From the next page on: the chunks the app's own code loads (each a script element it adds). */
+async function chunksLoaded(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const added: string[] = [];
+    Object.assign(window, { chunksAdded: added });
+    const appendChild = Node.prototype.appendChild;
+    Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+      if (node instanceof HTMLScriptElement && node.src) added.push(node.src);
+      return appendChild.call(this, node) as T;
+    };
+  });
+  return async () =>
+    (await page.evaluate(() => (window as unknown as { chunksAdded: string[] }).chunksAdded)).map(fileName);
+}
+
+test('the login screen starts without the tab bar, the icon set or any code fetched ahead; a saved session fetches its code from the first script', async () => {
   const { context, page } = await openPhone();
   const scripts = scriptsFetched(page);
   const startCode: Promise<string>[] = [];
@@ -42,13 +69,23 @@ test('the login screen starts without the tab bar and the icon set; the tab bar 
     pageScripts.length > 0 && !pageScripts.some((src) => src.includes('__common')),
     pageScripts.join(', '),
   );
+  // Without a session the page fetches nothing ahead of the login.
+  assert.deepEqual(await scriptsAskedAhead(page), []);
 
   await submitLogin(page);
   await page.getByTestId('home.screen').waitFor({ timeout: 30000 });
   await editSavedRoot(page, { favoriteStore: 3 });
   const afterReload = scriptsFetched(page);
+  const loaded = await chunksLoaded(page);
   await page.reload();
   await page.getByTestId('tab.Main').waitFor({ timeout: 30000 });
   assert.ok(afterReload().includes('buildTabNavigator'), `fetched: ${afterReload().join(', ')}`);
+  // With a session the first script asked for that session's code, and each file is one the start uses.
+  const ahead = await scriptsAskedAhead(page);
+  for (const name of ['RouteMap', 'httpLibrary', 'buildTabNavigator', 'Home', '__common'])
+    assert.ok(ahead.includes(name), `asked for ahead: ${ahead.join(', ')}`);
+  const used = await loaded();
+  for (const name of ahead)
+    assert.ok(used.includes(name), `${name} asked for ahead, not used: ${used.join(', ')}`);
   await context.close();
 });
