@@ -6,8 +6,8 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
 import { recordEntries } from '@/api/recordEntries';
 import { policy } from '@/api/policy';
@@ -41,6 +41,9 @@ export const FLYERS_TEXTS = {
 };
 
 type Params = { fromLogin?: boolean; flyerId?: string | number };
+
+// A card counts as seen once most of it has stayed on screen for a moment (not while it scrolls past).
+const SEEN = { itemVisiblePercentThreshold: 60, minimumViewTime: 250 };
 
 const FlyerCard = memo(function FlyerCard({
   flyer,
@@ -77,13 +80,20 @@ export default function Flyers() {
   });
   const list = Array.isArray(flyers) ? recordEntries<Flyer>(flyers, 'tabloides/ativos') : undefined;
 
-  // While the customer looks at the flyers, the viewer's PDF library comes: a tap then waits only for
-  // the file. Not before the list is on screen (the tab may be drawn in the background).
+  // While the customer looks at the flyers, the viewer's PDF library comes, and the files of the cards
+  // on screen: a tap then waits for neither. Not before the list is on screen (the tab may be drawn in
+  // the background), and only the cards seen, as a flyer's file weighs far more than its card.
   const focused = useIsFocused();
   const hasFlyers = (list?.length ?? 0) > 0;
+  const [seenFiles, setSeenFiles] = useState<readonly string[]>([]);
+  const noteSeen = useCallback(({ viewableItems }: { viewableItems: ViewToken<Flyer>[] }) => {
+    setSeenFiles(
+      viewableItems.flatMap(({ item, isViewable }) => (isViewable && item?.url ? [item.url] : [])),
+    );
+  }, []);
   useEffect(() => {
-    if (focused && hasFlyers) preloadPdf();
-  }, [focused, hasFlyers]);
+    if (focused && hasFlyers) preloadPdf(seenFiles);
+  }, [focused, hasFlyers, seenFiles]);
 
   const openFlyer = useCallback(
     (flyer: Flyer) => {
@@ -142,6 +152,8 @@ export default function Flyers() {
             keyExtractor={(flyer) => String(flyer.idTabloide)}
             renderItem={renderFlyer}
             ListHeaderComponent={exclusiveCard}
+            viewabilityConfig={SEEN}
+            onViewableItemsChanged={noteSeen}
             contentContainerStyle={styles.cards}
           />
         )}
