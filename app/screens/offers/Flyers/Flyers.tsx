@@ -12,6 +12,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 
 import { recordEntries } from '@/api/recordEntries';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
+import { afterNextFrame } from '@/components/afterNextFrame';
 import OfflineBanner, { showsSaved } from '@/components/OfflineBanner';
 import CardButton from '@/components/CardButton';
 import EmptyListView from '@/components/EmptyListView';
@@ -92,7 +93,10 @@ export default function Flyers() {
     );
   }, []);
   useEffect(() => {
-    if (focused && hasFlyers) preloadPdf(seenFiles);
+    if (!focused || !hasFlyers) return undefined;
+    // Once the list's frame is out: the library's arrival is one long task, which must not hold back
+    // the frame of the tap that shows the list.
+    return afterNextFrame(() => preloadPdf(seenFiles));
   }, [focused, hasFlyers, seenFiles]);
 
   const openFlyer = useCallback(
