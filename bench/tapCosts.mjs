@@ -249,8 +249,10 @@ export async function figureFlyerOpen({ browser, appUrl, session, seeded, runs, 
     await context.addInitScript(watchCanvas);
     await page.goto(appUrl);
     await page.getByRole('tab', { name: /Ofertas/ }).click({ timeout: 60000 });
-    await page.getByTestId(`flyers.card.${LONG_FLYER}`).waitFor({ timeout: 60000 });
-    // The customer looks at the list for a moment before choosing.
+    const card = page.getByTestId(`flyers.card.${LONG_FLYER}`);
+    await card.waitFor({ timeout: 60000 });
+    // The customer scrolls to the flyer and looks at the list for a moment before choosing it.
+    await card.scrollIntoViewIfNeeded();
     await page.waitForTimeout(1500);
     cold.push(await tapToFlyerPage(page));
     await page.getByTestId('flyer.screen').getByRole('button', { name: 'Voltar' }).click();

@@ -52,6 +52,46 @@ function cachedDownload(uri: string): Promise<Downloaded> {
   return pending;
 }
 
+/** Downloads the file at an address into the cache ahead of its opening; a failure is left for the opening. */
+export function downloadAhead(uri: string): void {
+  cachedDownload(uri).catch(() => undefined);
+}
+
+let warmedUp: Promise<void> | undefined;
+
+/**
+ * Once per page session, in an idle moment: opens the document at an address (downloaded ahead) and
+ * draws its first page on a canvas of its own, then lets it go. A first document's parsing and drawing
+ * run pdf.js's code for the first time in the worker and on the page (compiling it, setting up the
+ * fonts) and cost several times a later one's; done here, the first flyer opened draws like a
+ * second one.
+ */
+export function warmUp(uri: string): void {
+  warmedUp ??= new Promise<void>((done) => whenIdle(done))
+    .then(() => openPdf(uri))
+    .then(async ({ document: pdf }) => {
+      try {
+        const page = await pdf.getPage(1);
+        const canvas = document.createElement('canvas');
+        const viewport = page.getViewport({ scale: 0.5 });
+        canvas.width = Math.ceil(viewport.width);
+        canvas.height = Math.ceil(viewport.height);
+        await page.render({ canvas, viewport }).promise;
+      } finally {
+        await pdf.destroy();
+      }
+    })
+    .catch(() => {
+      warmedUp = undefined;
+    });
+}
+
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback;
+  if (idle) idle(run);
+  else setTimeout(run, 0);
+}
+
 export type OpenedPdf = { document: PDFDocumentProxy; path: string };
 
 export async function openPdf(uri: string): Promise<OpenedPdf> {

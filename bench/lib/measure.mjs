@@ -142,20 +142,45 @@ export async function timeTo(browser, url, selector, options) {
 }
 
 /**
+ * In the page: from the next frame on, checks `shownAt(selectors)` every frame once the press of
+ * `noteEventTime` has happened, and keeps the clock of the first frame that shows them as
+ * `window.__tapShownAt`. Armed before the press, so the time is the frame's own and not the moment the
+ * test runner first gets round to looking (a click's round trip and the runner's first check come a
+ * frame or more after the screen is drawn, later when the page is busy just after it).
+ */
+const watchShown = (shownAtInPage, selectors) => {
+  window.__tapShownAt = null;
+  const check = () => {
+    if (window.__eventAt !== null) {
+      const at = shownAtInPage(selectors);
+      if (at !== null) {
+        window.__tapShownAt = at;
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
+
+/**
  * Milliseconds from pressing `target` (a locator) until `selector` (or each of a list) is on screen as
- * `timeTo` sees it: from the press's own event time, on the page's clock.
+ * `timeTo` sees it: from the press's own event time to the frame that first shows it, on the page's clock.
  */
 export async function tapToShown(page, target, selector) {
   await noteEventTime(page, 'pointerdown');
+  await page.evaluate(`(${watchShown})(${shownAt}, ${JSON.stringify([selector].flat())})`);
   await target.click({ timeout: 60000 });
   const shown = await page
-    .waitForFunction(shownAt, [selector].flat(), { polling: 'raf', timeout: 30000 })
+    .waitForFunction(() => window.__tapShownAt !== null && window.__tapShownAt - window.__eventAt, null, {
+      polling: 'raf',
+      timeout: 30000,
+    })
     .catch(async (error) => {
       await page.screenshot({ path: 'dist-bench-app/timeout.png' }).catch(() => undefined);
       throw new Error(`${selector} not on screen after the press (${error.message})`);
     });
-  const at = await shown.jsonValue();
-  return Math.round(at - (await page.evaluate(() => window.__eventAt)));
+  return Math.round(await shown.jsonValue());
 }
 
 /** Notes in the page, as `window.__eventAt`, the time of the next event of `type` (null until then). */

@@ -101,10 +101,22 @@ test('a visitor reads the flyers from the login screen and turns pages of one', 
 
 test('a customer finds the flyers first in the offers tab, after the exclusive-offers card', async () => {
   const { context, page } = await openPhone();
+  const files: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/tabloides\/arquivos\/(\d+)\.pdf$/.exec(request.url());
+    if (file) files.push(file[1]);
+  });
   await logInWithFavouriteStore(page);
+  // The offers tab is drawn in the background a second after the home: its flyers' files wait until
+  // it shows.
+  await page.waitForTimeout(2500);
+  assert.deepEqual(files, []);
+  const firstFile = page.waitForRequest(/\/tabloides\/arquivos\/301\.pdf$/, { timeout: 15000 });
   await page.getByRole('tab', { name: /Ofertas/ }).click();
   await page.getByText('Ofertas Exclusivas e Jornais de Ofertas').waitFor({ timeout: 30000 });
   await expectFlyerCards(page);
+  // The files of the flyers on screen come while the customer looks at the list.
+  await firstFile;
   const exclusive = await card(page, 'Ofertas exclusivas para').boundingBox();
   const first = await card(page, FLYERS[0]).boundingBox();
   assert.ok(exclusive && first && exclusive.y < first.y, 'the exclusive-offers card comes first');
@@ -115,6 +127,11 @@ test('a customer finds the flyers first in the offers tab, after the exclusive-o
   await card(page, FLYERS[1]).click();
   await page.getByTestId('pdf.page').waitFor({ timeout: 30000 });
   assert.equal(await shownPage(page), 'Página 1 de 2');
+  // Drawn from the file downloaded while its card showed, not downloaded again.
+  assert.deepEqual(
+    files.filter((id) => id === '302'),
+    ['302'],
+  );
   await expectAccessible(page, 'SalesFlyerViewer');
 
   // The online-store tab beside it invites to the web shop.

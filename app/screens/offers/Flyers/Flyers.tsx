@@ -6,12 +6,13 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
 import { recordEntries } from '@/api/recordEntries';
 import { policy } from '@/api/policy';
 import { useApi } from '@/api/useApi';
+import { afterNextFrame } from '@/components/afterNextFrame';
 import OfflineBanner, { showsSaved } from '@/components/OfflineBanner';
 import CardButton from '@/components/CardButton';
 import EmptyListView from '@/components/EmptyListView';
@@ -41,6 +42,9 @@ export const FLYERS_TEXTS = {
 };
 
 type Params = { fromLogin?: boolean; flyerId?: string | number };
+
+// A card counts as seen once most of it has stayed on screen for a moment (not while it scrolls past).
+const SEEN = { itemVisiblePercentThreshold: 60, minimumViewTime: 250 };
 
 const FlyerCard = memo(function FlyerCard({
   flyer,
@@ -77,13 +81,23 @@ export default function Flyers() {
   });
   const list = Array.isArray(flyers) ? recordEntries<Flyer>(flyers, 'tabloides/ativos') : undefined;
 
-  // While the customer looks at the flyers, the viewer's PDF library comes: a tap then waits only for
-  // the file. Not before the list is on screen (the tab may be drawn in the background).
+  // While the customer looks at the flyers, the viewer's PDF library comes, and the files of the cards
+  // on screen: a tap then waits for neither. Not before the list is on screen (the tab may be drawn in
+  // the background), and only the cards seen, as a flyer's file weighs far more than its card.
   const focused = useIsFocused();
   const hasFlyers = (list?.length ?? 0) > 0;
+  const [seenFiles, setSeenFiles] = useState<readonly string[]>([]);
+  const noteSeen = useCallback(({ viewableItems }: { viewableItems: ViewToken<Flyer>[] }) => {
+    setSeenFiles(
+      viewableItems.flatMap(({ item, isViewable }) => (isViewable && item?.url ? [item.url] : [])),
+    );
+  }, []);
   useEffect(() => {
-    if (focused && hasFlyers) preloadPdf();
-  }, [focused, hasFlyers]);
+    if (!focused || !hasFlyers) return undefined;
+    // Once the list's frame is out: the library's arrival is one long task, which must not hold back
+    // the frame of the tap that shows the list.
+    return afterNextFrame(() => preloadPdf(seenFiles));
+  }, [focused, hasFlyers, seenFiles]);
 
   const openFlyer = useCallback(
     (flyer: Flyer) => {
@@ -142,6 +156,8 @@ export default function Flyers() {
             keyExtractor={(flyer) => String(flyer.idTabloide)}
             renderItem={renderFlyer}
             ListHeaderComponent={exclusiveCard}
+            viewabilityConfig={SEEN}
+            onViewableItemsChanged={noteSeen}
             contentContainerStyle={styles.cards}
           />
         )}
