@@ -6,7 +6,6 @@ import { MALFORMED_ANSWER, type ClientOptions } from './createApiClient';
 import { retryEveryFailure } from './retryRules';
 import { sentWithToken } from './sentWithToken';
 import { apiFailureOf } from './testing/apiFailureOf';
-import { loadHttpLibrary } from '@/platform/loadHttpLibrary';
 
 const server = startCleanServer();
 
@@ -192,21 +191,6 @@ describe('API client over HTTP', () => {
         'timeout of 120ms exceeded',
       );
     });
-  });
-
-  it('sends in the task a request is made once the transport has been loaded, by anyone', async () => {
-    await loadHttpLibrary();
-    const fetching = jest.spyOn(globalThis, 'fetch');
-    try {
-      // A new client's first request: nothing of its own loaded yet.
-      const answer = clientFor().get('lojas');
-      // Out before anything else runs (a screen drawn right after the call would otherwise hold it up).
-      const sentAtOnce = fetching.mock.calls.length;
-      await expect(answer).resolves.toEqual({ data: { empresas: expect.any(Array) } });
-      expect(sentAtOnce).toBe(1);
-    } finally {
-      fetching.mockRestore();
-    }
   });
 
   describe('retries', () => {

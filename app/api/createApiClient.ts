@@ -1,4 +1,4 @@
-import { loadedHttpLibrary, loadHttpLibrary, type HttpLibrary } from '@/platform/loadHttpLibrary';
+import { loadHttpLibrary, type HttpLibrary } from '@/platform/loadHttpLibrary';
 
 import { toApiError } from './ApiError';
 import { encodeQuery, type QueryParams } from './encodeQuery';
@@ -67,21 +67,14 @@ function bearerOf(headers: Record<string, string>): string | null {
  * screen). Answers come back as the body alone; failures, after the retries, as `ApiError`.
  */
 export function createApiClient(getOptions: () => ClientOptions): ApiClient {
-  type Transport = { library: HttpLibrary; options: ClientOptions };
-  let http: Promise<Transport> | undefined;
-  let ready: Transport | undefined;
+  let http: Promise<{ library: HttpLibrary; options: ClientOptions }> | undefined;
   let baseURL = '';
   let token: string | null = null;
 
-  const loadHttp = (): Transport | Promise<Transport> => {
-    if (ready) return ready;
-    // Loaded already (a start with a saved session fetches it early): the request goes out in this
-    // task, not after the screen being drawn meanwhile.
-    const library = loadedHttpLibrary();
-    if (library) return (ready = { library, options: getOptions() });
+  const loadHttp = () => {
     if (!http) {
       const options = getOptions();
-      http = loadHttpLibrary().then((loaded) => (ready = { library: loaded, options }));
+      http = loadHttpLibrary().then((library) => ({ library, options }));
       // A failed load (the chunk did not arrive) is tried again by the next request.
       http.catch(() => {
         http = undefined;
@@ -99,8 +92,7 @@ export function createApiClient(getOptions: () => ClientOptions): ApiClient {
       sent.Authorization = `Bearer ${token}`;
     }
     try {
-      const transport = loadHttp();
-      const { library, options: client } = transport instanceof Promise ? await transport : transport;
+      const { library, options: client } = await loadHttp();
       const answer = await library.send(
         {
           url,

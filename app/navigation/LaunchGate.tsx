@@ -31,10 +31,7 @@ export default function LaunchGate() {
         .then((destination) => {
           // A gate that ended the session leads to the login flow even when something moved on
           // meanwhile: the app must not stay in the main area without a session.
-          if (mounted.current || destination === 'Auth') {
-            collaborators.askAhead?.(destination);
-            navigate(destination);
-          }
+          if (mounted.current || destination === 'Auth') navigate(destination);
         });
     }
     return () => {

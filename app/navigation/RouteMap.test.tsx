@@ -188,42 +188,6 @@ describe('launch gate', () => {
     await screen.findByTestId('login.screen');
   });
 
-  it.each([
-    ['a session it renews first', 3, 'App'],
-    ['a session without a favourite store', null, 'SelectStore'],
-  ])(
-    'asks ahead for the first loads of where it leads, for %s, once settled and before going there',
-    async (_case, favoriteStore, destination) => {
-      const { store, restored } = createAppStore();
-      await restored;
-      store.dispatch(setUser({ nomeRazao: 'Ana' }));
-      const twoDaysAgo = new Date(Date.now() - 48 * HOUR).toISOString();
-      store.dispatch(setAuth('token', 'refresh', new Date(Date.now() + HOUR).toISOString(), twoDaysAgo));
-      store.dispatch(setFavoriteStore(favoriteStore));
-      let renewed: () => void = () => undefined;
-      const branchAsked: string[][] = [];
-      const gate = {
-        ...collaborators(),
-        makeTokenRefresh: jest.fn(() => new Promise<void>((resolve) => (renewed = resolve))),
-        askAhead: jest.fn(() => void branchAsked.push(rootRoutes())),
-      };
-      render(
-        <Provider store={store}>
-          <RouteMap gateCollaborators={gate} />
-        </Provider>,
-      );
-      await act(async () => undefined);
-      expect(gate.makeTokenRefresh).toHaveBeenCalledTimes(1);
-      // Nothing goes out with the token the renewal is about to replace.
-      expect(gate.askAhead).not.toHaveBeenCalled();
-      await act(async () => renewed());
-      expect(gate.askAhead.mock.calls).toEqual([[destination]]);
-      // Asked while the gate still showed: the requests are under way while the screen is drawn.
-      expect(branchAsked).toEqual([['Loading']]);
-      expect(rootRoutes()).toEqual(['App']);
-    },
-  );
-
   it('opens the home tab for a complete session, and runs again when sent to Loading', async () => {
     const { gate } = await start({ lastRefreshAt: new Date(Date.now() - 48 * HOUR).toISOString() });
     await screen.findByTestId('home.screen');

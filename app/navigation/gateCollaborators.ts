@@ -2,7 +2,6 @@ import { logBreadcrumb } from '@/errors/logBreadcrumb';
 import { logInternalError } from '@/errors/logInternalError';
 import { logout } from '@/session/logout';
 import { makeTokenRefresh } from '@/session/makeTokenRefresh';
-import { askHomeAhead } from '@/screens/offers/Home/homeRequests';
 import { keyStore } from '@/store/store';
 
 import type { GateCollaborators } from './runLaunchGate';
@@ -14,8 +13,4 @@ export const gateCollaborators: GateCollaborators = {
   logInternalError,
   logBreadcrumb,
   keyStore,
-  // The main area opens on the home, whose sections ask for their data when they first show.
-  askAhead: (destination) => {
-    if (destination === 'App') askHomeAhead();
-  },
 };

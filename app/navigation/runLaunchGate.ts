@@ -17,11 +17,6 @@ export type GateCollaborators = {
   logBreadcrumb(text: string, data?: Record<string, unknown>): unknown;
   /** The secure storage as the start found it; absent where there is none to wait for. */
   keyStore?: KeyStoreAccess;
-  /**
-   * Sends the first loads of the screen the gate is about to open, so that they are under way while
-   * it is drawn; called once the session is settled (renewed or not), just before the navigation.
-   */
-  askAhead?(destination: GateDestination): void;
 };
 
 export const EXPIRED_REFRESH_FAILED_ERROR = 1000;

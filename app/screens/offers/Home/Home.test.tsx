@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { getCache } from '@/api/api';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import * as navigationService from '@/navigation/navigationService';
 import { unregisterForNotifications } from '@/notifications/notificationListeners';
@@ -10,7 +9,6 @@ import { setFavoriteStore } from '@/store/rootSlice';
 
 import { loggedEvents, startOffersTestServer } from '../testing/startOffersTestServer';
 import Home from './Home';
-import { askHomeAhead, HOME_FIRST_LOADS } from './homeRequests';
 
 const bed = startOffersTestServer();
 
@@ -67,29 +65,6 @@ describe('Home', () => {
       { loja_favorita_id: '3', loja_favorita_nome: 'Tavoro Pinheiros' },
     ]);
   });
-
-  it.each([
-    ['answered', undefined, ' R$212,35 '],
-    ['refused', { status: 404, body: { message: 'Não encontrado' } }, ' Confira nossas ofertas e'],
-  ])(
-    'takes the first loads asked for ahead, %s before it is drawn, and asks none of them again',
-    async (_case, savingsFault, savingsText) => {
-      if (savingsFault) bed.server.addFault({ path: '/cupom/totaldesconto', ...savingsFault });
-      const aheadPaths = HOME_FIRST_LOADS.map(([path]) => `/${path}`);
-      askHomeAhead();
-      await waitFor(() => expect(aheadPaths.filter((path) => asked(path).length === 0)).toEqual([]));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-      renderHome();
-      await settle();
-      expect(screen.getByTestId('home.favoriteStore.name')).toHaveTextContent('Tavoro Pinheiros');
-      expect(screen.getByText(savingsText)).toBeOnTheScreen();
-      expect(screen.getByText('Seus Vouchers')).toBeOnTheScreen();
-      for (const path of aheadPaths) expect([path, asked(path).length]).toEqual([path, 1]);
-      // Handled as the bindings' own answers: kept for the next start (a failure keeps nothing).
-      expect(getCache().get('/lojas')).toBeDefined();
-      expect(getCache().get('/cupom/totaldesconto') !== undefined).toBe(!savingsFault);
-    },
-  );
 
   it('sends the independent requests before any of them has been answered', async () => {
     for (const path of HOME_PATHS) bed.server.addFault({ path, delayMs: 400, times: 1 });

@@ -31,12 +31,12 @@ import Vouchers from '../Vouchers/Vouchers';
 import FavoriteStore from './FavoriteStore';
 import HomeAlertWidget from './HomeAlertWidget';
 import HomeStyledButton from './HomeStyledButton';
-import { CHAT_TYPES_PATH } from './homeRequests';
 import { homeNotificationHandlers } from './homeNotificationHandlers';
 import MyDiscounts from './MyDiscounts';
 import Promo from './Promo';
 import UserCityChecker from './UserCityChecker';
 
+export const CHAT_TYPES_PATH = 'chats/tipo';
 export const SUGGESTION_CHAT_TYPE = 'Sugestão de Cliente';
 
 export type ChatType = { idTipoChat?: unknown; tipo?: string | null; [field: string]: unknown };

@@ -7,8 +7,9 @@ import { BASE_COLORS, FONT_WEIGHT, SHADES } from '@/theme';
 import { formatMoney } from '../formatMoney';
 
 import { useSectionRefetch } from '../useSectionRefetch';
-import { SAVINGS_PATH } from './homeRequests';
 import type { SectionProtocolProps } from './sectionProtocol';
+
+export const SAVINGS_PATH = 'cupom/totaldesconto';
 
 /** The savings total: `valor` bought under the club, `desconto` saved. */
 export type SavingsAnswer = { valor?: number | null; desconto?: number | null } | null;

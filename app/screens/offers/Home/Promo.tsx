@@ -18,9 +18,9 @@ import type { SaleNavigation } from '../saleNavigation';
 import SalePopup from '../SalePopup/SalePopup';
 
 import { useSectionRefetch } from '../useSectionRefetch';
-import { PERSONAL_OFFERS_PATH } from './homeRequests';
 import type { SectionProtocolProps } from './sectionProtocol';
 
+export const PERSONAL_OFFERS_PATH = 'promocoes/produtos/maiscomprados';
 export const MIN_SALE_WIDTH = 200;
 export const MIN_SALE_HEIGHT = 300;
 const AUTOPLAY_MS = 4000;

@@ -10,10 +10,10 @@ import type { CustomerVoucher } from '../promotionTypes';
 import type { SaleNavigation } from '../saleNavigation';
 import SectionHeader from '../SectionHeader';
 import { useSectionRefetch } from '../useSectionRefetch';
-import { ACTIVE_VOUCHERS_QUERY, VOUCHERS_PATH } from './activeVouchers';
 import Voucher from './Voucher';
 import VoucherPopup from './VoucherPopup';
 
+export const VOUCHERS_PATH = 'promocoes/voucher';
 export const VOUCHER_SLIDE_MS = 2000;
 const SIDE_GAP = 20;
 
@@ -29,9 +29,7 @@ export type VouchersProps = {
 
 /** The home's section of the customer's active vouchers: a carousel of cards, each opening its popup. */
 export default function Vouchers({ disabled, refetch, onFinishRefetching, onVouchersLoaded }: VouchersProps) {
-  const [vouchers, state, reload] = useApi<CustomerVoucher[]>(VOUCHERS_PATH, {
-    params: ACTIVE_VOUCHERS_QUERY,
-  });
+  const [vouchers, state, reload] = useApi<CustomerVoucher[]>(VOUCHERS_PATH, { params: { tipo: 'ativo' } });
   useSectionRefetch({
     refetch,
     loading: state.loading,
