@@ -13,7 +13,7 @@ type TabProps = Pick<BottomTabBarProps, 'navigation' | 'descriptors'> & {
 const RIPPLE = { borderless: true };
 
 /** The standard bar's height without the safe area below it. */
-export const TAB_BAR_HEIGHT = 49;
+const TAB_BAR_HEIGHT = 49;
 
 /**
  * One tab of the bar: its picture and label as the tab's options draw them, pressed as a tab of the
