@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
 import { reportConnection } from '@/components/testing/reportConnection';
 import { createMemoryStorage } from '@/store/memoryStorage';
@@ -7,7 +7,7 @@ import { getCache, setAuthToken, setDefaultOptions } from './api';
 import { useLoadsFailingOffline } from './connectionSignal';
 import { createSavedAnswers } from './savedAnswers';
 import { startBindingTestServer } from './testing/startBindingTestServer';
-import { BINDING_ERROR_TEXT, useApi, type BindingOptions } from './useApi';
+import { BINDING_ERROR_TEXT, useApi, type BindingOptions, type Reload } from './useApi';
 
 const server = startBindingTestServer();
 
@@ -73,6 +73,39 @@ describe('fetch policies', () => {
     await waitFor(() => expect(result.current[1].loading).toBe(false));
     expect(result.current[0]?.empresas).not.toEqual(['old']);
     expect(result.current[1].json).toEqual({ data: result.current[0] });
+  });
+
+  it.each([
+    ['a start load', false, 1],
+    // A pull-to-refresh marks `refreshing`, which the screen shows.
+    ['a reload the screen asks for', true, 2],
+  ])('%s draws the screen again only for what changes', async (_case, asked, drawnBeforeAnswer) => {
+    server().addFault({ path: '/lojas', delayMs: 300, times: 2 });
+    let drawn = 0;
+    let reload: Reload = async () => undefined;
+    let loading = true;
+    // What the screen holds below the binding: drawn again only when the screen is.
+    function Content() {
+      drawn += 1;
+      return null;
+    }
+    function Screen() {
+      const [, state, reloadBinding] = useApi('lojas');
+      reload = reloadBinding;
+      loading = state.loading;
+      return <Content />;
+    }
+    render(<Screen />);
+    await settle();
+    if (asked) {
+      await waitFor(() => expect(loading).toBe(false));
+      drawn = 1;
+      act(() => void reload());
+      await settle();
+    }
+    expect(drawn).toBe(drawnBeforeAnswer);
+    await waitFor(() => expect(loading).toBe(false));
+    expect(drawn).toBe(drawnBeforeAnswer + 1);
   });
 
   it('a POST binding sends nothing until the screen calls reload', async () => {

@@ -84,10 +84,15 @@ function requestOptions({
   return rest;
 }
 
-const mergeState = (state: BindingState, update: Partial<BindingState>): BindingState => ({
-  ...state,
-  ...update,
-});
+/**
+ * The state with the update's fields. An update that changes none (a start load marking `loading`,
+ * which the start rule set already) keeps the same state, so the screen is not drawn again for it.
+ */
+function mergeState(state: BindingState, update: Partial<BindingState>): BindingState {
+  const fields = Object.keys(update) as (keyof BindingState)[];
+  if (fields.every((field) => Object.is(state[field], update[field]))) return state;
+  return { ...state, ...update };
+}
 
 /**
  * Binds a server request to a screen under a fetch policy: gives the data, the binding state and

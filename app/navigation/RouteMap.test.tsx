@@ -339,7 +339,6 @@ describe('tab bar', () => {
     ).toEqual(['Ofertas', 'Loja Online', 'Início', 'Listas', 'Opções']);
     expect(screen.getByText('Início')).toHaveStyle({ color: COLORS.yellow, fontSize: 11 });
     expect(screen.getByText('Listas')).toHaveStyle({ color: SHADES.mediumGray });
-    // The tab bar draws each icon in both looks and cross-fades between them.
     const tints = (route: string) =>
       screen.getAllByTestId(`tab.${route}.icon`).map((icon) => {
         expect(icon).toHaveStyle({ width: 25, height: 25 });
@@ -356,6 +355,32 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByText('Listas'));
     await screen.findByTestId('lists.screen');
     expect(screen.getByText('Listas')).toHaveStyle({ color: COLORS.yellow });
+  });
+
+  it('names its tabs, marks the one shown, and brings a tab pressed again back to its first screen', async () => {
+    await start({});
+    await screen.findByTestId('home.screen');
+    const tabs: [string, string][] = [
+      ['Sales', 'Ofertas'],
+      ['ECommerce', 'Loja Online'],
+      ['Main', 'Início'],
+      ['ShoppingLists', 'Listas'],
+      ['Settings', 'Opções'],
+    ];
+    for (const [route, name] of tabs) {
+      const tab = screen.getByTestId(`tab.${route}`);
+      expect(tab).toHaveAccessibleName(name);
+      if (route === 'Main') expect(tab).toBeSelected();
+      else expect(tab).not.toBeSelected();
+    }
+    await go('FAQ');
+    expect(shownPath()).toEqual(['App', 'Tab', 'Settings', 'FAQ']);
+    // A press on the tab shown (Opções, now) leads back down its stack; on another tab, to that tab.
+    fireEvent.press(screen.getByTestId('tab.Settings'));
+    await waitFor(() => expect(shownPath()).toEqual(['App', 'Tab', 'Settings', 'Settings']));
+    fireEvent.press(screen.getByTestId('tab.Main'));
+    expect(shownPath()).toEqual(['App', 'Tab', 'Main', 'Main']);
+    expect(screen.getByTestId('tab.Main')).toBeSelected();
   });
 });
 

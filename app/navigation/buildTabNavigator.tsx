@@ -1,5 +1,4 @@
 import {
-  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
@@ -8,20 +7,15 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SHADES } from '@/theme';
-
 import { blurredTabStyle } from './blurredTabStyle';
 import type { NavigatorChild } from './navigatorChild';
 import { preloadTabsWhenIdle } from './preloadTabsWhenIdle';
 import type { NavigatorNode, RouteNode } from './routeTree';
+import TabBar from './TabBar';
 import TabBarIcon from './TabBarIcon';
 import TabBarLabel from './TabBarLabel';
 
-const tabBarOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarStyle: { backgroundColor: SHADES.black, borderTopWidth: 0 },
-  tabBarLabelPosition: 'below-icon',
-};
+const tabBarOptions: BottomTabNavigationOptions = { headerShown: false };
 
 function tabOptions(route: RouteNode): BottomTabNavigationOptions {
   const { tab } = route;
@@ -67,7 +61,7 @@ function PreloadingTabBar(props: BottomTabBarProps) {
   useEffect(() => {
     if (state.index !== firstIndex) stopPreloading.current();
   }, [state.index, firstIndex]);
-  return <BottomTabBar {...props} />;
+  return <TabBar {...props} />;
 }
 const tabBar = (props: BottomTabBarProps) => <PreloadingTabBar {...props} />;
 
