@@ -458,6 +458,21 @@ describe('Form, more of its rules', () => {
     expect(focusedLabels()).toEqual(['Senha']);
   });
 
+  it('shows a hidden message again when the rules give the very same messages once more', () => {
+    const errors = { cpf: ['CPF inválido'] };
+    render(
+      <Form validateFields={() => errors}>
+        <Input field="cpf" label="CPF" />
+        <SubmitButton submit />
+      </Form>,
+    );
+    fireEvent.press(screen.getByText('Entrar'));
+    fireEvent(screen.getByLabelText('CPF'), 'blur');
+    expect(screen.queryByText('CPF inválido')).toBeNull();
+    fireEvent.press(screen.getByText('Entrar'));
+    expect(screen.getByText('CPF inválido')).toBeTruthy();
+  });
+
   it('tells the latest change handler the screen gave it', () => {
     const first = jest.fn();
     const latest = jest.fn();
