@@ -31,6 +31,7 @@ describe('the browser’s choice list', () => {
     ['the last option', 1, '1'],
   ])('shows %s', (_case, selectedIndex, value) => {
     const { list } = draw(selectedIndex);
+    expect(list.type).toBe('select');
     expect(list.props.value).toBe(value);
     expect(list.props['data-testid']).toBe('sexo.list');
     const rows = list.findAll((node) => node.type === 'option');

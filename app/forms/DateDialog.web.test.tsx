@@ -20,7 +20,7 @@ function open(props: Partial<Parameters<typeof DateDialog>[0]> = {}) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
   const focused: string[] = [];
-  render(
+  const ui = (shown: Partial<Parameters<typeof DateDialog>[0]>) => (
     <DateDialog
       visible
       value={new Date(2000, 1, 17)}
@@ -28,16 +28,16 @@ function open(props: Partial<Parameters<typeof DateDialog>[0]> = {}) {
       onCancel={onCancel}
       id="birth-dialog"
       testID="birth.dialog"
-      {...props}
-    />,
-    {
-      createNodeMock: (element) =>
-        element.type === 'select'
-          ? { focus: () => focused.push((element.props as { 'aria-label': string })['aria-label']) }
-          : null,
-    },
+      {...shown}
+    />
   );
-  return { onConfirm, onCancel, focused };
+  const { rerender } = render(ui(props), {
+    createNodeMock: (element) =>
+      element.type === 'select'
+        ? { focus: () => focused.push((element.props as { 'aria-label': string })['aria-label']) }
+        : null,
+  });
+  return { onConfirm, onCancel, focused, reopen: () => rerender(ui({ ...props, visible: true })) };
 }
 
 describe('the browser’s date dialog', () => {
@@ -81,10 +81,13 @@ describe('the browser’s date dialog', () => {
     expect(focused).toEqual(['Dia']);
   });
 
-  it('takes nothing from a closed dialog', () => {
-    const { focused } = open({ visible: false });
+  it('gives the day list the focus when a dialog drawn closed opens', () => {
+    const { focused, reopen } = open({ visible: false });
     act(() => jest.runOnlyPendingTimers());
     expect(focused).toEqual([]);
+    reopen();
+    act(() => jest.runOnlyPendingTimers());
+    expect(focused).toEqual(['Dia']);
   });
 
   it('confirms the day as set in the lists, a day past the month’s end taken back to its last', () => {

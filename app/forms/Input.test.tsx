@@ -41,7 +41,9 @@ describe('Input label', () => {
     fireEvent(screen.getByLabelText('Nome'), 'focus');
     act(() => jest.advanceTimersByTime(100));
     fireEvent(screen.getByLabelText('Nome'), 'blur');
-    act(() => jest.advanceTimersByTime(300));
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.getByText('Nome')).toHaveStyle(EMPTY_LABEL);
+    act(() => jest.advanceTimersByTime(150));
     expect(screen.getByText('Nome')).toHaveStyle(EMPTY_LABEL);
   });
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Picker as WheelPicker } from '@react-native-picker/picker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useColorScheme } from 'react-native';
 
@@ -49,7 +49,11 @@ describe('Picker', () => {
     // The list is a sheet with the choice's title, no cancel button, and the backdrop to close it.
     expect(screen.getByTestId('uf.list')).toHaveTextContent(/^UFOK/);
     expect(screen.getAllByText('UF').at(-1)).not.toHaveStyle({ textAlign: 'center' });
-    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
+    expect(
+      within(screen.getByTestId('uf.list'))
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['OK']);
     expect(screen.getByTestId('uf.list')).toHaveStyle(COLUMN_STYLE);
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.queryByTestId('uf.list')).toBeNull();
