@@ -87,21 +87,28 @@ describe('Form', () => {
     expect(screen.getAllByRole('alert')).toHaveLength(2);
   });
 
-  it('hides a field’s message when it loses the focus and shows it again on the next failed submission', () => {
-    render(
-      <Form validateFields={() => ({ cpf: ['CPF inválido'] })}>
-        <Input field="cpf" label="CPF" />
-        <SubmitButton submit />
-      </Form>,
-    );
-    fireEvent.press(screen.getByText('Entrar'));
-    expect(screen.getByText('CPF inválido')).toBeTruthy();
-    fireEvent(screen.getByLabelText('CPF'), 'focus');
-    fireEvent(screen.getByLabelText('CPF'), 'blur');
-    expect(screen.queryByText('CPF inválido')).toBeNull();
-    fireEvent.press(screen.getByText('Entrar'));
-    expect(screen.getByText('CPF inválido')).toBeTruthy();
-  });
+  const SAME_MESSAGES = { cpf: ['CPF inválido'] };
+  it.each([
+    ['new messages', () => ({ cpf: ['CPF inválido'] })],
+    ['the very same messages', () => SAME_MESSAGES],
+  ])(
+    'hides a field’s message when it loses the focus and shows it again on the next failed submission, given %s',
+    (_case, validateFields) => {
+      render(
+        <Form validateFields={validateFields}>
+          <Input field="cpf" label="CPF" />
+          <SubmitButton submit />
+        </Form>,
+      );
+      fireEvent.press(screen.getByText('Entrar'));
+      expect(screen.getByText('CPF inválido')).toBeTruthy();
+      fireEvent(screen.getByLabelText('CPF'), 'focus');
+      fireEvent(screen.getByLabelText('CPF'), 'blur');
+      expect(screen.queryByText('CPF inválido')).toBeNull();
+      fireEvent.press(screen.getByText('Entrar'));
+      expect(screen.getByText('CPF inválido')).toBeTruthy();
+    },
+  );
 
   it('submits once validation passes, with the values at that moment', () => {
     const onSubmit = jest.fn();
@@ -456,21 +463,6 @@ describe('Form, more of its rules', () => {
     fireEvent(screen.getByLabelText('CPF'), 'submitEditing');
     expect(onSubmit).not.toHaveBeenCalled();
     expect(focusedLabels()).toEqual(['Senha']);
-  });
-
-  it('shows a hidden message again when the rules give the very same messages once more', () => {
-    const errors = { cpf: ['CPF inválido'] };
-    render(
-      <Form validateFields={() => errors}>
-        <Input field="cpf" label="CPF" />
-        <SubmitButton submit />
-      </Form>,
-    );
-    fireEvent.press(screen.getByText('Entrar'));
-    fireEvent(screen.getByLabelText('CPF'), 'blur');
-    expect(screen.queryByText('CPF inválido')).toBeNull();
-    fireEvent.press(screen.getByText('Entrar'));
-    expect(screen.getByText('CPF inválido')).toBeTruthy();
   });
 
   it('tells the latest change handler the screen gave it', () => {
