@@ -77,6 +77,7 @@ export default function Checkbox({
           disabled={disabled}
           role={role}
           accessibilityLabel={[label, link].filter(Boolean).join(' ') || undefined}
+          // Stryker disable next-line ObjectLiteral: aria-checked and disabled below give the same state on both platforms
           accessibilityState={{ checked, disabled }}
           aria-checked={checked}
           aria-disabled={disabled}

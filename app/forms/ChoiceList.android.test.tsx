@@ -37,6 +37,7 @@ describe("Android's choice dialog", () => {
 
   it.each([
     [1, 2],
+    [0, 1],
     [-1, 0],
   ])('with option %i chosen opens the dialog on row %i (the placeholder first)', (selectedIndex, row) => {
     const dispatch = jest.mocked(UIManager.dispatchViewManagerCommand);
@@ -47,6 +48,25 @@ describe("Android's choice dialog", () => {
       PLACEHOLDER_LABEL,
       ...options.map((o) => o.label),
     ]);
+    expect(dispatch).toHaveBeenCalledWith(expect.anything(), 'focus', []);
+  });
+
+  it('opens the dialog only when the field asks, each time it asks', () => {
+    const dispatch = jest.mocked(UIManager.dispatchViewManagerCommand);
+    dispatch.mockClear();
+    const ui = (visible: boolean) => (
+      <ChoiceList
+        visible={visible}
+        title="Sexo"
+        options={options as never}
+        selectedIndex={-1}
+        onChoose={jest.fn()}
+        onClose={jest.fn()}
+      />
+    );
+    const { rerender } = render(ui(false));
+    expect(dispatch).not.toHaveBeenCalled();
+    rerender(ui(true));
     expect(dispatch).toHaveBeenCalledWith(expect.anything(), 'focus', []);
   });
 });

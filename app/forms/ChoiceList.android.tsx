@@ -6,6 +6,7 @@ import { SHADES } from '@/theme';
 
 import { PLACEHOLDER_LABEL, type ChoiceListProps } from './ChoiceList.types';
 
+// Stryker disable next-line StringLiteral: the placeholder row's value is only matched against itself; choices go by index
 const NONE = 'none';
 
 /** The system's choice dialog, opened through an invisible picker when the field is pressed. */

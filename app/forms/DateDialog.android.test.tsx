@@ -2,7 +2,8 @@ import {
   mockAndroidDialogDateChange,
   mockAndroidDialogDismissal,
 } from '@react-native-community/datetimepicker/jest';
-import { render, waitFor } from '@testing-library/react-native';
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import DateDialog from './DateDialog';
 
@@ -32,5 +33,18 @@ describe("Android's date dialog", () => {
     const { onConfirm, onCancel } = open();
     await waitFor(() => expect(onCancel).toHaveBeenCalledTimes(1));
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing while closed, and names its buttons in Portuguese', () => {
+    const ui = (visible: boolean) => (
+      <DateDialog visible={visible} value={value} onConfirm={jest.fn()} onCancel={jest.fn()} testID="birth" />
+    );
+    const { rerender } = render(ui(false));
+    expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
+    rerender(ui(true));
+    expect(screen.UNSAFE_getByType(DateTimePicker).props).toMatchObject({
+      positiveButton: { label: 'Confirmar' },
+      negativeButton: { label: 'Cancelar' },
+    });
   });
 });

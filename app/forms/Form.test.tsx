@@ -87,21 +87,28 @@ describe('Form', () => {
     expect(screen.getAllByRole('alert')).toHaveLength(2);
   });
 
-  it('hides a field’s message when it loses the focus and shows it again on the next failed submission', () => {
-    render(
-      <Form validateFields={() => ({ cpf: ['CPF inválido'] })}>
-        <Input field="cpf" label="CPF" />
-        <SubmitButton submit />
-      </Form>,
-    );
-    fireEvent.press(screen.getByText('Entrar'));
-    expect(screen.getByText('CPF inválido')).toBeTruthy();
-    fireEvent(screen.getByLabelText('CPF'), 'focus');
-    fireEvent(screen.getByLabelText('CPF'), 'blur');
-    expect(screen.queryByText('CPF inválido')).toBeNull();
-    fireEvent.press(screen.getByText('Entrar'));
-    expect(screen.getByText('CPF inválido')).toBeTruthy();
-  });
+  const SAME_MESSAGES = { cpf: ['CPF inválido'] };
+  it.each([
+    ['new messages', () => ({ cpf: ['CPF inválido'] })],
+    ['the very same messages', () => SAME_MESSAGES],
+  ])(
+    'hides a field’s message when it loses the focus and shows it again on the next failed submission, given %s',
+    (_case, validateFields) => {
+      render(
+        <Form validateFields={validateFields}>
+          <Input field="cpf" label="CPF" />
+          <SubmitButton submit />
+        </Form>,
+      );
+      fireEvent.press(screen.getByText('Entrar'));
+      expect(screen.getByText('CPF inválido')).toBeTruthy();
+      fireEvent(screen.getByLabelText('CPF'), 'focus');
+      fireEvent(screen.getByLabelText('CPF'), 'blur');
+      expect(screen.queryByText('CPF inválido')).toBeNull();
+      fireEvent.press(screen.getByText('Entrar'));
+      expect(screen.getByText('CPF inválido')).toBeTruthy();
+    },
+  );
 
   it('submits once validation passes, with the values at that moment', () => {
     const onSubmit = jest.fn();
@@ -406,6 +413,88 @@ describe('DatePicker', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancelar' })[0]);
     expect(screen.queryByTestId('birth.dialog')).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('Form, more of its rules', () => {
+  it('submits when validation gives an empty map of messages', () => {
+    const onSubmit = jest.fn();
+    render(
+      <Form onSubmit={onSubmit} validateFields={() => ({})} initialValues={{ cpf: '1' }}>
+        <Input field="cpf" label="CPF" />
+        <SubmitButton submit />
+      </Form>,
+    );
+    fireEvent.press(screen.getByText('Entrar'));
+    expect(onSubmit).toHaveBeenCalledWith({ cpf: '1' });
+  });
+
+  it('keeps a child drawn by a function, and a field’s own press handler', () => {
+    const onSubmit = jest.fn();
+    const ownPress = jest.fn();
+    function Chip({ onPress }: FormFieldProps & { onPress?: () => void }) {
+      return (
+        <Pressable role="button" onPress={onPress}>
+          <Text>Vinhos</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <Form onSubmit={onSubmit}>
+        <Pressable>{({ pressed }) => <Text>{pressed ? 'Ajuda!' : 'Ajuda'}</Text>}</Pressable>
+        <Chip field="interesse" onPress={ownPress} />
+      </Form>,
+    );
+    expect(screen.getByText('Ajuda')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Vinhos' }));
+    expect(ownPress).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('the return key of a field not marked submit moves the focus on, even when the form has onSubmit', () => {
+    const onSubmit = jest.fn();
+    render(
+      <Form onSubmit={onSubmit}>
+        <Input field="cpf" label="CPF" />
+        <Input field="senha" label="Senha" secureTextEntry />
+      </Form>,
+    );
+    fireEvent(screen.getByLabelText('CPF'), 'submitEditing');
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(focusedLabels()).toEqual(['Senha']);
+  });
+
+  it('tells the latest change handler the screen gave it', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const ui = (onChange: jest.Mock) => (
+      <Form onChange={onChange}>
+        <Input field="cep" label="CEP" />
+      </Form>
+    );
+    const { rerender } = render(ui(first));
+    rerender(ui(latest));
+    first.mockClear();
+    type('CEP', '01310100');
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenLastCalledWith({ cep: '01310100' }, {});
+  });
+
+  it('keeps what was typed when the screen hands the same values again, or none', () => {
+    const onChange = jest.fn();
+    const ui = (values?: Record<string, unknown>) => (
+      <Form values={values} onChange={onChange}>
+        <Input field="cep" label="CEP" />
+      </Form>
+    );
+    const { rerender } = render(ui({ cep: '01310100' }));
+    type('CEP', '13010000');
+    onChange.mockClear();
+    rerender(ui({ cep: '01310100' }));
+    expect(screen.getByLabelText('CEP').props.value).toBe('13010000');
+    rerender(ui(undefined));
+    expect(screen.getByLabelText('CEP').props.value).toBe('13010000');
     expect(onChange).not.toHaveBeenCalled();
   });
 });

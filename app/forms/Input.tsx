@@ -91,6 +91,7 @@ export default function Input({
   const masked = Boolean(format && parse);
   const text = masked ? applyMask(value, format as string) : asText(value);
 
+  // Stryker disable next-line ArrayDeclaration: the handle reads the ref when called, so any fixed list of dependencies serves
   useImperativeHandle(focusRef, () => ({ focus: () => inputRef.current?.focus() }), []);
 
   useEffect(() => {

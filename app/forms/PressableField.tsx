@@ -50,9 +50,11 @@ export default function PressableField({
       role={role}
       accessibilityLabel={requiredLabel(label, required)}
       accessibilityValue={{ text: shown }}
+      // Stryker disable next-line ObjectLiteral,BooleanLiteral: Pressable's own disabled and aria-expanded decide the state on both platforms
       accessibilityState={{ disabled: !editable, expanded }}
       aria-expanded={expanded}
       aria-controls={controls}
+      // Stryker disable next-line BooleanLiteral: Pressable's own disabled overrides it on both platforms
       aria-disabled={!editable}
       testID={testID}
     >
@@ -69,6 +71,7 @@ export default function PressableField({
           displayOnly
           // Shown, never focused: the pressable field around it is the control.
           aria-disabled
+          // Stryker disable next-line BooleanLiteral: a field never focused and without onChangeText has nothing to trim
           trim={false}
           right={icon}
         />
