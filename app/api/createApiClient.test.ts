@@ -7,6 +7,10 @@ import { retryEveryFailure } from './retryRules';
 import { sentWithToken } from './sentWithToken';
 import { apiFailureOf } from './testing/apiFailureOf';
 
+const { UNREACHABLE_HOST } = jest.requireActual<{ UNREACHABLE_HOST: string }>(
+  '../../test/unreachableAddresses',
+);
+
 const server = startCleanServer();
 
 function clientFor(base: string = server.url, options?: Partial<ClientOptions>) {
@@ -142,9 +146,8 @@ describe('API client over HTTP', () => {
     });
 
     it('says "Network Error" without a response when nothing listens on the port', async () => {
-      const gone = await startServer({ quiet: true });
-      await gone.close();
-      const error = await apiFailureOf(clientFor(gone.url).get('lojas'));
+      // Not the port of a server just closed: on a busy machine another test's server may take it over.
+      const error = await apiFailureOf(clientFor(`http://${UNREACHABLE_HOST}/`).get('lojas'));
       expect(error.message).toBe('Network Error');
       expect(error.response).toBeUndefined();
     });
