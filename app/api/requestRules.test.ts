@@ -21,7 +21,8 @@ const httpFailure = (fields: {
   }) as unknown as HttpFailure;
 
 /** The same failure as a transport might hand it over without the request it answers. */
-const withoutRequest = (failure: HttpFailure) => ({ ...failure, config: undefined }) as unknown as HttpFailure;
+const withoutRequest = (failure: HttpFailure) =>
+  ({ ...failure, config: undefined }) as unknown as HttpFailure;
 
 describe('which failures the client repeats', () => {
   it.each([
