@@ -102,6 +102,8 @@ describe('Api', () => {
     expect(layer.getCache().get('/old')).toBeUndefined();
     await expect(layer.getLocalStore()!.getItem('/old')).resolves.toBe('from disk');
 
+    // The local store is built once: the cache writes through to the same one the layer hands out.
+    expect(layer.getLocalStore()).toBe(layer.getLocalStore());
     layer.setLocalStoreProvider(provider, 'other');
     expect(layer.config).toEqual({ localStoreProvider: provider, localStorePrefix: 'other' });
   });
@@ -133,6 +135,24 @@ describe('Api', () => {
     expect(heard).toEqual(['first a', 'second a', 'second b']);
     expect(layer.getSyncedStore().get('/listaCompra/7')).toBe('b');
     expect(layer.getCache().get('/listaCompra/7')).toBe('b');
+  });
+
+  it('tells one function as often as it listens, and a stop called again stops no one else', () => {
+    const store = new Api().getSyncedStore();
+    const heard: unknown[] = [];
+    const tell = (value: unknown) => heard.push(value);
+    const stopOnce = store.listen('/listaCompra/7', tell);
+    const stopTwice = store.listen('/listaCompra/7', tell);
+    store.set('/listaCompra/7', 'a');
+    stopOnce();
+    store.set('/listaCompra/7', 'b');
+    stopTwice();
+    stopTwice();
+    // After every listener of the key stopped, a stop of before meets the newer ones only.
+    store.listen('/listaCompra/7', (value) => heard.push(`new ${value}`));
+    stopOnce();
+    store.set('/listaCompra/7', 'c');
+    expect(heard).toEqual(['a', 'a', 'b', 'new c']);
   });
 });
 

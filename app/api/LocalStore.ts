@@ -30,10 +30,11 @@ export class LocalStore {
     if (!this.storage) return undefined;
     try {
       const text = await this.storage.getItem(this.key(key));
-      return typeof text === 'string' ? (JSON.parse(text) as T) : undefined;
+      if (typeof text === 'string') return JSON.parse(text) as T;
     } catch {
-      return undefined;
+      // Unreadable, or not JSON: nothing stored.
     }
+    return undefined;
   }
 
   async removeItem(key: string): Promise<void> {

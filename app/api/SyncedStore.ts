@@ -4,7 +4,8 @@ export type SyncedStoreListener = (value: unknown) => void;
 
 /** The memory cache with listeners per key, told of every `set` in the order they were added. */
 export class SyncedStore {
-  private listeners = new Map<string, Map<number, SyncedStoreListener>>();
+  // Each listening has an entry of its own: one function listening twice is told twice, and stops once per stop.
+  private listeners = new Map<string, Set<{ tell: SyncedStoreListener }>>();
 
   constructor(private readonly cache: MemoryCache) {}
 
@@ -14,26 +15,18 @@ export class SyncedStore {
 
   set(key: string, value: unknown, persist?: boolean): void {
     this.cache.set(key, value, persist);
-    for (const listener of [...(this.listeners.get(key)?.values() ?? [])]) listener(value);
+    for (const entry of [...(this.listeners.get(key) ?? [])]) entry.tell(value);
   }
 
   /** Returns the function that removes this listener. */
   listen(key: string, callback: SyncedStoreListener): () => void {
-    let byId = this.listeners.get(key);
-    if (!byId) {
-      byId = new Map();
-      this.listeners.set(key, byId);
-    }
-    let id = Date.now() + Math.floor(Math.random() * 1_000_000_001);
-    while (byId.has(id)) id += 1;
-    byId.set(id, callback);
-    return () => this.unlisten(key, id);
-  }
-
-  unlisten(key: string, id: number): void {
-    const byId = this.listeners.get(key);
-    if (!byId) return;
-    byId.delete(id);
-    if (byId.size === 0) this.listeners.delete(key);
+    const entry = { tell: callback };
+    this.listeners.set(key, (this.listeners.get(key) ?? new Set()).add(entry));
+    return () => {
+      // The key's listeners of now: a stop called again after they all stopped must not drop newer ones.
+      const entries = this.listeners.get(key);
+      entries?.delete(entry);
+      if (entries?.size === 0) this.listeners.delete(key);
+    };
   }
 }

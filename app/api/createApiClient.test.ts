@@ -1,3 +1,5 @@
+import * as transport from '@/platform/loadHttpLibrary';
+
 import { startServer } from '../../server/createServer';
 import { startCleanServer } from '../../server/testing/startCleanServer';
 
@@ -6,6 +8,10 @@ import { MALFORMED_ANSWER, type ClientOptions } from './createApiClient';
 import { retryEveryFailure } from './retryRules';
 import { sentWithToken } from './sentWithToken';
 import { apiFailureOf } from './testing/apiFailureOf';
+
+const { UNREACHABLE_HOST } = jest.requireActual<{ UNREACHABLE_HOST: string }>(
+  '../../test/unreachableAddresses',
+);
 
 const server = startCleanServer();
 
@@ -51,7 +57,8 @@ describe('API client over HTTP', () => {
     it('picks the method from the options of a plain call, GET when absent', async () => {
       const client = clientFor();
       await client('parametro/geral');
-      expect(lastRequest().method).toBe('GET');
+      expect(lastRequest()).toMatchObject({ method: 'GET', path: '/parametro/geral' });
+      expect(lastRequest().query).toEqual({});
       server.addFault({ path: '/parametro/geral', method: 'DELETE', body: { data: true } });
       await client('parametro/geral', {
         method: 'delete',
@@ -98,7 +105,26 @@ describe('API client over HTTP', () => {
       expect(sentWithToken(await apiFailureOf(own))).toBe('token-b');
       const other = client.get('lojas', { headers: { Authorization: 'Basic dXNlcjpwdw==' } });
       expect(sentWithToken(await apiFailureOf(other))).toBeNull();
+      const named = client.get('lojas', { headers: { Authorization: 'Digest Bearer token-c' } });
+      expect(sentWithToken(await apiFailureOf(named))).toBeNull();
+      // Headers of its own that are not the Authorization leave the client's token in place.
+      const tagged = client.get('lojas', { headers: { 'X-Canal': 'app' } });
+      expect(sentWithToken(await apiFailureOf(tagged))).toBe('token-a');
+      expect(lastRequest().headers).toMatchObject({ 'x-canal': 'app', authorization: 'Bearer [redacted]' });
       expect(sentWithToken(new Error('not from the client'))).toBeUndefined();
+    });
+
+    it.each([
+      ['a relative base address, our own server', 'token-a', '/api/'],
+      ['no base address, where no server is ours', null, undefined],
+    ])('under %s a relative path goes with token %s', async (_name, token, base) => {
+      const client = new Api().getApi();
+      if (base !== undefined) client.setBaseURL(base);
+      client.setAuthToken('token-a');
+      // Nothing answers a relative address here; the failure tells what the request carried.
+      const failure = await apiFailureOf(client.get('lojas', { retry: { retries: 0 } }));
+      expect(failure.message).toBe('Network Error');
+      expect(sentWithToken(failure)).toBe(token);
     });
 
     it('never sends the token to an outside address given in full', async () => {
@@ -142,9 +168,8 @@ describe('API client over HTTP', () => {
     });
 
     it('says "Network Error" without a response when nothing listens on the port', async () => {
-      const gone = await startServer({ quiet: true });
-      await gone.close();
-      const error = await apiFailureOf(clientFor(gone.url).get('lojas'));
+      // Not the port of a server just closed: on a busy machine another test's server may take it over.
+      const error = await apiFailureOf(clientFor(`http://${UNREACHABLE_HOST}/`).get('lojas'));
       expect(error.message).toBe('Network Error');
       expect(error.response).toBeUndefined();
     });
@@ -159,7 +184,9 @@ describe('API client over HTTP', () => {
     it('fails a JSON answer that does not parse, once, with its status and its text', async () => {
       server.addFault({ path: '/lojas', malformed: true });
       const error = await apiFailureOf(clientFor().get('lojas'));
-      expect(error.message).toBe(MALFORMED_ANSWER);
+      // The text the crash reports carry, and the one the lists tell a cut-off answer by.
+      expect(error.message).toBe('Malformed JSON answer');
+      expect(MALFORMED_ANSWER).toBe('Malformed JSON answer');
       expect(error.response?.status).toBe(200);
       expect(typeof error.response?.data).toBe('string');
       expect(attempts('/lojas')).toBe(1);
@@ -172,6 +199,22 @@ describe('API client over HTTP', () => {
     ])('still reads %s answered as JSON', async (_name, body) => {
       server.addFault({ path: '/lojas', body });
       await expect(clientFor().get('lojas')).resolves.toEqual(body);
+    });
+
+    it('loads its transport again for the next request after a failed load', async () => {
+      const load = jest
+        .spyOn(transport, 'loadHttpLibrary')
+        .mockRejectedValueOnce(new Error('Loading chunk failed'));
+      try {
+        const client = clientFor();
+        expect((await apiFailureOf(client.get('parametro/geral'))).message).toBe('Loading chunk failed');
+        await expect(client.get('parametro/geral')).resolves.toHaveProperty('data');
+        await client.get('parametro/geral');
+        // Loaded once more after the failure, then kept.
+        expect(load).toHaveBeenCalledTimes(2);
+      } finally {
+        load.mockRestore();
+      }
     });
 
     it('takes its time-out from the client options given before the first request only', async () => {

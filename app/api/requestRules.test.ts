@@ -20,6 +20,10 @@ const httpFailure = (fields: {
     response: fields.status === undefined ? undefined : { status: fields.status, data: { message: 'x' } },
   }) as unknown as HttpFailure;
 
+/** The same failure as a transport might hand it over without the request it answers. */
+const withoutRequest = (failure: HttpFailure) =>
+  ({ ...failure, config: undefined }) as unknown as HttpFailure;
+
 describe('which failures the client repeats', () => {
   it.each([
     // method, status (none = no answer), code, repeated
@@ -37,6 +41,11 @@ describe('which failures the client repeats', () => {
     ['get', undefined, 'ERR_CANCELED', false],
   ])('%s answered %s (%s): repeated %s', (method, status, code, repeated) => {
     expect(defaultRetryCondition(httpFailure({ method, status, code }))).toBe(repeated);
+  });
+
+  it('repeats a failure without its request as a GET', () => {
+    expect(defaultRetryCondition(withoutRequest(httpFailure({ status: 503 })))).toBe(true);
+    expect(defaultRetryCondition(withoutRequest(httpFailure({ status: 404 })))).toBe(false);
   });
 });
 
@@ -108,7 +117,18 @@ describe('failures as the app sees them', () => {
       httpFailure({ code: 'ECONNREFUSED', message: 'connect ECONNREFUSED 127.0.0.1:9' }),
       { message: 'Network Error', code: 'ECONNREFUSED', response: undefined },
     ],
+    [
+      'an answer without its request',
+      withoutRequest(httpFailure({ status: 500 })),
+      { response: { status: 500, config: { url: '', method: 'GET', data: undefined } } },
+    ],
+    [
+      'a time-out without its request',
+      withoutRequest(httpFailure({ code: 'ETIMEDOUT', message: 'connect ETIMEDOUT' })),
+      { message: 'timeout of 0ms exceeded', code: 'ETIMEDOUT' },
+    ],
     ['something else', new TypeError('x is undefined'), { message: 'x is undefined', response: undefined }],
+    ['null', null, { message: 'null', response: undefined }],
     ['a text', 'falhou', { message: 'falhou' }],
     ['nothing', undefined, { message: 'undefined', response: undefined }],
   ])('%s', (_case, failure, expected) => {

@@ -46,11 +46,15 @@ describe('answers kept across restarts', () => {
     expect([next.get('faq'), next.get('pessoa')]).toEqual(['new', 'old']);
   });
 
-  it('keeps within the limit, the oldest answers going first', async () => {
+  it.each([
+    // Each answer takes two bytes for each character of its key and of its JSON text: 2 × (1 + 102).
+    ['room for two answers and more', 2 * 2 * (1 + 102) + 30, ['a', 'c']],
+    ['room for exactly two answers', 2 * 2 * (1 + 102), ['a', 'c']],
+    ['a byte short of two answers', 2 * 2 * (1 + 102) - 1, ['c']],
+  ])('keeps within the limit, the oldest answers going first (%s)', async (_case, limit, kept) => {
     const storage = createMemoryStorage();
     const answer = 'x'.repeat(100);
-    // Room for two answers of this size, not three.
-    const first = await startedCache(storage, 2 * 2 * (answer.length + 10));
+    const first = await startedCache(storage, limit);
     first.cache.set('a', answer);
     first.cache.set('b', answer);
     first.cache.set('a', answer); // used again: now the newest
@@ -58,7 +62,7 @@ describe('answers kept across restarts', () => {
     await first.saved.flush();
 
     const next = await startedCache(storage);
-    expect(['a', 'b', 'c'].filter((key) => next.cache.get(key) !== undefined)).toEqual(['a', 'c']);
+    expect(['a', 'b', 'c'].filter((key) => next.cache.get(key) !== undefined)).toEqual(kept);
   });
 
   it.each([
@@ -94,6 +98,7 @@ describe('answers kept across restarts', () => {
         [7, 2, 'no key'],
         ['pessoa', 'x', 'no time'],
         { 0: 'lojas', 1: 3, 2: 'no row' },
+        ['ofertas', 4],
       ]),
     });
     const { cache, saved } = await startedCache(storage);
@@ -103,10 +108,53 @@ describe('answers kept across restarts', () => {
       undefined,
       undefined,
     ]);
-    // Nor does a damaged row spoil the next copy.
+    // Nor does a damaged row spoil the next copy, nor come back in it as an answer.
     cache.set('vouchers', [{ idCupom: 3 }]);
     await saved.flush();
     const next = await startedCache(storage);
     expect([next.cache.get('faq'), next.cache.get('vouchers')]).toEqual(['ok', [{ idCupom: 3 }]]);
+    expect(next.cache.get('ofertas')).toBeUndefined();
+    expect(JSON.parse(storage.snapshot()[SAVED_ANSWERS_KEY])).toEqual([
+      ['faq', 1, 'ok'],
+      ['vouchers', expect.any(Number), [{ idCupom: 3 }]],
+    ]);
+  });
+
+  it('gives the saved answers oldest first, whatever the order of the copy', async () => {
+    const storage = createMemoryStorage({
+      [SAVED_ANSWERS_KEY]: JSON.stringify([
+        ['lojas', 30, 'c'],
+        ['faq', 10, 'a'],
+        ['pessoa', 20, 'b'],
+      ]),
+    });
+    await expect(createSavedAnswers(storage).load()).resolves.toEqual([
+      ['faq', 'a'],
+      ['pessoa', 'b'],
+      ['lojas', 'c'],
+    ]);
+  });
+
+  it('writes the answers of one moment once, and nothing after a logout', async () => {
+    const storage = createMemoryStorage();
+    const writes = jest.spyOn(storage, 'setItem');
+    const saved = createSavedAnswers(storage, { delayMs: 5 });
+    saved.put('faq', 1);
+    saved.put('lojas', 2);
+    saved.put('faq', 3);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(storage.snapshot()[SAVED_ANSWERS_KEY])).toEqual([
+      ['faq', expect.any(Number), 3],
+      ['lojas', expect.any(Number), 2],
+    ]);
+
+    // A logout with a write still to come, then a flush: no copy is left at all.
+    saved.put('vouchers', [{ idCupom: 3 }]);
+    saved.clear();
+    await saved.flush();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(storage.snapshot()).toEqual({});
+    expect(writes).toHaveBeenCalledTimes(1);
   });
 });

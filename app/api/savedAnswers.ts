@@ -54,9 +54,13 @@ export function createSavedAnswers(
     load() {
       loaded ??= (async () => {
         try {
+          // Stryker disable next-line StringLiteral: no copy reads as nothing saved, as an empty list or as a text that does not parse
           const parsed: unknown = JSON.parse((await storage.getItem(SAVED_ANSWERS_KEY)) ?? '[]');
+          // Stryker disable next-line ArrayDeclaration: a copy that is no list gives no rows either way
           for (const row of Array.isArray(parsed) ? parsed : []) {
             if (!Array.isArray(row) || typeof row[0] !== 'string' || typeof row[1] !== 'number') continue;
+            // A row without its answer is damaged too: kept, it would come back as a null answer.
+            if (row.length < 3) continue;
             // An answer put in this run before the load finished is newer than the saved one.
             if (!entries.has(row[0])) {
               entries.set(row[0], { key: row[0], at: row[1], value: row[2], size: sizeOf(row[0], row[2]) });
@@ -76,7 +80,7 @@ export function createSavedAnswers(
     },
     clear() {
       entries.clear();
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
       timer = undefined;
       writing = writing.then(() => storage.removeItem(SAVED_ANSWERS_KEY)).catch(() => undefined);
     },
