@@ -337,3 +337,34 @@ describe('without connection', () => {
     expect(sent('/lojas')).toHaveLength(1);
   });
 });
+
+describe('an answer kept for offline beside keepDataOnError false', () => {
+  afterEach(() => reportConnection(true));
+
+  it.each([
+    ['stays shown and kept when the load fails for lack of connection', 'offline', true],
+    ['goes when the server refuses the load', 'refused', false],
+  ])('%s', async (_case, how, stays) => {
+    const options: BindingOptions = {
+      policy: 'NETWORK_ONLY',
+      keepForOffline: true,
+      keepDataOnError: false,
+      skipErrorHandler: true,
+      retry: { retries: 0 },
+    };
+    const online = bind('lojas', options);
+    await waitFor(() => expect(online.result.current[1].loading).toBe(false));
+    const answer = online.result.current[0];
+    expect(answer).toBeDefined();
+    online.unmount();
+
+    if (how === 'offline') reportConnection(false);
+    else server().addFault({ path: '/lojas', status: 500 });
+    const { result, unmount } = bind('lojas', options);
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    expect(result.current[1]).toMatchObject({ offline: how === 'offline', error: BINDING_ERROR_TEXT });
+    expect(result.current[0]).toEqual(stays ? answer : undefined);
+    expect(getCache().get('/lojas')).toEqual(stays ? answer : undefined);
+    unmount();
+  });
+});

@@ -141,7 +141,8 @@ export function useApi<T = unknown>(
       const kept = offline && keepsForOffline(options) ? api.getCache().get<T>(currentKey) : undefined;
       if (kept !== undefined && mounted.current) setData((shown) => shown ?? kept);
       show({ loading: false, refreshing: false, response: error?.response, error: errorValue, offline });
-      if (options.keepDataOnError === false) store(undefined);
+      // An answer kept for offline is what the binding shows without connection: it stays.
+      if (options.keepDataOnError === false && kept === undefined) store(undefined);
       reportBindingFailure(options, error, currentKey);
     }
   }, []);
