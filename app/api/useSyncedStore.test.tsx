@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createMemoryStorage } from '@/store/memoryStorage';
 
 import { forceSet, getCache, getSyncedStore } from './api';
-import { createSavedAnswers } from './savedAnswers';
+import { createSavedAnswers, SAVED_ANSWERS_KEY } from './savedAnswers';
 import { useSyncedStore } from './useSyncedStore';
 
 beforeEach(() => getCache().reset());
@@ -35,4 +35,29 @@ it.each([
   await saved.flush();
   const next = createSavedAnswers(storage);
   expect(new Map(await next.load()).get('/lojas/2')).toEqual(kept);
+});
+
+it('follows the key it is given now: stores the starting value there, reads and writes it', () => {
+  const { result, rerender } = renderHook(({ key }: { key: string }) => useSyncedStore(key, { nome: 'A' }), {
+    initialProps: { key: '/lojas/1' },
+  });
+  rerender({ key: '/lojas/5' });
+  expect(getSyncedStore().get('/lojas/5')).toEqual({ nome: 'A' });
+  act(() => forceSet('/lojas', 5, { nome: 'E' }));
+  expect(result.current[0]).toEqual({ nome: 'E' });
+  act(() => result.current[1]({ nome: 'F' }));
+  expect(getSyncedStore().get('/lojas/5')).toEqual({ nome: 'F' });
+  expect(getSyncedStore().get('/lojas/1')).toEqual({ nome: 'A' });
+  // An entry taken away shows the starting value again.
+  act(() => forceSet('/lojas', 5, undefined));
+  expect(result.current[0]).toEqual({ nome: 'A' });
+});
+
+it('without a starting value leaves its key to the answer saved in an earlier run', async () => {
+  const storage = createMemoryStorage({
+    [SAVED_ANSWERS_KEY]: JSON.stringify([['/lojas/3', 1, { nome: 'saved' }]]),
+  });
+  renderHook(() => useSyncedStore('/lojas/3'));
+  await getCache().keepAcrossRestarts(createSavedAnswers(storage));
+  expect(getSyncedStore().get('/lojas/3')).toEqual({ nome: 'saved' });
 });
