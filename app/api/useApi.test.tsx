@@ -3,6 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { reportConnection } from '@/components/testing/reportConnection';
 import { createMemoryStorage } from '@/store/memoryStorage';
 
+import { isConnectionFailure } from '@/errors/isConnectionFailure';
+
 import { getCache, setAuthToken, setDefaultOptions } from './api';
 import { useLoadsFailingOffline } from './connectionSignal';
 import { createSavedAnswers } from './savedAnswers';
@@ -123,7 +125,8 @@ describe('failures', () => {
     const { result } = bind('lojas');
     await waitFor(() => expect(result.current[1].loading).toBe(false));
     expect(result.current[0]).toBe('old');
-    expect(result.current[1].error).toBe(BINDING_ERROR_TEXT);
+    expect(result.current[1].error).toBe('Erro ao realizar solicitação. Tente novamente em instantes.');
+    expect(result.current[1].offline).toBe(false);
     expect(result.current[1].response?.status).toBe(404);
     expect(errorHandler).toHaveBeenCalledTimes(1);
     expect(errorHandler.mock.calls[0][0].response.status).toBe(404);
@@ -360,11 +363,72 @@ describe('an answer kept for offline beside keepDataOnError false', () => {
 
     if (how === 'offline') reportConnection(false);
     else server().addFault({ path: '/lojas', status: 500 });
+    const { result, unmount } = renderHook(
+      () => [useApi('lojas', options), useLoadsFailingOffline()] as const,
+    );
+    await waitFor(() => expect(result.current[0][1].loading).toBe(false));
+    expect(result.current[0][1]).toMatchObject({ offline: how === 'offline', error: BINDING_ERROR_TEXT });
+    expect(result.current[1]).toBe(how === 'offline');
+    expect(result.current[0][0]).toEqual(stays ? answer : undefined);
+    expect(getCache().get('/lojas')).toEqual(stays ? answer : undefined);
+    unmount();
+  });
+});
+
+describe('options and answers over time', () => {
+  afterEach(() => reportConnection(true));
+
+  it('an option given as undefined keeps the layer default', async () => {
+    getCache().set('/lojas', 'old');
+    const { result } = bind('lojas', { policy: undefined });
+    expect(result.current[0]).toBe('old');
+    expect(result.current[1].loading).toBe(true);
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    expect(sent('/lojas')).toHaveLength(1);
+  });
+
+  it('a binding whose query changed reloads with its new query', async () => {
+    const { result, rerender } = renderHook(
+      ({ cidade }: { cidade: string }) => useApi('lojas', { policy: 'CACHE_ONLY', params: { cidade } }),
+      { initialProps: { cidade: 'a' } },
+    );
+    rerender({ cidade: 'b' });
+    await act(() => result.current[2]());
+    expect(sent('/lojas').map((entry) => entry.query)).toEqual([{ cidade: 'b' }]);
+    expect(getCache().get('/lojas?cidade=b')).toBe(result.current[0]);
+  });
+
+  it('a failure leaves an answer whose data is null as it is', async () => {
+    server().addFault({ path: '/faq', body: { data: null }, times: 1 });
+    const { result } = bind('faq', { skipErrorHandler: true });
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    server().addFault({ path: '/faq', status: 404, times: 1 });
+    await act(() => result.current[2]());
+    expect(result.current[1].response?.status).toBe(404);
+    expect(result.current[0]).toBeNull();
+  });
+
+  it('a binding with the cache off keeps nothing for a load without connection', async () => {
+    const options: BindingOptions = { keepForOffline: true, cache: false, skipErrorHandler: true };
+    const online = bind('lojas', options);
+    await waitFor(() => expect(online.result.current[1].loading).toBe(false));
+    expect(online.result.current[0]).toBeDefined();
+    online.unmount();
+    reportConnection(false);
     const { result, unmount } = bind('lojas', options);
     await waitFor(() => expect(result.current[1].loading).toBe(false));
-    expect(result.current[1]).toMatchObject({ offline: how === 'offline', error: BINDING_ERROR_TEXT });
-    expect(result.current[0]).toEqual(stays ? answer : undefined);
-    expect(getCache().get('/lojas')).toEqual(stays ? answer : undefined);
+    expect(result.current[1].offline).toBe(true);
+    expect(result.current[0]).toBeUndefined();
+    expect(getCache().get('/lojas')).toBeUndefined();
+    unmount();
+  });
+
+  it('a device without connection hands the handler a connection failure', async () => {
+    reportConnection(false);
+    const { result, unmount } = bind('lojas');
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    expect(errorHandler).toHaveBeenCalledTimes(1);
+    expect(isConnectionFailure(errorHandler.mock.calls[0][0])).toBe(true);
     unmount();
   });
 });
