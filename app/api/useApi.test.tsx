@@ -385,6 +385,10 @@ describe('options and answers over time', () => {
     expect(result.current[1].loading).toBe(true);
     await waitFor(() => expect(result.current[1].loading).toBe(false));
     expect(sent('/lojas')).toHaveLength(1);
+    // A reload override that leaves the method out still sends, and keeps, a GET.
+    server().addFault({ path: '/lojas', body: { data: 'new' }, times: 1 });
+    await act(() => result.current[2]({ method: undefined }));
+    expect(getCache().get('/lojas')).toBe('new');
   });
 
   it('a binding whose query changed reloads with its new query', async () => {
@@ -431,4 +435,57 @@ describe('options and answers over time', () => {
     expect(isConnectionFailure(errorHandler.mock.calls[0][0])).toBe(true);
     unmount();
   });
+});
+
+describe('loads a binding starts by itself', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    reportConnection(true);
+  });
+
+  it.each([undefined, 0, -1000])('runs no timer for refreshMillis %p', async (refreshMillis) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { unmount } = bind('lojas', { policy: 'CACHE_ONLY', refreshMillis });
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    jest.useRealTimers();
+    await settle();
+    expect(sent('/lojas')).toHaveLength(0);
+    unmount();
+  });
+
+  it('follows a period that changes while shown', async () => {
+    const { rerender, unmount } = renderHook(
+      ({ refreshMillis }: { refreshMillis?: number }) =>
+        useApi('lojas', { policy: 'CACHE_ONLY', refreshMillis }),
+      { initialProps: {} },
+    );
+    await settle();
+    expect(sent('/lojas')).toHaveLength(0);
+    rerender({ refreshMillis: 20 });
+    await waitFor(() => expect(sent('/lojas').length).toBeGreaterThan(1));
+    rerender({});
+    await settle();
+    const count = sent('/lojas').length;
+    await settle();
+    expect(sent('/lojas')).toHaveLength(count);
+    unmount();
+  });
+
+  it.each(['its timer', 'the connection coming back'])(
+    'a load on %s is no pull-to-refresh',
+    async (cause) => {
+      if (cause === 'the connection coming back') reportConnection(false);
+      const { result, unmount } = bind('lojas', {
+        policy: cause === 'its timer' ? 'CACHE_ONLY' : 'NETWORK_ONLY',
+        refreshMillis: cause === 'its timer' ? 50 : undefined,
+        skipErrorHandler: true,
+      });
+      await settle();
+      server().addFault({ path: '/lojas', delayMs: 200, times: 1 });
+      if (cause === 'the connection coming back') reportConnection(true);
+      await waitFor(() => expect(result.current[1].loading).toBe(true));
+      expect(result.current[1].refreshing).toBe(false);
+      unmount();
+    },
+  );
 });

@@ -77,6 +77,7 @@ export function useApiPaginated<T = unknown>(
         const errorValue = bindingErrorValue(options, error, BINDING_ERROR_TEXT);
         update({
           ...(more ? { loadingMore: false } : { loading: false, refreshing: false }),
+          // Stryker disable next-line OptionalChaining: every failure here is an error object (the client rejects with an ApiError)
           response: error?.response,
           error: errorValue,
         });
@@ -95,6 +96,7 @@ export function useApiPaginated<T = unknown>(
     (overrides, refreshing = true) => request(overrides, false, refreshing),
     [request],
   );
+  // Stryker disable next-line BooleanLiteral: a load-more shows only loadingMore; the refreshing flag is not read for it
   const loadMore = useCallback<LoadMore>((overrides) => request(overrides, true, false), [request]);
 
   useBindingLifecycle(startLoading, reload, merged.refreshMillis);

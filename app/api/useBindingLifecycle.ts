@@ -12,11 +12,15 @@ export function useBindingLifecycle(
   reload: Load,
   refreshMillis: number | undefined,
 ): void {
-  useEffect(() => {
-    if (startLoading) void reload(undefined, false);
+  useEffect(
+    () => {
+      if (startLoading) void reload(undefined, false);
+    },
     // Only at first show.
+    // Stryker disable next-line ArrayDeclaration: any constant list runs the effect once, as the empty one does
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   useEffect(() => {
     if (refreshMillis === undefined || refreshMillis <= 0) return;

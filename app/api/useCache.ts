@@ -39,12 +39,16 @@ export function useCache<T = unknown>(
     };
   }, [key]);
 
-  const set = useCallback<CacheSetter<T>>((next) => {
-    const { key: currentKey, cache: useCacheNow, persist: persistNow } = latest.current;
-    if (useCacheNow) api.getCache().set(currentKey, next, persistNow);
-    // React leaves a closed screen alone on a state update.
-    setValue(next);
-  }, []);
+  const set = useCallback<CacheSetter<T>>(
+    (next) => {
+      const { key: currentKey, cache: useCacheNow, persist: persistNow } = latest.current;
+      if (useCacheNow) api.getCache().set(currentKey, next, persistNow);
+      // React leaves a closed screen alone on a state update.
+      setValue(next);
+    },
+    // Stryker disable next-line ArrayDeclaration: any constant list keeps the one setter, which reads only refs
+    [],
+  );
 
   return [value, set];
 }
