@@ -1,13 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { reportConnection } from '@/components/testing/reportConnection';
-import { createMemoryStorage } from '@/store/memoryStorage';
 
 import { isConnectionFailure } from '@/errors/isConnectionFailure';
 
 import { getCache, setAuthToken, setDefaultOptions } from './api';
 import { useLoadsFailingOffline } from './connectionSignal';
-import { createSavedAnswers } from './savedAnswers';
+import { keepAnswersAcrossRestarts } from './testing/keepAnswersAcrossRestarts';
 import { startBindingTestServer } from './testing/startBindingTestServer';
 import { BINDING_ERROR_TEXT, useApi, type BindingOptions } from './useApi';
 
@@ -106,13 +105,10 @@ describe('answers kept across restarts', () => {
     ['by default', {}, true],
     ['not with persist false', { persist: false }, false],
   ])('a binding keeps its answer %s', async (_case, options, kept) => {
-    const storage = createMemoryStorage();
-    const saved = createSavedAnswers(storage, { delayMs: 0 });
-    await getCache().keepAcrossRestarts(saved);
+    const nextStart = await keepAnswersAcrossRestarts();
     const { result } = bind('lojas', options);
     await waitFor(() => expect(result.current[1].loading).toBe(false));
-    await saved.flush();
-    const next = new Map(await createSavedAnswers(storage).load());
+    const next = await nextStart();
     expect(next.get('/lojas')).toEqual(kept ? result.current[0] : undefined);
     expect(result.current[0]).toBeDefined();
   });

@@ -1,9 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createMemoryStorage } from '@/store/memoryStorage';
-
 import { getCache, setDefaultOptions } from './api';
-import { createSavedAnswers } from './savedAnswers';
+import { keepAnswersAcrossRestarts } from './testing/keepAnswersAcrossRestarts';
 import { startBindingTestServer } from './testing/startBindingTestServer';
 import type { BindingOptions } from './useApi';
 import { useApiPaginated } from './useApiPaginated';
@@ -119,14 +117,11 @@ describe('policies, the cache and changing options', () => {
     ['by default', {}, [1, 2]],
     ['not with persist false', { persist: false }, undefined],
   ])('keeps its pages across restarts %s', async (_case, options, kept) => {
-    const storage = createMemoryStorage();
-    const saved = createSavedAnswers(storage, { delayMs: 0 });
-    await getCache().keepAcrossRestarts(saved);
+    const nextStart = await keepAnswersAcrossRestarts();
     server().addFault({ path: '/faq', body: { data: [1, 2] }, times: 1 });
     const { result } = renderHook(() => useApiPaginated<number>('faq', 2, options));
     await waitFor(() => expect(result.current[0]).toEqual([1, 2]));
-    await saved.flush();
-    expect(new Map(await createSavedAnswers(storage).load()).get('/faq')).toEqual(kept);
+    expect((await nextStart()).get('/faq')).toEqual(kept);
   });
 
   it('loads with the page size and query it is given now', async () => {

@@ -1,9 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createMemoryStorage } from '@/store/memoryStorage';
-
 import { getCache, setLocalStoreProvider } from './api';
-import { createSavedAnswers } from './savedAnswers';
+import { keepAnswersAcrossRestarts } from './testing/keepAnswersAcrossRestarts';
 import { useCache, type CacheOptions } from './useCache';
 
 beforeEach(() => getCache().reset());
@@ -34,13 +32,10 @@ describe('useCache', () => {
     ['by default', {}, 'new'],
     ['not with persist false', { persist: false }, undefined],
   ])('keeps what the setter puts across restarts %s', async (_case, options, kept) => {
-    const storage = createMemoryStorage();
-    const saved = createSavedAnswers(storage, { delayMs: 0 });
-    await getCache().keepAcrossRestarts(saved);
+    const nextStart = await keepAnswersAcrossRestarts();
     const { result } = renderHook(() => useCache('/faq', 'default', options));
     act(() => result.current[1]('new'));
-    await saved.flush();
-    expect(new Map(await createSavedAnswers(storage).load()).get('/faq')).toEqual(kept);
+    expect((await nextStart()).get('/faq')).toEqual(kept);
   });
 
   it('a setter called after the key changed writes the new key', () => {

@@ -1,14 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createMemoryStorage } from '@/store/memoryStorage';
-
-import { forceSet, getCache, getSyncedStore } from './api';
-import { createSavedAnswers } from './savedAnswers';
+import { forceSet, getSyncedStore } from './api';
+import { keepAnswersAcrossRestarts } from './testing/keepAnswersAcrossRestarts';
 import { startBindingTestServer } from './testing/startBindingTestServer';
 import { mergeIds, useCollection } from './useCollection';
 import { useModel } from './useModel';
 
 const server = startBindingTestServer();
+/** The server's next answer to the list's GET, with these records. */
+const listOnServer = (data: unknown[], path = '/notas') =>
+  server().addFault({ path, method: 'GET', body: { success: true, data }, times: 1 });
 
 it.each([
   ['REPLACE', [3, 1]],
@@ -185,14 +186,14 @@ describe('bindings whose path, query or record change while shown', () => {
       .map((entry) => `${entry.method} ${entry.path}${entry.query.tipo ? `?tipo=${entry.query.tipo}` : ''}`);
 
   it('a collection moved to another path and query loads, lists and sends under the new ones', async () => {
-    server().addFault({ path: '/notas', method: 'GET', body: answer([{ id: 1, t: 'a' }]), times: 1 });
+    listOnServer([{ id: 1, t: 'a' }]);
     const { result, rerender } = renderHook(
       ({ path, tipo }: { path: string; tipo: string }) => useCollection(path, { tipo }),
       { initialProps: { path: '/notas', tipo: 'a' } },
     );
     await waitFor(() => expect(result.current.ids).toEqual([1]));
 
-    server().addFault({ path: '/itens', method: 'GET', body: answer([{ id: 2, t: 'b' }]), times: 1 });
+    listOnServer([{ id: 2, t: 'b' }], '/itens');
     rerender({ path: '/itens', tipo: 'b' });
     await waitFor(() => expect(result.current.items).toEqual([{ id: 2, t: 'b' }]));
     expect(getSyncedStore().get('/itens/2')).toEqual({ id: 2, t: 'b' });
@@ -253,18 +254,10 @@ describe('what the synced bindings show', () => {
   });
 
   it('follows every change anyone makes to a listed record, and none to a record it no longer lists', async () => {
-    server().addFault({
-      path: '/notas',
-      method: 'GET',
-      body: {
-        success: true,
-        data: [
-          { id: 1, t: 'a' },
-          { id: 2, t: 'b' },
-        ],
-      },
-      times: 1,
-    });
+    listOnServer([
+      { id: 1, t: 'a' },
+      { id: 2, t: 'b' },
+    ]);
     let renders = 0;
     const { result } = renderHook(() => {
       renders += 1;
@@ -288,18 +281,15 @@ describe('what the synced bindings show', () => {
     ['by default', {}, true],
     ['not with persist false', { persist: false }, false],
   ])('a collection and a model keep what they load across restarts %s', async (_case, options, kept) => {
-    const storage = createMemoryStorage();
-    const saved = createSavedAnswers(storage, { delayMs: 0 });
-    await getCache().keepAcrossRestarts(saved);
-    server().addFault({ path: '/notas', body: { success: true, data: [{ id: 1, t: 'a' }] }, times: 1 });
+    const nextStart = await keepAnswersAcrossRestarts();
+    listOnServer([{ id: 1, t: 'a' }]);
     server().addFault({ path: '/fichas/4', body: { success: true, data: { id: 4, t: 'f' } }, times: 1 });
     const { result } = renderHook(
       () => [useCollection('/notas', undefined, [], options), useModel('/fichas', 4, options)] as const,
     );
     await waitFor(() => expect(result.current[1].model).toEqual({ id: 4, t: 'f' }));
     await waitFor(() => expect(result.current[0].ids).toEqual([1]));
-    await saved.flush();
-    const next = new Map(await createSavedAnswers(storage).load());
+    const next = await nextStart();
     expect([next.get('/notas?'), next.get('/notas/1'), next.get('/fichas/4')]).toEqual(
       kept ? [[1], { id: 1, t: 'a' }, { id: 4, t: 'f' }] : [undefined, undefined, undefined],
     );
@@ -314,12 +304,7 @@ describe('a screen closed while its operation is on the way', () => {
     '%s: the device keeps what the server did, and the closed screen is left alone',
     async (_case, fault, ids) => {
       const consoleError = jest.spyOn(console, 'error');
-      server().addFault({
-        path: '/notas',
-        method: 'GET',
-        body: { success: true, data: [{ id: 1 }] },
-        times: 1,
-      });
+      listOnServer([{ id: 1 }]);
       const { result, unmount } = renderHook(() => useCollection('/notas'));
       await waitFor(() => expect(result.current.ids).toEqual([1]));
       server().addFault({ path: '/notas', method: 'POST', delayMs: 50, times: 1, ...fault });

@@ -4,6 +4,7 @@ import { createMemoryStorage } from '@/store/memoryStorage';
 
 import { forceSet, getCache, getSyncedStore } from './api';
 import { createSavedAnswers, SAVED_ANSWERS_KEY } from './savedAnswers';
+import { keepAnswersAcrossRestarts } from './testing/keepAnswersAcrossRestarts';
 import { useSyncedStore } from './useSyncedStore';
 
 beforeEach(() => getCache().reset());
@@ -27,14 +28,10 @@ it.each([
   ['by default', {}, { nome: 'B' }],
   ['not with persist false', { persist: false }, undefined],
 ])('keeps what it writes across restarts %s', async (_case, options, kept) => {
-  const storage = createMemoryStorage();
-  const saved = createSavedAnswers(storage, { delayMs: 0 });
-  await getCache().keepAcrossRestarts(saved);
+  const nextStart = await keepAnswersAcrossRestarts();
   const { result } = renderHook(() => useSyncedStore<{ nome: string }>('/lojas/2', undefined, options));
   act(() => result.current[1]({ nome: 'B' }));
-  await saved.flush();
-  const next = createSavedAnswers(storage);
-  expect(new Map(await next.load()).get('/lojas/2')).toEqual(kept);
+  expect((await nextStart()).get('/lojas/2')).toEqual(kept);
 });
 
 it('follows the key it is given now: stores the starting value there, reads and writes it', () => {
