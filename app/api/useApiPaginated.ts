@@ -53,11 +53,11 @@ export function useApiPaginated<T = unknown>(
   });
 
   const request = useCallback(
-    async (overrides: RequestOptions | undefined, more: boolean, refreshing: boolean) => {
+    async (overrides: RequestOptions | undefined, more: boolean, starting: Partial<PaginatedState>) => {
       // React leaves a closed screen alone on a state update: an answer after it reaches the cache only.
       const { path: currentPath, merged: bound, key: currentKey } = latest.current;
       const options = { ...bound, ...overrides };
-      update(more ? { loadingMore: true } : { loading: true, refreshing });
+      update(starting);
       try {
         const { cache: _cache, persist: _persist, ...sent } = options;
         const body = await sendShared(api.getApi(), currentPath, sent);
@@ -93,11 +93,13 @@ export function useApiPaginated<T = unknown>(
   );
 
   const reload = useCallback<Reload>(
-    (overrides, refreshing = true) => request(overrides, false, refreshing),
+    (overrides, refreshing = true) => request(overrides, false, { loading: true, refreshing }),
     [request],
   );
-  // Stryker disable next-line BooleanLiteral: a load-more shows only loadingMore; the refreshing flag is not read for it
-  const loadMore = useCallback<LoadMore>((overrides) => request(overrides, true, false), [request]);
+  const loadMore = useCallback<LoadMore>(
+    (overrides) => request(overrides, true, { loadingMore: true }),
+    [request],
+  );
 
   useBindingLifecycle(startLoading, reload, merged.refreshMillis);
 

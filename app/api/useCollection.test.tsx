@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { forceSet, getSyncedStore } from './api';
+import { forceSet, getCache, getSyncedStore } from './api';
 import { keepAnswersAcrossRestarts } from './testing/keepAnswersAcrossRestarts';
 import { startBindingTestServer } from './testing/startBindingTestServer';
 import { mergeIds, useCollection } from './useCollection';
@@ -251,6 +251,16 @@ describe('what the synced bindings show', () => {
     expect(result.current[0].ids).toEqual([5, 1]);
     expect(result.current[0].items).toEqual([{ id: 1, t: 'a' }]);
     expect(result.current[1]).toMatchObject({ ids: [], items: [] });
+  });
+
+  it('after a logout emptied the cache, an insert lists only the new record', async () => {
+    listOnServer([{ id: 1, t: 'a' }]);
+    const { result } = renderHook(() => useCollection('/notas'));
+    await waitFor(() => expect(result.current.ids).toEqual([1]));
+    getCache().reset();
+    server().addFault({ path: '/notas', method: 'POST', body: { success: true, data: { id: 2 } }, times: 1 });
+    await act(() => result.current.insert({ t: 'b' }).then(() => undefined));
+    expect(result.current.ids).toEqual([2]);
   });
 
   it('follows every change anyone makes to a listed record, and none to a record it no longer lists', async () => {

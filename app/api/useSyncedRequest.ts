@@ -13,18 +13,22 @@ export function useSyncedRequest(skip: boolean): { state: SyncedRecordState; run
   const [state, setState] = useState<SyncedRecordState>({ loading: !skip });
 
   // React leaves a closed screen alone on a state update, so none of these needs a guard.
-  const run = useCallback<RunRequest>(async (send, apply) => {
-    setState((previous) => ({ ...previous, loading: true }));
-    try {
-      const answer = ((await send()) ?? {}) as Answer;
-      if (answer.success === true) apply(answer);
-      setState((previous) => ({ ...previous, ...answer, errors: undefined, loading: false }));
-      return answer;
-    } catch (failure) {
-      setState((previous) => ({ ...previous, errors: failureErrors(failure), loading: false }));
-      throw failure;
-    }
-  }, []);
+  const run = useCallback<RunRequest>(
+    async (send, apply) => {
+      setState((previous) => ({ ...previous, loading: true }));
+      try {
+        const answer = ((await send()) ?? {}) as Answer;
+        if (answer.success === true) apply(answer);
+        setState((previous) => ({ ...previous, ...answer, errors: undefined, loading: false }));
+        return answer;
+      } catch (failure) {
+        setState((previous) => ({ ...previous, errors: failureErrors(failure), loading: false }));
+        throw failure;
+      }
+    },
+    // Stryker disable next-line ArrayDeclaration: any constant list keeps the one run, which holds no values of a render
+    [],
+  );
 
   return { state, run };
 }
