@@ -1,11 +1,12 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
 import { reportConnection } from '@/components/testing/reportConnection';
-import { createMemoryStorage } from '@/store/memoryStorage';
+
+import { isConnectionFailure } from '@/errors/isConnectionFailure';
 
 import { getCache, setAuthToken, setDefaultOptions } from './api';
 import { useLoadsFailingOffline } from './connectionSignal';
-import { createSavedAnswers } from './savedAnswers';
+import { keepAnswersAcrossRestarts } from './testing/keepAnswersAcrossRestarts';
 import { startBindingTestServer } from './testing/startBindingTestServer';
 import { BINDING_ERROR_TEXT, useApi, type BindingOptions, type Reload } from './useApi';
 
@@ -137,13 +138,10 @@ describe('answers kept across restarts', () => {
     ['by default', {}, true],
     ['not with persist false', { persist: false }, false],
   ])('a binding keeps its answer %s', async (_case, options, kept) => {
-    const storage = createMemoryStorage();
-    const saved = createSavedAnswers(storage, { delayMs: 0 });
-    await getCache().keepAcrossRestarts(saved);
+    const nextStart = await keepAnswersAcrossRestarts();
     const { result } = bind('lojas', options);
     await waitFor(() => expect(result.current[1].loading).toBe(false));
-    await saved.flush();
-    const next = new Map(await createSavedAnswers(storage).load());
+    const next = await nextStart();
     expect(next.get('/lojas')).toEqual(kept ? result.current[0] : undefined);
     expect(result.current[0]).toBeDefined();
   });
@@ -156,7 +154,8 @@ describe('failures', () => {
     const { result } = bind('lojas');
     await waitFor(() => expect(result.current[1].loading).toBe(false));
     expect(result.current[0]).toBe('old');
-    expect(result.current[1].error).toBe(BINDING_ERROR_TEXT);
+    expect(result.current[1].error).toBe('Erro ao realizar solicitação. Tente novamente em instantes.');
+    expect(result.current[1].offline).toBe(false);
     expect(result.current[1].response?.status).toBe(404);
     expect(errorHandler).toHaveBeenCalledTimes(1);
     expect(errorHandler.mock.calls[0][0].response.status).toBe(404);
@@ -369,4 +368,153 @@ describe('without connection', () => {
     await settle();
     expect(sent('/lojas')).toHaveLength(1);
   });
+});
+
+describe('an answer kept for offline beside keepDataOnError false', () => {
+  afterEach(() => reportConnection(true));
+
+  it.each([
+    ['stays shown and kept when the load fails for lack of connection', 'offline', true],
+    ['goes when the server refuses the load', 'refused', false],
+  ])('%s', async (_case, how, stays) => {
+    const options: BindingOptions = {
+      policy: 'NETWORK_ONLY',
+      keepForOffline: true,
+      keepDataOnError: false,
+      skipErrorHandler: true,
+      retry: { retries: 0 },
+    };
+    const online = bind('lojas', options);
+    await waitFor(() => expect(online.result.current[1].loading).toBe(false));
+    const answer = online.result.current[0];
+    expect(answer).toBeDefined();
+    online.unmount();
+
+    if (how === 'offline') reportConnection(false);
+    else server().addFault({ path: '/lojas', status: 500 });
+    const { result, unmount } = renderHook(
+      () => [useApi('lojas', options), useLoadsFailingOffline()] as const,
+    );
+    await waitFor(() => expect(result.current[0][1].loading).toBe(false));
+    expect(result.current[0][1]).toMatchObject({ offline: how === 'offline', error: BINDING_ERROR_TEXT });
+    expect(result.current[1]).toBe(how === 'offline');
+    expect(result.current[0][0]).toEqual(stays ? answer : undefined);
+    expect(getCache().get('/lojas')).toEqual(stays ? answer : undefined);
+    unmount();
+  });
+});
+
+describe('options and answers over time', () => {
+  afterEach(() => reportConnection(true));
+
+  it('an option given as undefined keeps the layer default', async () => {
+    getCache().set('/lojas', 'old');
+    const { result } = bind('lojas', { policy: undefined });
+    expect(result.current[0]).toBe('old');
+    expect(result.current[1].loading).toBe(true);
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    expect(sent('/lojas')).toHaveLength(1);
+    // A reload override that leaves the method out still sends, and keeps, a GET.
+    server().addFault({ path: '/lojas', body: { data: 'new' }, times: 1 });
+    await act(() => result.current[2]({ method: undefined }));
+    expect(getCache().get('/lojas')).toBe('new');
+  });
+
+  it('a binding whose query changed reloads with its new query', async () => {
+    const { result, rerender } = renderHook(
+      ({ cidade }: { cidade: string }) => useApi('lojas', { policy: 'CACHE_ONLY', params: { cidade } }),
+      { initialProps: { cidade: 'a' } },
+    );
+    rerender({ cidade: 'b' });
+    await act(() => result.current[2]());
+    expect(sent('/lojas').map((entry) => entry.query)).toEqual([{ cidade: 'b' }]);
+    expect(getCache().get('/lojas?cidade=b')).toBe(result.current[0]);
+  });
+
+  it('a failure leaves an answer whose data is null as it is', async () => {
+    server().addFault({ path: '/faq', body: { data: null }, times: 1 });
+    const { result } = bind('faq', { skipErrorHandler: true });
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    server().addFault({ path: '/faq', status: 404, times: 1 });
+    await act(() => result.current[2]());
+    expect(result.current[1].response?.status).toBe(404);
+    expect(result.current[0]).toBeNull();
+  });
+
+  it('a binding with the cache off keeps nothing for a load without connection', async () => {
+    const options: BindingOptions = { keepForOffline: true, cache: false, skipErrorHandler: true };
+    const online = bind('lojas', options);
+    await waitFor(() => expect(online.result.current[1].loading).toBe(false));
+    expect(online.result.current[0]).toBeDefined();
+    online.unmount();
+    reportConnection(false);
+    const { result, unmount } = bind('lojas', options);
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    expect(result.current[1].offline).toBe(true);
+    expect(result.current[0]).toBeUndefined();
+    expect(getCache().get('/lojas')).toBeUndefined();
+    unmount();
+  });
+
+  it('a device without connection hands the handler a connection failure', async () => {
+    reportConnection(false);
+    const { result, unmount } = bind('lojas');
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
+    expect(errorHandler).toHaveBeenCalledTimes(1);
+    expect(isConnectionFailure(errorHandler.mock.calls[0][0])).toBe(true);
+    unmount();
+  });
+});
+
+describe('loads a binding starts by itself', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    reportConnection(true);
+  });
+
+  it.each([undefined, 0, -1000])('runs no timer for refreshMillis %p', async (refreshMillis) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { unmount } = bind('lojas', { policy: 'CACHE_ONLY', refreshMillis });
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    jest.useRealTimers();
+    await settle();
+    expect(sent('/lojas')).toHaveLength(0);
+    unmount();
+  });
+
+  it('follows a period that changes while shown', async () => {
+    const { rerender, unmount } = renderHook(
+      ({ refreshMillis }: { refreshMillis?: number }) =>
+        useApi('lojas', { policy: 'CACHE_ONLY', refreshMillis }),
+      { initialProps: {} },
+    );
+    await settle();
+    expect(sent('/lojas')).toHaveLength(0);
+    rerender({ refreshMillis: 20 });
+    await waitFor(() => expect(sent('/lojas').length).toBeGreaterThan(1));
+    rerender({});
+    await settle();
+    const count = sent('/lojas').length;
+    await settle();
+    expect(sent('/lojas')).toHaveLength(count);
+    unmount();
+  });
+
+  it.each(['its timer', 'the connection coming back'])(
+    'a load on %s is no pull-to-refresh',
+    async (cause) => {
+      if (cause === 'the connection coming back') reportConnection(false);
+      const { result, unmount } = bind('lojas', {
+        policy: cause === 'its timer' ? 'CACHE_ONLY' : 'NETWORK_ONLY',
+        refreshMillis: cause === 'its timer' ? 50 : undefined,
+        skipErrorHandler: true,
+      });
+      await settle();
+      server().addFault({ path: '/lojas', delayMs: 200, times: 1 });
+      if (cause === 'the connection coming back') reportConnection(true);
+      await waitFor(() => expect(result.current[1].loading).toBe(true));
+      expect(result.current[1].refreshing).toBe(false);
+      unmount();
+    },
+  );
 });

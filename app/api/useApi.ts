@@ -112,46 +112,49 @@ export function useApi<T = unknown>(
   const [startLoading] = useState(() => startsLoading(merged, data !== undefined));
   const [state, update] = useReducer(mergeState, { loading: startLoading, refreshing: false });
 
-  const mounted = useRef(false);
   const latest = useRef({ path, merged, key });
   useLayoutEffect(() => {
     latest.current = { path, merged, key };
   });
 
-  const reload = useCallback<Reload>(async (overrides, refreshing = true) => {
-    const show = (change: Partial<BindingState>) => {
-      if (mounted.current) update(change);
-    };
-    const { path: currentPath, merged: bound, key: currentKey } = latest.current;
-    const options: Merged = { ...bound, ...overrides };
-    // The answer reaches the cache even when the screen has closed in the meantime.
-    const store = (value: T | undefined) => {
-      if (usesCache(options) || keepsForOffline(options))
-        api.getCache().set(currentKey, value, options.persist !== false);
-      if (mounted.current) setData(value);
-    };
-    show({ loading: true, refreshing });
-    try {
-      // A device that says it has no connection gets its answer at once, not after every retry.
-      if (isOffline()) throw new ApiError('Network Error');
-      const body = await sendShared(api.getApi(), currentPath, requestOptions(options));
-      store(bodyData(body) as T);
-      noteLoadOutcome(false);
-      show({ loading: false, refreshing: false, json: body, error: undefined, offline: false });
-    } catch (failure) {
-      const error = failure as ApiError;
-      const errorValue = bindingErrorValue(options, error, BINDING_ERROR_TEXT);
-      const offline = isConnectionFailure(error) || isOffline();
-      if (offline) noteLoadOutcome(true);
-      const kept = offline && keepsForOffline(options) ? api.getCache().get<T>(currentKey) : undefined;
-      if (kept !== undefined && mounted.current) setData((shown) => shown ?? kept);
-      show({ loading: false, refreshing: false, response: error?.response, error: errorValue, offline });
-      if (options.keepDataOnError === false) store(undefined);
-      reportBindingFailure(options, error, currentKey);
-    }
-  }, []);
+  // React leaves a closed screen alone on a state update: an answer after it reaches the cache only.
+  const reload = useCallback<Reload>(
+    async (overrides, refreshing = true) => {
+      const { path: currentPath, merged: bound, key: currentKey } = latest.current;
+      const options: Merged = { ...bound, ...overrides };
+      // The answer reaches the cache even when the screen has closed in the meantime.
+      const store = (value: T | undefined) => {
+        if (usesCache(options) || keepsForOffline(options))
+          api.getCache().set(currentKey, value, options.persist !== false);
+        setData(value);
+      };
+      update({ loading: true, refreshing });
+      try {
+        // A device that says it has no connection gets its answer at once, not after every retry.
+        if (isOffline()) throw new ApiError('Network Error');
+        const body = await sendShared(api.getApi(), currentPath, requestOptions(options));
+        store(bodyData(body) as T);
+        noteLoadOutcome(false);
+        update({ loading: false, refreshing: false, json: body, error: undefined, offline: false });
+      } catch (failure) {
+        const error = failure as ApiError;
+        const errorValue = bindingErrorValue(options, error, BINDING_ERROR_TEXT);
+        const offline = isConnectionFailure(error) || isOffline();
+        if (offline) noteLoadOutcome(true);
+        const kept = offline && keepsForOffline(options) ? api.getCache().get<T>(currentKey) : undefined;
+        if (kept !== undefined) setData((shown) => shown ?? kept);
+        // Stryker disable next-line OptionalChaining: every failure here is an error object (the client rejects with an ApiError)
+        update({ loading: false, refreshing: false, response: error?.response, error: errorValue, offline });
+        // An answer kept for offline is what the binding shows without connection: it stays.
+        if (options.keepDataOnError === false && kept === undefined) store(undefined);
+        reportBindingFailure(options, error, currentKey);
+      }
+    },
+    // Stryker disable next-line ArrayDeclaration: any constant list keeps the one reload, which reads only refs
+    [],
+  );
 
-  useBindingLifecycle(mounted, startLoading, reload, merged.refreshMillis);
+  useBindingLifecycle(startLoading, reload, merged.refreshMillis);
   useReloadWhenBack(state.offline === true, reload);
 
   return [data, state, reload];

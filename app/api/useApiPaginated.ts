@@ -47,20 +47,17 @@ export function useApiPaginated<T = unknown>(
     loadingMore: false,
     haveMore: true,
   });
-  const mounted = useRef(false);
   const latest = useRef({ path, merged, key, data });
   useLayoutEffect(() => {
     latest.current = { path, merged, key, data };
   });
 
   const request = useCallback(
-    async (overrides: RequestOptions | undefined, more: boolean, refreshing: boolean) => {
-      const show = (change: Partial<PaginatedState>) => {
-        if (mounted.current) update(change);
-      };
+    async (overrides: RequestOptions | undefined, more: boolean, starting: Partial<PaginatedState>) => {
+      // React leaves a closed screen alone on a state update: an answer after it reaches the cache only.
       const { path: currentPath, merged: bound, key: currentKey } = latest.current;
       const options = { ...bound, ...overrides };
-      show(more ? { loadingMore: true } : { loading: true, refreshing });
+      update(starting);
       try {
         const { cache: _cache, persist: _persist, ...sent } = options;
         const body = await sendShared(api.getApi(), currentPath, sent);
@@ -68,8 +65,8 @@ export function useApiPaginated<T = unknown>(
         const next = more ? [...(latest.current.data ?? []), ...page] : page;
         if (usesCache(options)) api.getCache().set(currentKey, next, options.persist !== false);
         latest.current.data = next;
-        if (mounted.current) setData(next);
-        show({
+        setData(next);
+        update({
           ...(more ? { loadingMore: false } : { loading: false, refreshing: false }),
           haveMore: page.length === pageSize,
           json: body,
@@ -78,15 +75,16 @@ export function useApiPaginated<T = unknown>(
       } catch (failure) {
         const error = failure as ApiError;
         const errorValue = bindingErrorValue(options, error, BINDING_ERROR_TEXT);
-        show({
+        update({
           ...(more ? { loadingMore: false } : { loading: false, refreshing: false }),
+          // Stryker disable next-line OptionalChaining: every failure here is an error object (the client rejects with an ApiError)
           response: error?.response,
           error: errorValue,
         });
         // A failed load-more keeps the pages already shown.
         if (!more && options.keepDataOnError === false) {
           if (usesCache(options)) api.getCache().set(currentKey, undefined);
-          if (mounted.current) setData(undefined);
+          setData(undefined);
         }
         reportBindingFailure(options, error, currentKey);
       }
@@ -95,12 +93,15 @@ export function useApiPaginated<T = unknown>(
   );
 
   const reload = useCallback<Reload>(
-    (overrides, refreshing = true) => request(overrides, false, refreshing),
+    (overrides, refreshing = true) => request(overrides, false, { loading: true, refreshing }),
     [request],
   );
-  const loadMore = useCallback<LoadMore>((overrides) => request(overrides, true, false), [request]);
+  const loadMore = useCallback<LoadMore>(
+    (overrides) => request(overrides, true, { loadingMore: true }),
+    [request],
+  );
 
-  useBindingLifecycle(mounted, startLoading, reload, merged.refreshMillis);
+  useBindingLifecycle(startLoading, reload, merged.refreshMillis);
 
   return [data, state, reload, loadMore];
 }

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getCache, setLocalStoreProvider } from './api';
+import { keepAnswersAcrossRestarts } from './testing/keepAnswersAcrossRestarts';
 import { useCache, type CacheOptions } from './useCache';
 
 beforeEach(() => getCache().reset());
@@ -27,17 +28,72 @@ describe('useCache', () => {
     expect(getCache().get('/faq')).toBe(inCache);
   });
 
-  it('takes a value found in the local store without writing it back', async () => {
-    const setItem = jest.fn(async () => undefined);
+  it.each<[string, CacheOptions, unknown]>([
+    ['by default', {}, 'new'],
+    ['not with persist false', { persist: false }, undefined],
+  ])('keeps what the setter puts across restarts %s', async (_case, options, kept) => {
+    const nextStart = await keepAnswersAcrossRestarts();
+    const { result } = renderHook(() => useCache('/faq', 'default', options));
+    act(() => result.current[1]('new'));
+    expect((await nextStart()).get('/faq')).toEqual(kept);
+  });
+
+  it('a setter called after the key changed writes the new key', () => {
+    const { result, rerender } = renderHook(({ key }: { key: string }) => useCache(key, 'default'), {
+      initialProps: { key: '/faq' },
+    });
+    rerender({ key: '/termos' });
+    act(() => result.current[1]('new'));
+    expect(getCache().get('/termos')).toBe('new');
+    expect(getCache().get('/faq')).toBeUndefined();
+  });
+});
+
+// Last in the file: the data layer keeps the first local store it is given, for good.
+describe('useCache with a local store', () => {
+  const copies = new Map<string, { text: string; delayMs?: number }>();
+  const setItem = jest.fn(async () => undefined);
+  beforeAll(() =>
     setLocalStoreProvider({
-      getItem: async (key) => (key === 'hlv-api:/faq' ? JSON.stringify(['stored']) : null),
+      getItem: async (key) => {
+        const copy = copies.get(key);
+        if (copy?.delayMs) await new Promise((resolve) => setTimeout(resolve, copy.delayMs));
+        return copy?.text ?? null;
+      },
       setItem,
       removeItem: async () => undefined,
-    });
+    }),
+  );
+  beforeEach(() => {
+    copies.clear();
+    setItem.mockClear();
+  });
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+
+  it('takes a value found in the local store without writing it back', async () => {
+    copies.set('hlv-api:/faq', { text: JSON.stringify(['stored']) });
     const { result } = renderHook(() => useCache('/faq', 'default'));
     expect(result.current[0]).toBe('default');
     await waitFor(() => expect(result.current[0]).toEqual(['stored']));
     expect(getCache().get('/faq')).toBeUndefined();
     expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('keeps its value when the local store has no copy', async () => {
+    const { result } = renderHook(() => useCache('/faq', 'default'));
+    await settle();
+    expect(result.current[0]).toBe('default');
+  });
+
+  it('takes the copy of the key it shows, never a late one of a key it has left', async () => {
+    copies.set('hlv-api:/faq', { text: JSON.stringify('copy of faq'), delayMs: 40 });
+    copies.set('hlv-api:/termos', { text: JSON.stringify('copy of termos') });
+    const { result, rerender } = renderHook(({ key }: { key: string }) => useCache(key, 'default'), {
+      initialProps: { key: '/faq' },
+    });
+    rerender({ key: '/termos' });
+    await waitFor(() => expect(result.current[0]).toBe('copy of termos'));
+    await settle();
+    expect(result.current[0]).toBe('copy of termos');
   });
 });

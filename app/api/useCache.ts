@@ -21,18 +21,10 @@ export function useCache<T = unknown>(
     const cached = api.getCache().get<T>(key);
     return cached === undefined ? defaultValue : cached;
   });
-  const mounted = useRef(false);
   const latest = useRef({ key, cache, persist });
   useLayoutEffect(() => {
     latest.current = { key, cache, persist };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // A stored copy, when a local store exists, replaces the holder's value without being written back.
   useEffect(() => {
@@ -40,18 +32,23 @@ export function useCache<T = unknown>(
     if (!localStore) return;
     let current = true;
     void localStore.getItem<T>(key).then((stored) => {
-      if (current && mounted.current && stored !== undefined) setValue(stored);
+      if (current && stored !== undefined) setValue(stored);
     });
     return () => {
       current = false;
     };
   }, [key]);
 
-  const set = useCallback<CacheSetter<T>>((next) => {
-    const { key: currentKey, cache: useCacheNow, persist: persistNow } = latest.current;
-    if (useCacheNow) api.getCache().set(currentKey, next, persistNow);
-    if (mounted.current) setValue(next);
-  }, []);
+  const set = useCallback<CacheSetter<T>>(
+    (next) => {
+      const { key: currentKey, cache: useCacheNow, persist: persistNow } = latest.current;
+      if (useCacheNow) api.getCache().set(currentKey, next, persistNow);
+      // React leaves a closed screen alone on a state update.
+      setValue(next);
+    },
+    // Stryker disable next-line ArrayDeclaration: any constant list keeps the one setter, which reads only refs
+    [],
+  );
 
   return [value, set];
 }

@@ -35,8 +35,10 @@ export function useCollection<T extends Item = Item>(
   { skip = false, merge = mergeModes.REPLACE, persist = true }: CollectionOptions = {},
 ) {
   const listKey = `${path}?${sortedQuery(params)}`;
+  // Stryker disable next-line ArrayDeclaration: never undefined, a missing list shows the starting ids
   const [ids = [], setIds] = useSyncedStore<Id[]>(listKey, initialIds, { persist });
   const { state, run } = useSyncedRequest(skip);
+  // Stryker disable next-line ArithmeticOperator: any change of the counter redraws, down as well as up
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef({ params, merge, persist });
   useEffect(() => {

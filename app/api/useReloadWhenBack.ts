@@ -19,6 +19,7 @@ export function useReloadWhenBack(offline: boolean, reload: Load): void {
       onConnectionBack(() => {
         if (waiting.current) void reload(undefined, false);
       }),
+    // Stryker disable next-line ArrayDeclaration: the bindings' reload never changes, so the listener is added once either way
     [reload],
   );
 }
