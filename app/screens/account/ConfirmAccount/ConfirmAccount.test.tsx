@@ -37,9 +37,10 @@ describe('confirmAccount', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     const slow = elapsed(pendingLink());
     const [quickMs, slowMs] = await Promise.all([quick, slow]);
-    expect(quickMs).toBeGreaterThanOrEqual(5000);
+    // Node's timers may fire a millisecond before Date.now says they are due.
+    expect(quickMs).toBeGreaterThanOrEqual(4990);
     expect(quickMs).toBeLessThan(5700);
-    expect(slowMs).toBeGreaterThanOrEqual(6050);
+    expect(slowMs).toBeGreaterThanOrEqual(6040);
     expect(slowMs).toBeLessThan(6700);
     expect(
       server()

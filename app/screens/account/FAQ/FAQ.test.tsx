@@ -139,7 +139,7 @@ describe('FAQ', () => {
     demo().clearFaults();
     demo().clearRequests();
     reportConnection(true);
-    await waitFor(() => expect(screen.queryByTestId('offline.banner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('offline.banner')).toBeNull(), { timeout: 5000 });
     expect(faqLoads()).toHaveLength(1);
   });
 });

@@ -59,7 +59,8 @@ describe('PromosList', () => {
       'Mercearia',
       'Padaria',
     ]);
-    expect(pages().map(([id]) => id)).toEqual([802, 801, 803, 804]);
+    // The pages beside the one shown are drawn a frame later.
+    await waitFor(() => expect(pages().map(([id]) => id)).toEqual([802, 801, 803, 804]));
     expect(screen.getAllByText('Somente para Lojas Físicas')).toHaveLength(4);
     expect(screen.getAllByText(/^Promoção válida até: \d{2}\/\d{2}\/\d{2}$/)).toHaveLength(4);
     for (const r of promotionRequests()) expect(r.query).toMatchObject({ idEmpresa: '3' });
