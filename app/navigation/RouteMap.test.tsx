@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, type ReactTestInstance } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setBadge } from '@/store/badgesSlice';
@@ -10,6 +11,13 @@ import { dispatch, navigate } from './navigationService';
 import RouteMap, { appNavigator } from './RouteMap';
 import { routePaths } from './routePaths';
 import type { GateCollaborators } from './runLaunchGate';
+import { TABS_PRELOAD_DELAY_MS } from './preloadTabsWhenIdle';
+// The tab bar's code comes on demand; loaded with the file here, so its module-level options count for
+// every test below, not only for the first one that opens the tabs (mutation runs tell them apart).
+import './buildTabNavigator';
+
+// The browser's look of a tab not shown (the phones detach it and add nothing).
+jest.mock('./blurredTabStyle', () => jest.requireActual('./blurredTabStyle.web'));
 
 // The route map is under test here, not the home: the home's own tests load it against the demo
 // server. A stand-in with the home's test id keeps these tests off the network.
@@ -100,6 +108,13 @@ function shownPath(): string[] {
     state = route.state;
   }
   return names;
+}
+
+/** The nearest element drawn around this one. */
+function hostParent(element: ReactTestInstance): ReactTestInstance | null {
+  let node = element.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return node;
 }
 
 const go = (name: string, params?: Record<string, unknown>) => act(() => navigate(name, params));
@@ -353,9 +368,60 @@ describe('tab bar', () => {
     for (const badge of screen.getAllByTestId('tab.ShoppingLists.badge'))
       expect(badge).toHaveTextContent('4');
 
-    fireEvent.press(screen.getByText('Listas'));
+    // A black bar without the line above it, and no header over the tabs: each screen draws its own.
+    const tabList = screen.UNSAFE_root.find((node) => typeof node.type === 'string' && node.props.role === 'tablist');
+    expect(hostParent(tabList)).toHaveStyle({ backgroundColor: SHADES.black, borderTopWidth: 0 });
+    expect(screen.getByTestId('tab.Main.scene')).toHaveStyle({ flex: 1 });
+
+    fireEvent.press(screen.getByTestId('tab.ShoppingLists'));
     await screen.findByTestId('lists.screen');
     expect(screen.getByText('Listas')).toHaveStyle({ color: COLORS.yellow });
+    // The tab left stays drawn behind, hidden.
+    const scene = (route: string) => screen.getByTestId(`tab.${route}.scene`, { includeHiddenElements: true });
+    expect(scene('Main')).toHaveStyle({ flex: 1, visibility: 'hidden' });
+    expect(scene('ShoppingLists')).toHaveStyle({ flex: 1 });
+    expect(scene('ShoppingLists')).not.toHaveStyle({ visibility: 'hidden' });
+  });
+
+  describe('labels', () => {
+    const window = Dimensions.get('window');
+    afterEach(() => act(() => Dimensions.set({ window, screen: window })));
+    const labels = () => screen.queryAllByText(/^(Ofertas|Loja Online|Início|Listas|Opções)$/);
+    const tabNames = () => screen.getAllByRole('button').map((tab) => tab.props.accessibilityLabel);
+
+    it.each([
+      ['299 pt wide: pictures alone', 299, 0],
+      ['300 pt wide: labels below them', 300, 5],
+    ])('a window %s', async (_case, width, shown) => {
+      act(() => Dimensions.set({ window: { ...window, width }, screen: { ...window, width } }));
+      await start({});
+      await screen.findByTestId('home.screen');
+      expect(labels()).toHaveLength(shown);
+      expect(tabNames()).toEqual(expect.arrayContaining(['Ofertas', 'Loja Online', 'Início', 'Listas', 'Opções']));
+    });
+
+    it('at a large text size each label gives way to its picture, and the tab keeps its name', async () => {
+      await start({});
+      await screen.findByTestId('home.screen');
+      // 11 pt drawn 21 pt tall is still the usual text; 22 pt is above 160 %.
+      fireEvent(screen.getByText('Listas'), 'layout', { nativeEvent: { layout: { height: 21 } } });
+      fireEvent(screen.getByText('Ofertas'), 'layout', { nativeEvent: { layout: { height: 22 } } });
+      expect(labels().map((label) => label.props.children)).toEqual(['Loja Online', 'Início', 'Listas', 'Opções']);
+      expect(tabNames()).toContain('Ofertas');
+    });
+  });
+
+  it.each([
+    ['staying on the first tab: drawn once it has had its time', false, true],
+    ['moving to another tab first: not drawn, its idle moments are that tab\'s', true, false],
+  ])('draws the other tabs in the background (%s)', async (_case, moves, drawn) => {
+    await start({});
+    await screen.findByTestId('home.screen');
+    if (moves) fireEvent.press(screen.getByTestId('tab.Settings'));
+    const lists = () => screen.queryByTestId('lists.screen', { includeHiddenElements: true });
+    expect(lists()).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, TABS_PRELOAD_DELAY_MS + 500)));
+    expect(lists() !== null).toBe(drawn);
   });
 });
 

@@ -37,11 +37,11 @@ function tabOptions(route: RouteNode): BottomTabNavigationOptions {
 }
 
 /** A tab's content, hidden while another tab shows. */
-function hiddenWhenBlurred(Content: ComponentType): ComponentType {
+function hiddenWhenBlurred(route: string, Content: ComponentType): ComponentType {
   return function TabScene() {
     const focused = useIsFocused();
     return (
-      <View style={[styles.fill, !focused && blurredTabStyle]}>
+      <View style={[styles.fill, !focused && blurredTabStyle]} testID={`tab.${route}.scene`}>
         <Content />
       </View>
     );
@@ -74,7 +74,7 @@ const tabBar = (props: BottomTabBarProps) => <PreloadingTabBar {...props} />;
 /** The tab bar navigator of a tabs table, over the navigators already built for its routes. */
 export function buildTabNavigator(node: NavigatorNode, children: NavigatorChild[]): ComponentType {
   const Tabs = createBottomTabNavigator();
-  const scenes = children.map(({ route, component }) => ({ route, component: hiddenWhenBlurred(component) }));
+  const scenes = children.map(({ route, component }) => ({ route, component: hiddenWhenBlurred(route.name, component) }));
   return function TabNavigator() {
     return (
       <Tabs.Navigator initialRouteName={node.initial} screenOptions={tabBarOptions} tabBar={tabBar}>
