@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -110,8 +110,10 @@ function shownPath(): string[] {
   return names;
 }
 
+type HostNode = ReturnType<typeof screen.getByTestId>;
+
 /** The nearest element drawn around this one. */
-function hostParent(element: ReactTestInstance): ReactTestInstance | null {
+function hostParent(element: HostNode): HostNode | null {
   let node = element.parent;
   while (node && typeof node.type !== 'string') node = node.parent;
   return node;
