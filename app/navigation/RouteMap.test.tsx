@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions, StackActions, TabActions } from '@react-navigation/native';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -268,18 +269,73 @@ describe('going to a route', () => {
     },
   );
 
-  it('switches branches on a ready-made action too, in place of the one shown', async () => {
+  it.each([
+    ['NAVIGATE', CommonActions.navigate('Auth')],
+    ['NAVIGATE_DEPRECATED', { type: 'NAVIGATE_DEPRECATED', payload: { name: 'Auth' } }],
+    ['PUSH', StackActions.push('Auth')],
+    ['JUMP_TO', TabActions.jumpTo('Auth')],
+  ])('switches branches on a ready-made %s too, in place of the one shown', async (_type, action) => {
     await start();
     await go('App');
-    await act(async () => dispatch({ type: 'NAVIGATE', payload: { name: 'Auth' } }));
+    await act(async () => dispatch(action));
     await screen.findByTestId('login.screen');
     expect(rootRoutes()).toEqual(['Auth']);
+    expect(rootState().routes[0].params).toBeUndefined();
+    // Once more from inside the branch: a fresh copy again, the sign-up not kept.
+    await go('Signup');
+    await act(async () => dispatch(action));
+    expect(routesUnder('Auth')).toEqual(['Login']);
+  });
+
+  it('a ready-made switch takes the params of the branch: its own, and the screen asked for inside', async () => {
+    await start();
+    await go('App');
+    act(() => dispatch(CommonActions.navigate('Loading')));
+    expect(rootState().routes).toMatchObject([{ name: 'Loading', params: { _screenName: 'LOADING' } }]);
+    await screen.findByTestId('login.screen');
+
+    await go('Signup');
+    await act(async () => dispatch(CommonActions.navigate('Auth', { screen: 'ResetPassword' })));
+    expect(shownPath()).toEqual(['Auth', 'ResetPassword']);
+    // Started afresh: the sign-up left behind is not kept under it.
+    expect(routesUnder('Auth')).toEqual(['ResetPassword']);
+  });
+
+  it('never goes back to another branch: a pop to its name leaves the branch shown', async () => {
+    await start();
+    await go('App');
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => dispatch(StackActions.popTo('Auth')));
+    expect(rootRoutes()).toEqual(['App']);
+    // Nothing took it: in development react-navigation says so.
+    expect(String(consoleError.mock.calls[0]?.[0])).toContain("The action 'POP_TO'");
+    consoleError.mockRestore();
+  });
+
+  it('draws no header of its own, switches branches at once and raises the modal screens from the bottom', async () => {
+    await start({});
+    await screen.findByTestId('home.screen');
+    await go('SelectStore');
+    const drawn = (type: string) => screen.UNSAFE_root.findAll((node) => node.type === type);
+    // Each native screen by its route, and the way it comes in (left out: the platform's slide).
+    const comings = drawn('RNSScreen')
+      .filter((node) => typeof node.props.screenId === 'string')
+      .map((node) => [String(node.props.screenId).split('-')[0], node.props.stackAnimation]);
+    expect(Object.fromEntries(comings)).toEqual({
+      App: 'none',
+      Tab: undefined,
+      SelectStore: 'slide_from_bottom',
+      Main: undefined,
+    });
+    const headers = drawn('RNSScreenStackHeaderConfig').map((node) => [node.props.title, node.props.hidden]);
+    expect(headers).toHaveLength(4);
+    expect(headers.filter(([, hidden]) => hidden !== true)).toEqual([]);
   });
 
   it('passes a ready-made action through to the container', async () => {
     await start();
     await go('App');
-    act(() =>
+    await act(async () =>
       dispatch({ type: 'NAVIGATE', payload: { name: 'Sales', params: { screen: 'SalesPromosList' } } }),
     );
     expect(shownPath()).toEqual(['App', 'Tab', 'Sales', 'SalesPromosList']);
