@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions, TabActions } from '@react-navigation/native';
+import { StrictMode } from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -59,7 +60,8 @@ function collaborators() {
 
 type Session = { user?: User; favoriteStore?: number | null; lastRefreshAt?: string };
 
-async function start(session?: Session) {
+/** Renders the route map; `strict` draws it in strict mode, where React runs each effect twice. */
+async function start(session?: Session, { strict = false } = {}) {
   const { store, restored } = createAppStore();
   await restored;
   if (session) {
@@ -76,11 +78,12 @@ async function start(session?: Session) {
   }
   const gate = collaborators();
   const onStateChange = jest.fn();
-  render(
+  const map = (
     <Provider store={store}>
       <RouteMap gateCollaborators={gate} onStateChange={onStateChange} />
-    </Provider>,
+    </Provider>
   );
+  render(strict ? <StrictMode>{map}</StrictMode> : map);
   // The gate decides just after its first render; let it finish inside act.
   await act(async () => undefined);
   return { store, gate, onStateChange };
@@ -132,9 +135,9 @@ describe('launch gate', () => {
   });
 
   it.each([
-    ['nothing of a session is saved: the login flow at once', false, ['Auth', 'Login']],
-    ['a session is saved: the gate decides first', true, ['Loading']],
-  ])('draws its first frame by the saved tree (%s)', async (_case, withSession, firstPath) => {
+    ['nothing of a session is saved: the login flow at once', false, ['Auth', 'Login'], 'LOGIN'],
+    ['a session is saved: the gate decides first', true, ['Loading'], 'LOADING'],
+  ])('draws its first frame by the saved tree (%s)', async (_case, withSession, firstPath, code) => {
     const { store, restored } = createAppStore();
     await restored;
     if (withSession) {
@@ -154,10 +157,12 @@ describe('launch gate', () => {
     // The first frame, before any effect of the gate has run.
     expect(screen.queryByTestId('launch.gate') !== null).toBe(withSession);
     expect(shownPath()).toEqual(firstPath);
+    expect(current()?.params).toEqual({ _screenName: code });
     await act(async () => undefined);
-    // Wherever it starts, the tracking and the link rule learn the branch, as from the gate.
-    expect(onStateChange).toHaveBeenCalled();
-    expect(onStateChange.mock.lastCall[0].routes[0].name).toBe(withSession ? 'App' : 'Auth');
+    // Wherever it starts, the tracking and the link rule learn the branch, as from the gate; the gate
+    // itself is no place to tell.
+    const branches = onStateChange.mock.calls.map(([state]) => state.routes[0].name);
+    expect([...new Set(branches)]).toEqual([withSession ? 'App' : 'Auth']);
     // The breadcrumb of a start without a session is left either way.
     expect(gate.logBreadcrumb).toHaveBeenCalledTimes(withSession ? 0 : 1);
   });
@@ -179,17 +184,22 @@ describe('launch gate', () => {
     });
   });
 
-  it('ends on the login screen when it logs out, even after something moved on meanwhile', async () => {
+  it.each([
+    ['refuses the refresh token: ends on the login screen', true, ['Auth', 'Login'], 'login.screen'],
+    ['renews the session: the customer stays where it moved to', false, ['App', 'Tab', 'Sales', 'SalesPromosList'], 'promos.screen'],
+  ])('the gate decides after something moved on meanwhile; the server %s', async (_case, refused, path, lands) => {
     const { store, restored } = createAppStore();
     await restored;
     store.dispatch(setUser({ nomeRazao: 'Ana' }));
     const anHourAgo = new Date(Date.now() - HOUR).toISOString();
     store.dispatch(setAuth('token', 'refresh', anHourAgo, anHourAgo));
     store.dispatch(setFavoriteStore(3));
-    let refuse: (failure: Error) => void = () => undefined;
+    let answer: { renew(): void; refuse(failure: Error): void } | undefined;
     const gate = {
       ...collaborators(),
-      makeTokenRefresh: jest.fn(() => new Promise<void>((_, reject) => (refuse = reject))),
+      makeTokenRefresh: jest.fn(
+        () => new Promise<void>((resolve, reject) => (answer = { renew: resolve, refuse: reject })),
+      ),
     };
     render(
       <Provider store={store}>
@@ -199,15 +209,23 @@ describe('launch gate', () => {
     await act(async () => undefined);
     await go('SalesPromosList', { url: 'https://clube.quindal.com.br/ofertas?saleId=5' });
     expect(rootRoutes()).toEqual(['App']);
-    // The server refuses the refresh token (a lack of connection would keep the customer in).
-    await act(async () => refuse(Object.assign(new Error('Request failed'), { response: { status: 400 } })));
-    expect(gate.logout).toHaveBeenCalledTimes(1);
-    expect(rootRoutes()).toEqual(['Auth']);
-    await screen.findByTestId('login.screen');
+    await act(async () =>
+      // A lack of connection would keep the customer in; a refusal of the server logs out.
+      refused
+        ? answer?.refuse(Object.assign(new Error('Request failed'), { response: { status: 400 } }))
+        : answer?.renew(),
+    );
+    expect(gate.logout).toHaveBeenCalledTimes(refused ? 1 : 0);
+    expect(shownPath()).toEqual(path);
+    await screen.findByTestId(lands);
   });
 
   it('opens the home tab for a complete session, and runs again when sent to Loading', async () => {
-    const { gate } = await start({ lastRefreshAt: new Date(Date.now() - 48 * HOUR).toISOString() });
+    // Once per showing, also where effects run twice.
+    const { gate } = await start(
+      { lastRefreshAt: new Date(Date.now() - 48 * HOUR).toISOString() },
+      { strict: true },
+    );
     await screen.findByTestId('home.screen');
     expect(shownPath()).toEqual(['App', 'Tab', 'Main', 'Main']);
     expect(gate.makeTokenRefresh).toHaveBeenCalledTimes(1);
@@ -391,8 +409,9 @@ describe('going to a route', () => {
       if (name === 'Loading') continue;
       await go(name);
       const route = current()!;
-      const own = paths[0].steps.at(-1)!.route;
-      if (own.navigator) continue;
+      // A tab and the first screen of its stack share a name: the screen is where the customer lands.
+      const own = paths.map((path) => path.steps.at(-1)!.route).find((node) => !node.navigator);
+      if (!own) continue;
       expect([name, route.name]).toEqual([name, name]);
       expect(route.params).toMatchObject(own.params ?? {});
       expect([name, (route.params as { _screenName?: string })._screenName]).toEqual([
