@@ -247,6 +247,7 @@ describe('going to a route', () => {
     expect(rootRoutes()).toEqual(['App']);
     expect(shownPath()).toEqual(['App', 'Tab', 'ShoppingLists', 'PromosList']);
     expect(routesUnder('App', 'Tab', 'ShoppingLists')).toEqual(['ShoppingLists', 'PromosList']);
+    expect(routesUnder('App')).toEqual(['Tab']);
     expect(current()?.params).toEqual({ _screenName: 'OFERTAS', id: 9 });
 
     await go('Auth');
