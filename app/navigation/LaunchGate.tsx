@@ -16,6 +16,7 @@ export default function LaunchGate() {
   const store = useStore<RootState>();
   const collaborators = useContext(GateCollaboratorsContext);
   const started = useRef(false);
+  // Stryker disable next-line BooleanLiteral: the effect sets it before the gate can answer
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -37,6 +38,7 @@ export default function LaunchGate() {
     return () => {
       mounted.current = false;
     };
+    // Stryker disable next-line ArrayDeclaration: the store and the collaborators stay the same for the app's life
   }, [store, collaborators]);
 
   return (

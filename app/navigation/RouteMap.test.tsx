@@ -186,39 +186,47 @@ describe('launch gate', () => {
 
   it.each([
     ['refuses the refresh token: ends on the login screen', true, ['Auth', 'Login'], 'login.screen'],
-    ['renews the session: the customer stays where it moved to', false, ['App', 'Tab', 'Sales', 'SalesPromosList'], 'promos.screen'],
-  ])('the gate decides after something moved on meanwhile; the server %s', async (_case, refused, path, lands) => {
-    const { store, restored } = createAppStore();
-    await restored;
-    store.dispatch(setUser({ nomeRazao: 'Ana' }));
-    const anHourAgo = new Date(Date.now() - HOUR).toISOString();
-    store.dispatch(setAuth('token', 'refresh', anHourAgo, anHourAgo));
-    store.dispatch(setFavoriteStore(3));
-    let answer: { renew(): void; refuse(failure: Error): void } | undefined;
-    const gate = {
-      ...collaborators(),
-      makeTokenRefresh: jest.fn(
-        () => new Promise<void>((resolve, reject) => (answer = { renew: resolve, refuse: reject })),
-      ),
-    };
-    render(
-      <Provider store={store}>
-        <RouteMap gateCollaborators={gate} />
-      </Provider>,
-    );
-    await act(async () => undefined);
-    await go('SalesPromosList', { url: 'https://clube.quindal.com.br/ofertas?saleId=5' });
-    expect(rootRoutes()).toEqual(['App']);
-    await act(async () =>
-      // A lack of connection would keep the customer in; a refusal of the server logs out.
-      refused
-        ? answer?.refuse(Object.assign(new Error('Request failed'), { response: { status: 400 } }))
-        : answer?.renew(),
-    );
-    expect(gate.logout).toHaveBeenCalledTimes(refused ? 1 : 0);
-    expect(shownPath()).toEqual(path);
-    await screen.findByTestId(lands);
-  });
+    [
+      'renews the session: the customer stays where it moved to',
+      false,
+      ['App', 'Tab', 'Sales', 'SalesPromosList'],
+      'promos.screen',
+    ],
+  ])(
+    'the gate decides after something moved on meanwhile; the server %s',
+    async (_case, refused, path, lands) => {
+      const { store, restored } = createAppStore();
+      await restored;
+      store.dispatch(setUser({ nomeRazao: 'Ana' }));
+      const anHourAgo = new Date(Date.now() - HOUR).toISOString();
+      store.dispatch(setAuth('token', 'refresh', anHourAgo, anHourAgo));
+      store.dispatch(setFavoriteStore(3));
+      let answer: { renew(): void; refuse(failure: Error): void } | undefined;
+      const gate = {
+        ...collaborators(),
+        makeTokenRefresh: jest.fn(
+          () => new Promise<void>((resolve, reject) => (answer = { renew: resolve, refuse: reject })),
+        ),
+      };
+      render(
+        <Provider store={store}>
+          <RouteMap gateCollaborators={gate} />
+        </Provider>,
+      );
+      await act(async () => undefined);
+      await go('SalesPromosList', { url: 'https://clube.quindal.com.br/ofertas?saleId=5' });
+      expect(rootRoutes()).toEqual(['App']);
+      await act(async () =>
+        // A lack of connection would keep the customer in; a refusal of the server logs out.
+        refused
+          ? answer?.refuse(Object.assign(new Error('Request failed'), { response: { status: 400 } }))
+          : answer?.renew(),
+      );
+      expect(gate.logout).toHaveBeenCalledTimes(refused ? 1 : 0);
+      expect(shownPath()).toEqual(path);
+      await screen.findByTestId(lands);
+    },
+  );
 
   it('opens the home tab for a complete session, and runs again when sent to Loading', async () => {
     // Once per showing, also where effects run twice.
@@ -447,7 +455,9 @@ describe('tab bar', () => {
       expect(badge).toHaveTextContent('4');
 
     // A black bar without the line above it, and no header over the tabs: each screen draws its own.
-    const tabList = screen.UNSAFE_root.find((node) => typeof node.type === 'string' && node.props.role === 'tablist');
+    const tabList = screen.UNSAFE_root.find(
+      (node) => typeof node.type === 'string' && node.props.role === 'tablist',
+    );
     expect(hostParent(tabList)).toHaveStyle({ backgroundColor: SHADES.black, borderTopWidth: 0 });
     expect(screen.getByTestId('tab.Main.scene')).toHaveStyle({ flex: 1 });
 
@@ -455,7 +465,8 @@ describe('tab bar', () => {
     await screen.findByTestId('lists.screen');
     expect(screen.getByText('Listas')).toHaveStyle({ color: COLORS.yellow });
     // The tab left stays drawn behind, hidden.
-    const scene = (route: string) => screen.getByTestId(`tab.${route}.scene`, { includeHiddenElements: true });
+    const scene = (route: string) =>
+      screen.getByTestId(`tab.${route}.scene`, { includeHiddenElements: true });
     expect(scene('Main')).toHaveStyle({ flex: 1, visibility: 'hidden' });
     expect(scene('ShoppingLists')).toHaveStyle({ flex: 1 });
     expect(scene('ShoppingLists')).not.toHaveStyle({ visibility: 'hidden' });
@@ -475,7 +486,9 @@ describe('tab bar', () => {
       await start({});
       await screen.findByTestId('home.screen');
       expect(labels()).toHaveLength(shown);
-      expect(tabNames()).toEqual(expect.arrayContaining(['Ofertas', 'Loja Online', 'Início', 'Listas', 'Opções']));
+      expect(tabNames()).toEqual(
+        expect.arrayContaining(['Ofertas', 'Loja Online', 'Início', 'Listas', 'Opções']),
+      );
     });
 
     it('at a large text size each label gives way to its picture, and the tab keeps its name', async () => {
@@ -484,14 +497,19 @@ describe('tab bar', () => {
       // 11 pt drawn 21 pt tall is still the usual text; 22 pt is above 160 %.
       fireEvent(screen.getByText('Listas'), 'layout', { nativeEvent: { layout: { height: 21 } } });
       fireEvent(screen.getByText('Ofertas'), 'layout', { nativeEvent: { layout: { height: 22 } } });
-      expect(labels().map((label) => label.props.children)).toEqual(['Loja Online', 'Início', 'Listas', 'Opções']);
+      expect(labels().map((label) => label.props.children)).toEqual([
+        'Loja Online',
+        'Início',
+        'Listas',
+        'Opções',
+      ]);
       expect(tabNames()).toContain('Ofertas');
     });
   });
 
   it.each([
     ['staying on the first tab: drawn once it has had its time', false, true],
-    ['moving to another tab first: not drawn, its idle moments are that tab\'s', true, false],
+    ["moving to another tab first: not drawn, its idle moments are that tab's", true, false],
   ])('draws the other tabs in the background (%s)', async (_case, moves, drawn) => {
     await start({});
     await screen.findByTestId('home.screen');

@@ -48,8 +48,8 @@ export default function RouteMap({
   useEffect(() => {
     if (firstBranch !== routeTree.initial) void logNoSession(gateCollaborators, store.getState().root, false);
     // Once, for the start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Stryker disable next-line ArrayDeclaration: a constant list runs the effect once, as the empty one does
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
     <GateCollaboratorsContext.Provider value={gateCollaborators}>
@@ -57,6 +57,7 @@ export default function RouteMap({
         ref={appNavigator}
         theme={DarkTheme}
         onStateChange={(state) => {
+          // Stryker disable next-line BooleanLiteral: onReady comes in the container's first effects, before it reports any change
           changed.current = true;
           onStateChange?.(state);
         }}

@@ -59,9 +59,10 @@ function PreloadingTabBar(props: BottomTabBarProps) {
       state.routeNames.filter((_, index) => index !== firstIndex),
       (tab) => navigation.preload(tab),
     );
+    // Stryker disable next-line ArrowFunction: a preload asked of a tab bar already gone changes nothing; only its timer is spared
     return () => stopPreloading.current();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Stryker disable next-line ArrayDeclaration: a constant list runs the effect once, as the empty one does
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
   // Once the customer has moved to another tab, the idle moments are that tab's: a long list there
   // draws its rows in them while it scrolls.
   useEffect(() => {
@@ -74,7 +75,10 @@ const tabBar = (props: BottomTabBarProps) => <PreloadingTabBar {...props} />;
 /** The tab bar navigator of a tabs table, over the navigators already built for its routes. */
 export function buildTabNavigator(node: NavigatorNode, children: NavigatorChild[]): ComponentType {
   const Tabs = createBottomTabNavigator();
-  const scenes = children.map(({ route, component }) => ({ route, component: hiddenWhenBlurred(route.name, component) }));
+  const scenes = children.map(({ route, component }) => ({
+    route,
+    component: hiddenWhenBlurred(route.name, component),
+  }));
   return function TabNavigator() {
     return (
       <Tabs.Navigator initialRouteName={node.initial} screenOptions={tabBarOptions} tabBar={tabBar}>

@@ -58,9 +58,12 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
         (screen) => mounted && setState({ screen }),
         (failure: unknown) => mounted && setState({ error: failure ?? new Error('screen not loaded') }),
       );
+      // Stryker disable next-line BlockStatement: React 19 drops a state update after unmount without a word
       return () => {
+        // Stryker disable next-line BooleanLiteral: as above
         mounted = false;
       };
+      // Stryker disable next-line ArrayDeclaration: once the screen is there the effect returns at once, so a rerun changes nothing
     }, [Screen]);
     // A chunk that failed to load reaches the nearest error boundary, as a failed render would.
     if (error) throw error;

@@ -53,7 +53,11 @@ describe('findRoutePath', () => {
   it.each<[string, ActivePlace, string]>([
     ['in the tab shown', { branch: 'App', tab: 'More' }, 'App > Tabs > More > Help'],
     ['in the other tab shown', { branch: 'App', tab: 'Home' }, 'App > Tabs > Home > Help'],
-    ['in the branch shown, outside the tab bar: the first there', { branch: 'App' }, 'App > Tabs > Home > Help'],
+    [
+      'in the branch shown, outside the tab bar: the first there',
+      { branch: 'App' },
+      'App > Tabs > Home > Help',
+    ],
     ['in another branch: the one of the branch shown', { branch: 'Guest' }, 'Guest > Help'],
     ['in a branch without it: the first in table order', { branch: 'Start' }, 'Guest > Help'],
     ['nowhere yet: the first in table order', {}, 'Guest > Help'],

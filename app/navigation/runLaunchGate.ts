@@ -99,6 +99,7 @@ export async function runLaunchGate(
     return endInvalidSession();
   }
 
+  // Stryker disable next-line OptionalChaining: both ways to this line need a customer
   if (user?.defaultPassword) return 'ChangeDefaultPassword';
   if (favoriteStore === null || favoriteStore === undefined || favoriteStore === '') return 'SelectStore';
   return 'App';
