@@ -507,17 +507,32 @@ describe('tab bar', () => {
     });
   });
 
-  it.each([
-    ['staying on the first tab: drawn once it has had its time', false, true],
-    ["moving to another tab first: not drawn, its idle moments are that tab's", true, false],
-  ])('draws the other tabs in the background (%s)', async (_case, moves, drawn) => {
-    await start({});
-    await screen.findByTestId('home.screen');
-    if (moves) fireEvent.press(screen.getByTestId('tab.Settings'));
-    const lists = () => screen.queryByTestId('lists.screen', { includeHiddenElements: true });
-    expect(lists()).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, TABS_PRELOAD_DELAY_MS + 500)));
-    expect(lists() !== null).toBe(drawn);
+  describe('drawn in the background', () => {
+    // The device's idle moments come when the test says.
+    const idle: (() => void)[] = [];
+    const device = globalThis as { requestIdleCallback?: (run: () => void) => void };
+    beforeEach(() => {
+      idle.length = 0;
+      device.requestIdleCallback = (run) => void idle.push(run);
+    });
+    afterEach(() => delete device.requestIdleCallback);
+
+    it.each([
+      // Left to right, the tab shown left out: Ofertas, Loja Online, then Listas in the third.
+      ['staying on the first tab: one other tab per idle moment once it has had its time', false, true],
+      ["moving to another tab first: none, the idle moments are that tab's", true, false],
+    ])('%s', async (_case, moves, drawn) => {
+      await start({});
+      await screen.findByTestId('home.screen');
+      if (moves) fireEvent.press(screen.getByTestId('tab.Settings'));
+      const lists = () => screen.queryByTestId('lists.screen', { includeHiddenElements: true });
+      await act(() => new Promise((resolve) => setTimeout(resolve, TABS_PRELOAD_DELAY_MS + 100)));
+      for (const moment of [1, 2, 3]) {
+        expect([moment, lists() !== null]).toEqual([moment, false]);
+        await act(async () => idle.shift()?.());
+      }
+      expect(lists() !== null).toBe(drawn);
+    });
   });
 });
 

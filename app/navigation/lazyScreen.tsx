@@ -46,8 +46,9 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
 
   function LazyScreen(props: Record<string, unknown>) {
     const [state, setState] = useState<{ screen?: ComponentType<any>; error?: unknown }>(() => {
-      // Asked for at once, not a commit later; the effect below takes the answer.
-      if (!loaded) fetchScreen().catch(() => undefined);
+      // Asked for at once, not a commit later (code already fetched is not fetched again); the effect
+      // below takes the answer.
+      fetchScreen().catch(() => undefined);
       return { screen: loaded };
     });
     const { screen: Screen, error } = state;
