@@ -61,7 +61,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
       );
       // Stryker disable next-line BlockStatement: React 19 drops a state update after unmount without a word
       return () => {
-        // Stryker disable next-line BooleanLiteral: as above
+        // Stryker disable next-line BooleanLiteral: React 19 drops a state update after unmount without a word
         mounted = false;
       };
       // Stryker disable next-line ArrayDeclaration: once the screen is there the effect returns at once, so a rerun changes nothing
