@@ -19,6 +19,7 @@ export default function LaunchGate() {
   // Stryker disable next-line BooleanLiteral: the effect sets it before the gate can answer
   const mounted = useRef(false);
 
+  // Stryker disable ArrayDeclaration: this effect's dependencies: the store and the collaborators stay the same for the app's life
   useEffect(() => {
     mounted.current = true;
     // Once per showing, even when effects are run twice in development.
@@ -38,8 +39,8 @@ export default function LaunchGate() {
     return () => {
       mounted.current = false;
     };
-    // Stryker disable next-line ArrayDeclaration: the store and the collaborators stay the same for the app's life
   }, [store, collaborators]);
+  // Stryker restore ArrayDeclaration
 
   return (
     <View style={styles.container} testID="launch.gate">

@@ -164,7 +164,16 @@ describe('launch gate', () => {
     const branches = onStateChange.mock.calls.map(([state]) => state.routes[0].name);
     expect([...new Set(branches)]).toEqual([withSession ? 'App' : 'Auth']);
     // The breadcrumb of a start without a session is left either way.
-    expect(gate.logBreadcrumb).toHaveBeenCalledTimes(withSession ? 0 : 1);
+    expect(gate.logBreadcrumb.mock.calls).toEqual(
+      withSession
+        ? []
+        : [
+            [
+              'Redirecionando para o Login. Dados inválidos',
+              { isExpired: 'false', user: 'false', token: 'false' },
+            ],
+          ],
+    );
   });
 
   it('shows the store choice above the tab bar for a session without a favourite store', async () => {

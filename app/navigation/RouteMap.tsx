@@ -45,11 +45,12 @@ export default function RouteMap({
   );
   const changed = useRef(false);
 
+  // Stryker disable ArrayDeclaration: this effect's dependencies: a constant list runs the effect once, as the empty one does
   useEffect(() => {
     if (firstBranch !== routeTree.initial) void logNoSession(gateCollaborators, store.getState().root, false);
     // Once, for the start.
-    // Stryker disable next-line ArrayDeclaration: a constant list runs the effect once, as the empty one does
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // Stryker restore ArrayDeclaration
 
   return (
     <GateCollaboratorsContext.Provider value={gateCollaborators}>

@@ -53,6 +53,7 @@ function PreloadingTabBar(props: BottomTabBarProps) {
   const { navigation, state } = props;
   const [firstIndex] = useState(state.index);
   const stopPreloading = useRef<() => void>(() => {});
+  // Stryker disable ArrayDeclaration: this effect's dependencies: a constant list runs the effect once, as the empty one does
   useEffect(() => {
     // Once, for the tabs not shown at the start; a tab visited meanwhile is drawn already.
     stopPreloading.current = preloadTabsWhenIdle(
@@ -61,8 +62,8 @@ function PreloadingTabBar(props: BottomTabBarProps) {
     );
     // Stryker disable next-line ArrowFunction: a preload asked of a tab bar already gone changes nothing; only its timer is spared
     return () => stopPreloading.current();
-    // Stryker disable next-line ArrayDeclaration: a constant list runs the effect once, as the empty one does
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // Stryker restore ArrayDeclaration
   // Once the customer has moved to another tab, the idle moments are that tab's: a long list there
   // draws its rows in them while it scrolls.
   useEffect(() => {

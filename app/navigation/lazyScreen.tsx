@@ -52,6 +52,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
       return { screen: loaded };
     });
     const { screen: Screen, error } = state;
+    // Stryker disable ArrayDeclaration: this effect's dependencies: once the screen is there the effect returns at once, so a rerun changes nothing
     useEffect(() => {
       if (Screen) return undefined;
       let mounted = true;
@@ -64,8 +65,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
         // Stryker disable next-line BooleanLiteral: React 19 drops a state update after unmount without a word
         mounted = false;
       };
-      // Stryker disable next-line ArrayDeclaration: once the screen is there the effect returns at once, so a rerun changes nothing
     }, [Screen]);
+    // Stryker restore ArrayDeclaration
     // A chunk that failed to load reaches the nearest error boundary, as a failed render would.
     if (error) throw error;
     return Screen ? <Screen {...props} /> : <ScreenLoading />;
