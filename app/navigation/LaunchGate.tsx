@@ -16,8 +16,10 @@ export default function LaunchGate() {
   const store = useStore<RootState>();
   const collaborators = useContext(GateCollaboratorsContext);
   const started = useRef(false);
+  // Stryker disable next-line BooleanLiteral: the effect sets it before the gate can answer
   const mounted = useRef(false);
 
+  // Stryker disable ArrayDeclaration: this effect's dependencies: the store and the collaborators stay the same for the app's life
   useEffect(() => {
     mounted.current = true;
     // Once per showing, even when effects are run twice in development.
@@ -38,6 +40,7 @@ export default function LaunchGate() {
       mounted.current = false;
     };
   }, [store, collaborators]);
+  // Stryker restore ArrayDeclaration
 
   return (
     <View style={styles.container} testID="launch.gate">

@@ -45,11 +45,12 @@ export default function RouteMap({
   );
   const changed = useRef(false);
 
+  // Stryker disable ArrayDeclaration: this effect's dependencies: a constant list runs the effect once, as the empty one does
   useEffect(() => {
     if (firstBranch !== routeTree.initial) void logNoSession(gateCollaborators, store.getState().root, false);
     // Once, for the start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // Stryker restore ArrayDeclaration
 
   return (
     <GateCollaboratorsContext.Provider value={gateCollaborators}>
@@ -57,6 +58,7 @@ export default function RouteMap({
         ref={appNavigator}
         theme={DarkTheme}
         onStateChange={(state) => {
+          // Stryker disable next-line BooleanLiteral: onReady comes in the container's first effects, before it reports any change
           changed.current = true;
           onStateChange?.(state);
         }}

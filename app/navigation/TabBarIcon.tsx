@@ -19,7 +19,7 @@ export default function TabBarIcon({ route, icon, focused }: Props) {
         style={[styles.icon, { tintColor: tabColors(focused) }]}
         testID={`tab.${route}.icon`}
       />
-      {typeof badge === 'number' && badge > 0 ? (
+      {(badge ?? 0) > 0 ? (
         <View style={styles.bubble} testID={`tab.${route}.badge`}>
           <Text style={styles.count}>{badge}</Text>
         </View>

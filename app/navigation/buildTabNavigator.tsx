@@ -31,11 +31,11 @@ function tabOptions(route: RouteNode): BottomTabNavigationOptions {
 }
 
 /** A tab's content, hidden while another tab shows. */
-function hiddenWhenBlurred(Content: ComponentType): ComponentType {
+function hiddenWhenBlurred(route: string, Content: ComponentType): ComponentType {
   return function TabScene() {
     const focused = useIsFocused();
     return (
-      <View style={[styles.fill, !focused && blurredTabStyle]}>
+      <View style={[styles.fill, !focused && blurredTabStyle]} testID={`tab.${route}.scene`}>
         <Content />
       </View>
     );
@@ -47,15 +47,17 @@ function PreloadingTabBar(props: BottomTabBarProps) {
   const { navigation, state } = props;
   const [firstIndex] = useState(state.index);
   const stopPreloading = useRef<() => void>(() => {});
+  // Stryker disable ArrayDeclaration: this effect's dependencies: a constant list runs the effect once, as the empty one does
   useEffect(() => {
     // Once, for the tabs not shown at the start; a tab visited meanwhile is drawn already.
     stopPreloading.current = preloadTabsWhenIdle(
       state.routeNames.filter((_, index) => index !== firstIndex),
       (tab) => navigation.preload(tab),
     );
+    // Stryker disable next-line ArrowFunction: a preload asked of a tab bar already gone changes nothing; only its timer is spared
     return () => stopPreloading.current();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // Stryker restore ArrayDeclaration
   // Once the customer has moved to another tab, the idle moments are that tab's: a long list there
   // draws its rows in them while it scrolls.
   useEffect(() => {
@@ -68,7 +70,10 @@ const tabBar = (props: BottomTabBarProps) => <PreloadingTabBar {...props} />;
 /** The tab bar navigator of a tabs table, over the navigators already built for its routes. */
 export function buildTabNavigator(node: NavigatorNode, children: NavigatorChild[]): ComponentType {
   const Tabs = createBottomTabNavigator();
-  const scenes = children.map(({ route, component }) => ({ route, component: hiddenWhenBlurred(component) }));
+  const scenes = children.map(({ route, component }) => ({
+    route,
+    component: hiddenWhenBlurred(route.name, component),
+  }));
   return function TabNavigator() {
     return (
       <Tabs.Navigator initialRouteName={node.initial} screenOptions={tabBarOptions} tabBar={tabBar}>

@@ -13,13 +13,13 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
+class Boundary extends Component<{ children: ReactNode }, { failed?: unknown }> {
+  state: { failed?: unknown } = {};
+  static getDerivedStateFromError(failed: unknown) {
+    return { failed };
   }
   render() {
-    return this.state.failed ? <Text>falhou</Text> : this.props.children;
+    return this.state.failed ? <Text>{`falhou: ${String(this.state.failed)}`}</Text> : this.props.children;
   }
 }
 
@@ -75,22 +75,47 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Listas 1')).toBeOnTheScreen();
   });
 
-  it('hands a failed fetch to the error boundary, and the next showing fetches again', async () => {
-    const { load, calls } = deferredModule();
-    const Screen = lazyScreen(load);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failed = render(
-      <Boundary>
-        <Screen label="Opções" />
-      </Boundary>,
-    );
-    await act(async () => calls[0].reject(new Error('chunk not loaded')));
-    expect(screen.getByText('falhou')).toBeOnTheScreen();
-    failed.unmount();
+  it.each([
+    ['a failure', new Error('chunk not loaded'), 'falhou: Error: chunk not loaded'],
+    ['nothing to tell', undefined, 'falhou: Error: screen not loaded'],
+  ])(
+    'hands a failed fetch (%s) to the error boundary, and the next showing fetches again',
+    async (_case, failure, shown) => {
+      const { load, calls } = deferredModule();
+      const Screen = lazyScreen(load);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failed = render(
+        <Boundary>
+          <Screen label="Opções" />
+        </Boundary>,
+      );
+      await act(async () => calls[0].reject(failure as Error));
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      failed.unmount();
 
-    render(<Screen label="Opções" />);
-    expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve());
-    expect(screen.getByText('Opções 0')).toBeOnTheScreen();
+      render(<Screen label="Opções" />);
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => calls[1].resolve());
+      expect(screen.getByText('Opções 0')).toBeOnTheScreen();
+    },
+  );
+
+  it('asks for the code while it draws, before the screens drawn after it', () => {
+    const asked: string[] = [];
+    const Screen = lazyScreen(() => {
+      asked.push('code asked');
+      return new Promise(() => undefined);
+    });
+    function Next() {
+      asked.push('next screen drawn');
+      return null;
+    }
+    render(
+      <>
+        <Screen label="Listas" />
+        <Next />
+      </>,
+    );
+    expect(asked).toEqual(['code asked', 'next screen drawn']);
   });
 });

@@ -46,11 +46,13 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
 
   function LazyScreen(props: Record<string, unknown>) {
     const [state, setState] = useState<{ screen?: ComponentType<any>; error?: unknown }>(() => {
-      // Asked for at once, not a commit later; the effect below takes the answer.
-      if (!loaded) fetchScreen().catch(() => undefined);
+      // Asked for at once, not a commit later (code already fetched is not fetched again); the effect
+      // below takes the answer.
+      fetchScreen().catch(() => undefined);
       return { screen: loaded };
     });
     const { screen: Screen, error } = state;
+    // Stryker disable ArrayDeclaration: this effect's dependencies: once the screen is there the effect returns at once, so a rerun changes nothing
     useEffect(() => {
       if (Screen) return undefined;
       let mounted = true;
@@ -58,10 +60,13 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
         (screen) => mounted && setState({ screen }),
         (failure: unknown) => mounted && setState({ error: failure ?? new Error('screen not loaded') }),
       );
+      // Stryker disable next-line BlockStatement: React 19 drops a state update after unmount without a word
       return () => {
+        // Stryker disable next-line BooleanLiteral: React 19 drops a state update after unmount without a word
         mounted = false;
       };
     }, [Screen]);
+    // Stryker restore ArrayDeclaration
     // A chunk that failed to load reaches the nearest error boundary, as a failed render would.
     if (error) throw error;
     return Screen ? <Screen {...props} /> : <ScreenLoading />;

@@ -8,18 +8,21 @@ import {
   type TopLevelNavigator,
 } from './navigationService';
 
-function aContainer(ready: boolean) {
+type RootState = ReturnType<TopLevelNavigator['getRootState']>;
+
+function aContainer(ready: boolean, root?: RootState) {
   const dispatched: unknown[] = [];
   const container: TopLevelNavigator = {
     isReady: () => ready,
-    getRootState: () => ({
-      key: 'root',
-      index: 0,
-      routeNames: ['Loading', 'App', 'Auth'],
-      routes: [{ key: 'l', name: 'Loading' }],
-      type: 'stack',
-      stale: false,
-    }),
+    getRootState: () =>
+      root ?? {
+        key: 'root',
+        index: 0,
+        routeNames: ['Loading', 'App', 'Auth'],
+        routes: [{ key: 'l', name: 'Loading' }],
+        type: 'stack',
+        stale: false,
+      },
     dispatch: (action) => void dispatched.push(action),
   };
   return { container, dispatched };
@@ -70,4 +73,22 @@ it('hands navigations to the standby while the container is not ready, and to th
   expect(standby).toHaveBeenCalledTimes(2);
   expect(dispatched).toEqual([]);
   expect(ready.dispatched).toHaveLength(1);
+});
+
+it('goes inside the branch shown even while its navigator has no route yet', () => {
+  const { container, dispatched } = aContainer(true, {
+    key: 'root',
+    index: 0,
+    routes: [{ key: 'a', name: 'App', state: { key: 'modal', index: 0, routes: [] } }],
+    stale: true,
+  } as unknown as RootState);
+  setTopLevelNavigator(container);
+  navigate('FAQ');
+  expect(dispatched).toMatchObject([
+    {
+      type: 'NAVIGATE',
+      payload: { name: 'Tab', params: { screen: 'Settings', params: { screen: 'FAQ' } } },
+      target: 'modal',
+    },
+  ]);
 });

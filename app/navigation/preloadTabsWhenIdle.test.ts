@@ -21,6 +21,6 @@ describe('preloadTabsWhenIdle', () => {
     expect(drawn).toEqual(['Sales', 'First']);
     cancelledMidway();
     jest.runAllTimers();
-    expect(drawn).toEqual(['Sales', 'First', 'Lists']);
+    expect(drawn).toStrictEqual(['Sales', 'First', 'Lists']);
   });
 });

@@ -7,8 +7,6 @@ export type RoutePath = {
   branch: Branch;
   /** The tab the route lives in, when it lives under the tab bar. */
   tab?: string;
-  /** Position in table order (shallower tables first, then the order inside each table). */
-  order: number;
 };
 
 function collectPaths(): Map<string, RoutePath[]> {
@@ -16,7 +14,6 @@ function collectPaths(): Map<string, RoutePath[]> {
   // Breadth first: the tables of a level come before the tables nested in them.
   type Pending = { navigator: NavigatorNode; above: RoutePath['steps'] };
   let level: Pending[] = [{ navigator: routeTree, above: [] }];
-  let order = 0;
   while (level.length > 0) {
     const next: Pending[] = [];
     for (const { navigator, above } of level) {
@@ -28,7 +25,6 @@ function collectPaths(): Map<string, RoutePath[]> {
           steps,
           branch: steps[0].route.name as Branch,
           tab: tabStep?.route.name,
-          order: order++,
         };
         byName.set(route.name, [...(byName.get(route.name) ?? []), path]);
         if (route.navigator) next.push({ navigator: route.navigator, above: steps });
@@ -39,7 +35,7 @@ function collectPaths(): Map<string, RoutePath[]> {
   return byName;
 }
 
-/** Every place each route name occurs, in table order; built once. */
+/** Every place each route name occurs, in table order (shallower tables first, then the order inside each); built once. */
 export const routePaths: ReadonlyMap<string, readonly RoutePath[]> = collectPaths();
 
 /** Where the customer is now: the branch and, under the tab bar, the tab. */

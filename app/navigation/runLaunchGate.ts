@@ -36,6 +36,7 @@ export function logNoSession(
   root: Pick<RootSliceState, 'user' | 'token'>,
   isExpired: boolean,
 ): unknown {
+  // Stryker disable next-line StringLiteral: the invalid-session error is always in the table
   return collaborators.logBreadcrumb(getErrorById(INVALID_SESSION_ERROR) ?? '', {
     isExpired: String(isExpired),
     user: String(Boolean(root.user)),
@@ -99,6 +100,7 @@ export async function runLaunchGate(
     return endInvalidSession();
   }
 
+  // Stryker disable next-line OptionalChaining: both ways to this line need a customer
   if (user?.defaultPassword) return 'ChangeDefaultPassword';
   if (favoriteStore === null || favoriteStore === undefined || favoriteStore === '') return 'SelectStore';
   return 'App';
