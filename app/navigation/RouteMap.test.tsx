@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions, TabActions } from '@react-navigation/native';
 import { StrictMode } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setBadge } from '@/store/badgesSlice';
@@ -466,7 +466,9 @@ describe('tab bar', () => {
     const tabList = screen.UNSAFE_root.find(
       (node) => typeof node.type === 'string' && node.props.role === 'tablist',
     );
-    expect(hostParent(tabList)).toHaveStyle({ backgroundColor: SHADES.black, borderTopWidth: 0 });
+    expect(hostParent(tabList)).toHaveStyle({ backgroundColor: SHADES.black });
+    // No line between the screen and the black bar.
+    expect(StyleSheet.flatten(hostParent(tabList)?.props.style).borderTopWidth ?? 0).toBe(0);
     expect(screen.getByTestId('tab.Main.scene')).toHaveStyle({ flex: 1 });
 
     fireEvent.press(screen.getByTestId('tab.ShoppingLists'));
