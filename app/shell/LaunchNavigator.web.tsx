@@ -52,21 +52,15 @@ export default function LaunchNavigator({ onStateChange, code = routeMapCode }: 
   const [navigationAsked, setNavigationAsked] = useState(false);
   const asked = useRef<[string, RouteParams | undefined][]>([]);
   const drawn = useDrawnOnce(loginFirst);
-  const mounted = useRef(true);
 
+  // A fetch that answers after the navigator has gone needs no guard: React drops that update.
   const fetchRouteMap = useCallback(() => {
     chunk.fetch().then(
-      (routeMap) => mounted.current && setState({ routeMap }),
-      (error: unknown) => mounted.current && setState({ error: error ?? new Error('route map not loaded') }),
+      (routeMap) => setState({ routeMap }),
+      (error: unknown) => setState({ error: error ?? new Error('route map not loaded') }),
     );
+    // Stryker disable next-line ArrayDeclaration: `chunk` is state set once, so the callback never changes
   }, [chunk]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Without a session, after the first frame.
   useEffect(() => {
@@ -84,11 +78,13 @@ export default function LaunchNavigator({ onStateChange, code = routeMapCode }: 
       fetchRouteMap();
     });
     return () => setNavigationStandby(null);
+    // Stryker disable next-line ArrayDeclaration: `fetchRouteMap` never changes (see above)
   }, [fetchRouteMap]);
 
   const onReady = useCallback(() => {
     setNavigationStandby(null);
     for (const [name, params] of asked.current.splice(0)) navigate(name, params);
+    // Stryker disable next-line ArrayDeclaration: any constant list keeps the callback, as the empty one
   }, []);
 
   const wanted = !loginFirst || navigationAsked || !touched;
