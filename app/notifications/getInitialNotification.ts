@@ -14,6 +14,7 @@ let lookedUp = false;
 export async function getInitialNotification(): Promise<void> {
   // A press in the background, before the home was there, is counted already.
   const pressed = takeWaitingPress();
+  // Stryker disable next-line ConditionalExpression: openNotification(null) opens nothing
   if (pressed) openNotification(pressed);
   if (lookedUp) return;
   lookedUp = true;

@@ -11,6 +11,7 @@ function parseRecord(text: string): Record_ | undefined {
   try {
     const parsed: unknown = JSON.parse(text);
     return isRecord(parsed) ? parsed : undefined;
+    // Stryker disable next-line BlockStatement: an empty catch gives undefined as well
   } catch {
     return undefined;
   }

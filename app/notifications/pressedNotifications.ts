@@ -13,6 +13,7 @@ const pressedIds = new Set<unknown>();
 /** A notification pressed while the app was in the background or closed: counted at once, opened when it can be. */
 export function openPressedNotification(payload: RawPushPayload): void {
   try {
+    // Stryker disable next-line ConditionalExpression: an undefined id is never looked up (`wasPressed` checks for it first)
     if (payload._notificationId !== undefined) pressedIds.add(payload._notificationId);
     logNotificationEvent('ABRIU_NOTIFICACAO', payload);
     if (isListening()) openNotification(payload);
@@ -31,5 +32,6 @@ export function takeWaitingPress(): RawPushPayload | null {
 
 /** Whether a starting notification is one a background press has already counted. */
 export function wasPressed(payload: RawPushPayload): boolean {
+  // Stryker disable next-line ConditionalExpression: the set never holds undefined (the guard where ids are added)
   return payload._notificationId !== undefined && pressedIds.has(payload._notificationId);
 }
