@@ -11,10 +11,10 @@ function parseRecord(text: string): Record_ | undefined {
   try {
     const parsed: unknown = JSON.parse(text);
     return isRecord(parsed) ? parsed : undefined;
-    // Stryker disable next-line BlockStatement: an empty catch gives undefined as well
   } catch {
-    return undefined;
+    // Not JSON.
   }
+  return undefined;
 }
 
 // Spreading copies own fields as plain data, so a field named "__proto__" stays a field.

@@ -54,13 +54,14 @@ export default function LaunchNavigator({ onStateChange, code = routeMapCode }: 
   const drawn = useDrawnOnce(loginFirst);
 
   // A fetch that answers after the navigator has gone needs no guard: React drops that update.
+  // Stryker disable ArrayDeclaration: `chunk` is state set once, so the callback never changes
   const fetchRouteMap = useCallback(() => {
     chunk.fetch().then(
       (routeMap) => setState({ routeMap }),
       (error: unknown) => setState({ error: error ?? new Error('route map not loaded') }),
     );
-    // Stryker disable next-line ArrayDeclaration: `chunk` is state set once, so the callback never changes
   }, [chunk]);
+  // Stryker restore ArrayDeclaration
 
   // Without a session, after the first frame.
   useEffect(() => {
@@ -77,15 +78,15 @@ export default function LaunchNavigator({ onStateChange, code = routeMapCode }: 
       setState((current) => (current.error ? {} : current));
       fetchRouteMap();
     });
+    // Stryker disable ArrayDeclaration: `fetchRouteMap` never changes (see above), and a constant list keeps `onReady` as the empty one
     return () => setNavigationStandby(null);
-    // Stryker disable next-line ArrayDeclaration: `fetchRouteMap` never changes (see above)
   }, [fetchRouteMap]);
 
   const onReady = useCallback(() => {
     setNavigationStandby(null);
     for (const [name, params] of asked.current.splice(0)) navigate(name, params);
-    // Stryker disable next-line ArrayDeclaration: any constant list keeps the callback, as the empty one
   }, []);
+  // Stryker restore ArrayDeclaration
 
   const wanted = !loginFirst || navigationAsked || !touched;
   const RouteMap = state.routeMap;

@@ -67,11 +67,10 @@ function fetchSessionCode(saved: Partial<RootSliceState>): void {
 function pageStorage(): Storage | undefined {
   try {
     return globalThis.localStorage;
-    // Stryker disable next-line BlockStatement: an empty catch gives undefined as well
   } catch {
     // A browser that forbids the page's storage throws on the mere reading of it.
-    return undefined;
   }
+  return undefined;
 }
 
 startSessionCode(pageStorage());

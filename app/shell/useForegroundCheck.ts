@@ -23,7 +23,6 @@ export function useForegroundCheck(user: unknown): void {
       lastState = next;
       if (!cameBack || !user) return;
       client.get('/pessoa').catch((error: ApiError) => {
-        // Stryker disable next-line OptionalChaining: the client always rejects with an error object
         if (error?.response?.status === 400) {
           logout();
           navigate('Auth');
