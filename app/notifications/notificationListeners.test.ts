@@ -317,6 +317,16 @@ describe('receiving and opening notifications', () => {
       expect(loggedEvents('ABRIU_NOTIFICACAO')).toHaveLength(1);
     });
 
+    it('without an id, does not stand for the starting notification', async () => {
+      forgetInitialNotification();
+      await pressInBackground({ data: { idPromocao: 808 } });
+      pushFacility.setInitialNotification({ data: { idTabloide: 6 } });
+      await register();
+      await getInitialNotification();
+      expect(openPromo).toHaveBeenCalledWith(808);
+      expect(openFlyer).toHaveBeenCalledWith(6);
+    });
+
     it('calls its statistics address', async () => {
       const address = `${bed.server.url}site/quindal?origem=toque`;
       await pressInBackground({ data: { idPromocao: 807, statisticsApiFullUri: address } });
