@@ -12,9 +12,8 @@ let lookedUp = false;
 
 /** Handles the notification whose tap started the app, once per start. Never fails. */
 export async function getInitialNotification(): Promise<void> {
-  // A press in the background, before the home was there, is counted already.
-  const pressed = takeWaitingPress();
-  if (pressed) openNotification(pressed);
+  // A press in the background, before the home was there, is counted already (none opens nothing).
+  openNotification(takeWaitingPress());
   if (lookedUp) return;
   lookedUp = true;
   try {

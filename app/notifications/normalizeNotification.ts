@@ -12,8 +12,9 @@ function parseRecord(text: string): Record_ | undefined {
     const parsed: unknown = JSON.parse(text);
     return isRecord(parsed) ? parsed : undefined;
   } catch {
-    return undefined;
+    // Not JSON.
   }
+  return undefined;
 }
 
 // Spreading copies own fields as plain data, so a field named "__proto__" stays a field.

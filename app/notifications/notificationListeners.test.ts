@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import * as httpLibrary from '@/platform/httpLibrary';
+import * as platformName from '@/platform/platformName';
 import { recordedCalls } from '@/platform/local/serviceRecorder';
 import { notificationPresses, pressInBackground } from '@/platform/notificationPresses.web';
 import { pushFacility, pushMessaging } from '@/platform/pushMessaging.web';
@@ -15,6 +16,8 @@ import { forgetInitialNotification, getInitialNotification } from './getInitialN
 import { handleFCMNotification } from './handleFCMNotification';
 import { notificationHandlers, setupNotifications } from './notificationHandlers';
 import { notificationLog } from './notificationLog';
+import { openNotification } from './openNotification';
+import { openPressedNotification } from './pressedNotifications';
 import {
   registerForNotifications,
   requestPermission,
@@ -72,12 +75,50 @@ describe('registering for notifications', () => {
     expect(pushFacility.listenerCount()).toBe(4);
   });
 
+  it.each([
+    ['ios', 'iOS'],
+    ['android', 'Android'],
+  ] as const)('registers the token of an %s phone as %s', async (platform, tipoSO) => {
+    const build = jest.replaceProperty(platformName, 'API_PLATFORM_NAME', platform);
+    try {
+      await register();
+      await waitFor(() => expect(registrations()).toHaveLength(1));
+      expect(registrations()[0].query.tipoSO).toBe(tipoSO);
+    } finally {
+      build.restore();
+    }
+  });
+
   it('asks the user once when the home registers twice at the same time, and again at a later registration after a refusal', async () => {
     pushFacility.script({ permission: false, granted: false });
     await Promise.all([register(), register()]);
     expect(calls('requestPermission')).toHaveLength(1);
     await register();
     expect(calls('requestPermission')).toHaveLength(2);
+  });
+
+  it('asks the user once when a logout overtakes one registration and two more follow', async () => {
+    pushFacility.script({ permission: false, granted: true });
+    let answer!: (allowed: boolean) => void;
+    const has = jest
+      .spyOn(pushMessaging, 'hasPermission')
+      .mockResolvedValueOnce(false)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    try {
+      const overtaken = register();
+      unregisterForNotifications();
+      const second = register();
+      await overtaken;
+      // The overtaken one ending must not let a third past the second, which still waits.
+      await register();
+      answer(false);
+      await second;
+      expect(has).toHaveBeenCalledTimes(2);
+      expect(calls('requestPermission')).toHaveLength(1);
+      expect(pushFacility.listenerCount()).toBe(4);
+    } finally {
+      has.mockRestore();
+    }
   });
 
   it('asks for permission when the service cannot tell whether it has it', async () => {
@@ -238,6 +279,8 @@ describe('receiving and opening notifications', () => {
   });
 
   it('opens the notification that started the app once, also when the home asks again after a new login', async () => {
+    // A start that had no starting notification, then a fresh start of the app.
+    await getInitialNotification();
     forgetInitialNotification();
     const start = { _notificationId: 'start', data: { idTabloide: 9 } };
     pushFacility.setInitialNotification(start);
@@ -272,6 +315,16 @@ describe('receiving and opening notifications', () => {
       expect(openPromo).toHaveBeenCalledTimes(1);
       expect(openPromo).toHaveBeenCalledWith(807);
       expect(loggedEvents('ABRIU_NOTIFICACAO')).toHaveLength(1);
+    });
+
+    it('without an id, does not stand for the starting notification', async () => {
+      forgetInitialNotification();
+      await pressInBackground({ data: { idPromocao: 808 } });
+      pushFacility.setInitialNotification({ data: { idTabloide: 6 } });
+      await register();
+      await getInitialNotification();
+      expect(openPromo).toHaveBeenCalledWith(808);
+      expect(openFlyer).toHaveBeenCalledWith(6);
     });
 
     it('calls its statistics address', async () => {
@@ -383,5 +436,154 @@ describe('device log', () => {
       process.env.NODE_ENV = before;
       log.mockRestore();
     }
+  });
+
+  // A failure that changes nothing on the screen leaves only this line behind for whoever reads the device.
+  describe('a line for each failure', () => {
+    let lines: string[];
+    let env: typeof process.env.NODE_ENV;
+    beforeEach(() => {
+      lines = [];
+      jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+      env = process.env.NODE_ENV;
+      process.env.NODE_ENV = 'production';
+    });
+    afterEach(() => {
+      process.env.NODE_ENV = env;
+      jest.restoreAllMocks();
+    });
+    const fails = (target: object, method: string) =>
+      jest
+        .spyOn(target as Record<string, () => Promise<unknown>>, method)
+        .mockRejectedValue(new Error('no service'));
+    const notifyWith = (address: unknown) =>
+      handleFCMNotification('notif', { data: { statisticsApiFullUri: address } });
+    const thrower = () => {
+      throw new Error('broken');
+    };
+    const unavailable = Object.assign(new Error('no service'), { code: 'SERVICE_NOT_AVAILABLE' });
+
+    it.each<[string, () => unknown, string[]]>([
+      ['a notification without a statistics address', () => notifyWith(undefined), []],
+      [
+        'a statistics address that is no web address',
+        () => notifyWith('ftp://example.com/x'),
+        ['statistics address ignored: not an http or https address'],
+      ],
+      [
+        'a statistics call the connection drops',
+        () => {
+          bed.server.addFault({ path: '/site/quindal', drop: true });
+          return notifyWith(`${bed.server.url}site/quindal`);
+        },
+        ['statistics call failed'],
+      ],
+      [
+        'an unreadable data message',
+        () => handleFCMNotification('message', { data: { message: 'não é JSON' } }),
+        ['unreadable message payload dropped'],
+      ],
+      [
+        'a local notification the phone does not show',
+        () => {
+          fails(pushMessaging, 'displayNotification');
+          return notifyWith(undefined);
+        },
+        ['local notification failed'],
+      ],
+      [
+        'a start without a starting notification',
+        () => {
+          forgetInitialNotification();
+          return getInitialNotification();
+        },
+        [],
+      ],
+      [
+        'a starting notification the service cannot read',
+        () => {
+          forgetInitialNotification();
+          fails(pushMessaging, 'getInitialNotification');
+          return getInitialNotification();
+        },
+        ['initial notification not read'],
+      ],
+      [
+        'an open handler that fails',
+        () => {
+          setupNotifications({ openPromo: thrower });
+          openNotification({ data: { idPromocao: 1 } });
+        },
+        ['openPromo failed'],
+      ],
+      [
+        'a pressed notification that cannot be read',
+        () => openPressedNotification(null as never),
+        ['pressed notification not handled'],
+      ],
+      [
+        'a listener that throws',
+        async () => {
+          await registerForNotifications(thrower);
+          pushFacility.deliverMessage(promoMessage());
+        },
+        ['notification listener failed'],
+      ],
+      [
+        'a listener whose work fails later',
+        async () => {
+          await registerForNotifications(async () => thrower());
+          pushFacility.deliverMessage(promoMessage());
+        },
+        ['notification listener failed'],
+      ],
+      [
+        'a channel the phone does not create',
+        () => {
+          fails(pushMessaging, 'createChannel');
+          return register();
+        },
+        ['channel not created'],
+      ],
+      [
+        'a refused permission',
+        () => {
+          pushFacility.script({ permission: false, granted: false });
+          return register();
+        },
+        ['notification permission refused'],
+      ],
+      [
+        'a permission question that fails',
+        () => {
+          pushFacility.script({ permission: false });
+          fails(pushMessaging, 'requestPermission');
+          return register();
+        },
+        ['notification permission request failed'],
+      ],
+      [
+        'no push token after the last attempt',
+        () => {
+          pushFacility.script({ tokenResults: [unavailable, unavailable, unavailable] });
+          return register();
+        },
+        ['no push token'],
+      ],
+      [
+        'a registration the server refuses',
+        () => {
+          bed.server.addFault({ path: '/dispositivo', status: 500 });
+          return register();
+        },
+        ['device registration failed'],
+      ],
+    ])('%s', async (_case, happen, expected) => {
+      await happen();
+      await waitFor(() => expect(lines.length).toBeGreaterThanOrEqual(expected.length));
+      // Time for a line too many to come.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(lines).toEqual(expected.map((line) => `[NOTIFICATIONS] ${line}`));
+    });
   });
 });

@@ -61,7 +61,7 @@ export async function registerForNotifications(onNotification: OnNotification): 
     try {
       allowed = await pushMessaging.hasPermission();
     } catch {
-      allowed = false;
+      // A service that cannot tell whether it has the permission: the user is asked.
     }
     if (started !== generation) return;
     if (allowed) listenForNotifications(onNotification);
@@ -78,6 +78,7 @@ export function isListening(): boolean {
 
 /** Removes every listener and forgets them, so a later registration starts afresh. Called by logout. */
 export function unregisterForNotifications(): void {
+  // Stryker disable next-line AssignmentOperator: any change of the generation tells an overtaken registration
   generation += 1;
   pending = false;
   const current = installed ?? [];

@@ -20,7 +20,7 @@ export function openNotification(notification: unknown): void {
   try {
     data = notificationData(notification);
   } catch {
-    data = undefined;
+    // Nothing readable to open.
   }
   if (!data) return;
   for (const [field, name] of TESTS) {

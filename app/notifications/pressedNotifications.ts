@@ -13,6 +13,7 @@ const pressedIds = new Set<unknown>();
 /** A notification pressed while the app was in the background or closed: counted at once, opened when it can be. */
 export function openPressedNotification(payload: RawPushPayload): void {
   try {
+    // Without an id a press cannot be told from a starting notification: it stands for none.
     if (payload._notificationId !== undefined) pressedIds.add(payload._notificationId);
     logNotificationEvent('ABRIU_NOTIFICACAO', payload);
     if (isListening()) openNotification(payload);
@@ -31,5 +32,5 @@ export function takeWaitingPress(): RawPushPayload | null {
 
 /** Whether a starting notification is one a background press has already counted. */
 export function wasPressed(payload: RawPushPayload): boolean {
-  return payload._notificationId !== undefined && pressedIds.has(payload._notificationId);
+  return pressedIds.has(payload._notificationId);
 }

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import RouteMap, { appNavigator } from '@/navigation/RouteMap';
@@ -56,7 +58,9 @@ async function start({
   const routeMapCode = code ?? fetchedOnce(loadRouteMap ?? (() => import('@/navigation/RouteMap')));
   const view = render(
     <Provider store={store}>
-      <LaunchNavigator onStateChange={onStateChange} code={routeMapCode} />
+      <Caught>
+        <LaunchNavigator onStateChange={onStateChange} code={routeMapCode} />
+      </Caught>
     </Provider>,
   );
   // What the first draw showed, before any promise of the start has settled.
@@ -66,6 +70,17 @@ async function start({
   };
   if (settle) await act(async () => undefined);
   return { ...view, onStateChange, firstDraw };
+}
+
+// The nearest error boundary, as the shell has one: it shows what reached it.
+class Caught extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>caught: {this.state.error.message}</Text> : this.props.children;
+  }
 }
 
 const currentRoute = () => (appNavigator.isReady() ? appNavigator.getCurrentRoute()?.name : undefined);
@@ -149,9 +164,35 @@ describe("the route container's code failing to come", () => {
     await waitFor(() => expect(currentRoute()).toBe('Signup'));
     expect(loadRouteMap).toHaveBeenCalledTimes(2);
   });
+
+  it('is not asked for again by a navigation after the navigator has gone', async () => {
+    const loadRouteMap = jest.fn().mockRejectedValue(new Error('offline'));
+    const { unmount } = await start({ loadRouteMap });
+    await waitFor(() => expect(loadRouteMap).toHaveBeenCalledTimes(1));
+    unmount();
+    navigate('Signup');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loadRouteMap).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the start with a saved session', () => {
+  it.each([
+    ['with its reason', new Error('offline'), 'caught: offline'],
+    ['without a reason', undefined, 'caught: route map not loaded'],
+  ])(
+    "hands a route container's code that fails to come %s to the error boundary",
+    async (_case, reason, shown) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        await start({ session: true, loadRouteMap: () => Promise.reject(reason) });
+        expect(await screen.findByText(shown)).toBeTruthy();
+      } finally {
+        jest.mocked(console.error).mockRestore();
+      }
+    },
+  );
+
   it('waits for the route container without drawing the login, and asks for the home ahead', async () => {
     const prefetched = jest.spyOn(homeChunks, 'prefetchHomeChunks');
     await start({ session: true });
@@ -202,7 +243,8 @@ describe('a touch on the login', () => {
     );
     await start({ loadRouteMap });
     await waitFor(() => expect(loadRouteMap).toHaveBeenCalled());
-    fireEvent(screen.getByTestId('launch.login'), 'startShouldSetResponderCapture');
+    // The wrapper only notes the touch: it leaves it to the control under the finger.
+    expect(fireEvent(screen.getByTestId('launch.login'), 'startShouldSetResponderCapture')).toBe(false);
     await act(async () => release({ default: RouteMap }));
     expect(screen.getByTestId('launch.login')).toBeTruthy();
     fireEvent.press(screen.getByText('Jornais de Ofertas'));

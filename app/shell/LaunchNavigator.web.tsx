@@ -52,21 +52,16 @@ export default function LaunchNavigator({ onStateChange, code = routeMapCode }: 
   const [navigationAsked, setNavigationAsked] = useState(false);
   const asked = useRef<[string, RouteParams | undefined][]>([]);
   const drawn = useDrawnOnce(loginFirst);
-  const mounted = useRef(true);
 
+  // A fetch that answers after the navigator has gone needs no guard: React drops that update.
+  // Stryker disable ArrayDeclaration: `chunk` is state set once, so the callback never changes
   const fetchRouteMap = useCallback(() => {
     chunk.fetch().then(
-      (routeMap) => mounted.current && setState({ routeMap }),
-      (error: unknown) => mounted.current && setState({ error: error ?? new Error('route map not loaded') }),
+      (routeMap) => setState({ routeMap }),
+      (error: unknown) => setState({ error: error ?? new Error('route map not loaded') }),
     );
   }, [chunk]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Stryker restore ArrayDeclaration
 
   // Without a session, after the first frame.
   useEffect(() => {
@@ -83,6 +78,7 @@ export default function LaunchNavigator({ onStateChange, code = routeMapCode }: 
       setState((current) => (current.error ? {} : current));
       fetchRouteMap();
     });
+    // Stryker disable ArrayDeclaration: `fetchRouteMap` never changes (see above), and a constant list keeps `onReady` as the empty one
     return () => setNavigationStandby(null);
   }, [fetchRouteMap]);
 
@@ -90,6 +86,7 @@ export default function LaunchNavigator({ onStateChange, code = routeMapCode }: 
     setNavigationStandby(null);
     for (const [name, params] of asked.current.splice(0)) navigate(name, params);
   }, []);
+  // Stryker restore ArrayDeclaration
 
   const wanted = !loginFirst || navigationAsked || !touched;
   const RouteMap = state.routeMap;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
 import { IOS_STORE_LINK, VERSION } from '@/config';
@@ -25,10 +25,13 @@ async function showWith(ios: string, android: string) {
 
 describe('the update prompt', () => {
   it.each([
-    // the newest version for iPhone, for Android, shown (the app's tests run as the iPhone build)
-    [newer, VERSION, true],
-    [VERSION, newer, false],
-  ])('iPhone %s, Android %s: shown %p', async (ios, android, shown) => {
+    // the build, the newest version for iPhone, for Android, shown
+    ['ios', newer, VERSION, true],
+    ['ios', VERSION, newer, false],
+    ['android', VERSION, newer, true],
+    ['android', newer, VERSION, false],
+  ] as const)('%s build, iPhone %s, Android %s: shown %p', async (platform, ios, android, shown) => {
+    jest.replaceProperty(Platform, 'OS', platform);
     await showWith(ios, android);
     if (shown) await screen.findByText(TITLE);
     else await new Promise((resolve) => setTimeout(resolve, 100));

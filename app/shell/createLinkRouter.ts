@@ -29,6 +29,7 @@ export function createLinkRouter({ readRoot, go }: LinkRouterDeps) {
     const { user, favoriteStore } = readRoot();
     if (!user) return false;
     const noStore = favoriteStore === null || favoriteStore === undefined || favoriteStore === '';
+    // Stryker disable next-line StringLiteral: any name outside the first steps serves for "no route yet"
     return user.defaultPassword === true || noStore || FIRST_STEPS.has(activeRoute(state)?.name ?? '');
   }
 

@@ -14,9 +14,7 @@ export function isNewerVersion(candidate: unknown, current: string): boolean {
   if (!/^\d/.test(text)) return false;
   const a = text.split('.').map(partValue);
   const b = current.split('.').map(partValue);
-  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-    const diff = (a[i] ?? 0) - (b[i] ?? 0);
-    if (diff !== 0) return diff > 0;
-  }
-  return false;
+  // The first part that differs decides; past the end of the shorter version its parts count as 0.
+  const differing = Array.from({ length: Math.max(a.length, b.length) }, (_, i) => (a[i] ?? 0) - (b[i] ?? 0));
+  return (differing.find((diff) => diff !== 0) ?? 0) > 0;
 }

@@ -1,6 +1,6 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { IOS_STORE_LINK } from '@/config';
+import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '@/config';
 import { clearRecordedCalls, recordedCalls } from '@/platform/local/serviceRecorder';
 
 import { openStoreLink } from './openStoreLink';
@@ -17,13 +17,20 @@ beforeEach(() => {
 });
 
 describe("the store's page of the app", () => {
-  it("opens the platform's store page and counts it", async () => {
-    canOpen.mockResolvedValue(true);
-    await openStoreLink();
-    // The app's tests run as the iPhone build.
-    expect(canOpen).toHaveBeenCalledWith(IOS_STORE_LINK);
-    expect(open).toHaveBeenCalledWith(IOS_STORE_LINK);
-    expect(counted()).toHaveLength(1);
+  it.each([
+    ['ios', IOS_STORE_LINK],
+    ['android', ANDROID_STORE_LINK],
+  ] as const)("opens the %s store's page and counts it", async (platform, link) => {
+    const build = jest.replaceProperty(Platform, 'OS', platform);
+    try {
+      canOpen.mockResolvedValue(true);
+      await openStoreLink();
+      expect(canOpen).toHaveBeenCalledWith(link);
+      expect(open).toHaveBeenCalledWith(link);
+      expect(counted()).toHaveLength(1);
+    } finally {
+      build.restore();
+    }
   });
 
   it('neither opens nor counts anything when the device cannot open it', async () => {

@@ -69,8 +69,8 @@ function pageStorage(): Storage | undefined {
     return globalThis.localStorage;
   } catch {
     // A browser that forbids the page's storage throws on the mere reading of it.
-    return undefined;
   }
+  return undefined;
 }
 
 startSessionCode(pageStorage());

@@ -4,7 +4,10 @@ import { startBindingTestServer } from '@/api/testing/startBindingTestServer';
 
 import { useSocialLoginCheck } from './useSocialLoginCheck';
 
-const server = startBindingTestServer();
+// The central handler, as the app sets it up: a failed check must never reach it (no toast at the login).
+const handled = jest.fn();
+const server = startBindingTestServer({ errorHandler: handled });
+beforeEach(() => handled.mockClear());
 const PATH = '/parametro/facebook/appid';
 
 describe('the social-login check', () => {
@@ -33,6 +36,7 @@ describe('the social-login check', () => {
     const { result } = renderHook(() => useSocialLoginCheck('android'));
     await waitFor(() => expect(result.current[1]).toBe(false));
     expect(result.current[0]).toBe(allowed);
+    expect(handled).not.toHaveBeenCalled();
   });
 
   it('asks the server at every check: an earlier answer does not stand for a later refusal', async () => {

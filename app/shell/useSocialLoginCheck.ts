@@ -15,13 +15,15 @@ function servesAsAppId(data: unknown): boolean {
   if (typeof data === 'string') return ID_TEXT.test(data.trim());
   if (!isRecord(data) || 'errors' in data || 'error' in data) return false;
   return Object.values(data).some(
-    (value) => isFilledText(value) || (typeof value === 'number' && Number.isFinite(value)),
+    // Number.isFinite is false for anything that is not a number.
+    (value) => isFilledText(value) || Number.isFinite(value),
   );
 }
 
 export function useSocialLoginCheck(platformName: 'android' | 'ios'): [allowed: boolean, loading: boolean] {
   const [data, state] = useApi(`parametro/facebook/appid?tipoSistema=${platformName}&versao=${VERSION}`, {
     cache: false,
+    // Stryker disable next-line BooleanLiteral: with `cache: false` the answer never reaches the cache to be kept
     persist: false,
     skipErrorHandler: true,
   });
