@@ -10,6 +10,7 @@ type TabProps = Pick<BottomTabBarProps, 'navigation' | 'descriptors'> & {
   focused: boolean;
 };
 
+// Stryker disable next-line ObjectLiteral,BooleanLiteral: the ripple's shape is a look of the phone, as the style tables
 const RIPPLE = { borderless: true };
 
 /** The standard bar's height without the safe area below it. */
@@ -34,6 +35,8 @@ function Tab({ route, navigation, descriptors, navigatorKey, focused }: TabProps
   };
   const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
   const title = options.title ?? route.name;
+  // Stryker disable next-line StringLiteral: the app's pictures take their colour from `focused`
+  const icon = options.tabBarIcon?.({ focused, color: '', size: 25 });
   return (
     <Pressable
       // As the standard bar: VoiceOver on iOS does not announce tabs well, buttons it does.
@@ -46,9 +49,10 @@ function Tab({ route, navigation, descriptors, navigatorKey, focused }: TabProps
       android_ripple={RIPPLE}
       style={styles.tab}
     >
-      <View style={styles.icon}>{options.tabBarIcon?.({ focused, color: '', size: 25 })}</View>
+      <View style={styles.icon}>{icon}</View>
       {typeof options.tabBarLabel === 'function'
-        ? options.tabBarLabel({ focused, color: '', position: 'below-icon', children: title })
+        ? // Stryker disable next-line StringLiteral: the app's labels take their colour from `focused` and stand below the picture whatever `position` says
+          options.tabBarLabel({ focused, color: '', position: 'below-icon', children: title })
         : null}
     </Pressable>
   );
