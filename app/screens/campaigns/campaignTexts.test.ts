@@ -8,6 +8,7 @@ describe('a server date as shown', () => {
     ['a date and time', '2026-12-30T10:00:00', '30/12/2026'],
     ['a date', '2027-01-03', '03/01/2027'],
     ['no date', null, ''],
+    ['a missing date', undefined, ''],
     ['an empty date', '', ''],
     ['a date that cannot be read', 'amanhã', ''],
   ])('%s', (_case, text, shown) => {
