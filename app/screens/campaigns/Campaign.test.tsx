@@ -79,16 +79,14 @@ describe('campaign screen of a joined points campaign', () => {
     expect(within(counter()).getByText('1250')).toBeTruthy();
   });
 
-  it('takes a 2xx answer without the new balance as done, and reads the balance and statement again', async () => {
+  it.each([
+    ['a body without it', { data: { ok: true } }],
+    ['an empty body', null],
+  ])('takes a 2xx answer with %s as done, and reads the balance and statement again', async (_case, body) => {
     const { store } = open(901);
     const button = await screen.findByTestId('claim.redeem.9012');
     await waitFor(() => expect(sentTo(server(), 'fidelidade/extratos')).toHaveLength(1));
-    server().addFault({
-      path: '/fidelidade/extrato',
-      method: 'POST',
-      body: { data: { ok: true } },
-      times: 1,
-    });
+    server().addFault({ path: '/fidelidade/extrato', method: 'POST', body, times: 1 });
     fireEvent.press(button);
     await toast('Resgate realizado com sucesso!');
     // The balance comes from the campaign read again, and the statement is read again.
@@ -253,13 +251,75 @@ it('a campaign with a single automatic product counts its pending and completed 
     qtDeRestanteProduto: 12,
   };
   server().addFault({ path: '/fidelidade/resgate/campanha', body: { data: { resgates: [single] } } });
+  // One pending and one completed of this option, and one completed of another.
+  const seeded = server()
+    .db()
+    .campaigns.find((c) => c.idCampanha === 901)!;
+  seeded.pendentes[1001] = [
+    {
+      idItemResgatado: 70003,
+      idResgate: 9011,
+      descricao: 'Garrafa',
+      dtaEvento: '2026-12-30T10:00:00',
+      qtdPonto: 800,
+    },
+  ];
+  seeded.efetuados[1001] = [
+    ...seeded.efetuados[1001],
+    { idItemResgatado: 70002, idResgate: 9012, dtaEvento: '2026-12-29T10:00:00' },
+  ];
   open(901);
   const items = await screen.findByTestId('claims.items');
   expect(within(items).getByText('Você já resgatou:')).toBeTruthy();
-  expect(within(items).getByText('1 Produtos')).toBeTruthy();
-  await waitFor(() => expect(within(counter()).getByText('1')).toBeTruthy());
+  await waitFor(() => expect(within(items).getByText('2 Produtos')).toBeTruthy());
+  await waitFor(() => expect(within(counter()).getByText('2')).toBeTruthy());
   expect(within(counter()).getByText('Acumulados')).toBeTruthy();
   expect(screen.queryByTestId('claim.redeem.9011')).toBeNull();
+});
+
+it.each([
+  ['pending', 'fidelidade/campanha/901/resgates/pendentes', 'resgates/pendentes'],
+  ['completed', 'fidelidade/campanha/901/resgates/efetuados', 'resgates/efetuados'],
+])(
+  'counts the %s redemptions of a single automatic product around entries that are not records',
+  async (_case, path, listName) => {
+    const [first] = server()
+      .db()
+      .campaigns.find((c) => c.idCampanha === 901)!.resgates;
+    server().addFault({
+      path: '/fidelidade/resgate/campanha',
+      body: { data: { resgates: [{ ...first, resgateAutomatico: true }] } },
+    });
+    await addBadEntries(server(), path, ['data']);
+    clearRecordedCalls();
+    open(901);
+    await waitFor(() => expect(within(counter()).getByText('1')).toBeTruthy());
+    const trail = recordedCalls('sentry', 'addBreadcrumb').map((c) => JSON.stringify(c.args));
+    const told = trail.filter((text) => text.includes('não são registros'));
+    expect(told.length).toBeGreaterThan(0);
+    // Each reader of the list names it.
+    for (const text of told) expect(text).toContain(`não são registros deixadas de fora: ${listName}"`);
+  },
+);
+
+it('counts nothing for an option while one of its redemption lists cannot be read', async () => {
+  const [single] = server()
+    .db()
+    .campaigns.find((c) => c.idCampanha === 901)!.resgates;
+  server().addFault({
+    path: '/fidelidade/resgate/campanha',
+    body: { data: { resgates: [{ ...single, resgateAutomatico: true }] } },
+  });
+  server().addFault({ path: '/fidelidade/campanha/901/resgates/pendentes', status: 404 });
+  open(901);
+  await screen.findByTestId('claim.9011');
+  await waitFor(() =>
+    expect(sentTo(server(), 'fidelidade/campanha/901/resgates/efetuados').length).toBeGreaterThan(0),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // Its one completed redemption is not shown as the whole count.
+  expect(screen.queryByTestId('claims.items')).toBeNull();
+  expect(within(counter()).getByText('0')).toBeTruthy();
 });
 
 it('a coupon campaign without coupons shows "--"', async () => {

@@ -67,8 +67,10 @@ describe('points programme screen', () => {
   it('shows the empty statement to a customer who has taken nothing', async () => {
     server().addFault({ path: '/pessoa/netpoints/consultastatus', body: { data: { produtosResgates: [] } } });
     renderCampaignScreen('NetPoints', NetPoints, undefined);
+    const statement = await within(await screen.findByTestId('tabs.page.1')).findByTestId('statement.empty');
+    expect(within(statement).getByText('Seu extrato está vazio!')).toBeTruthy();
     expect(
-      await within(await screen.findByTestId('tabs.page.1')).findByText('Seu extrato está vazio!'),
+      within(statement).getByText(/^Você ainda não acumulou pontos, nem realizou resgates nesta camapanha\./),
     ).toBeTruthy();
   });
 

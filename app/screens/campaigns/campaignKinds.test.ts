@@ -41,6 +41,13 @@ describe('banner tap', () => {
       false,
       { kind: 'browser', url: 'https://cafe.example.com.br/regras' },
     ],
+    // Only a scheme at the start counts: one further on belongs to the address.
+    [
+      'a supplier campaign with a link without its scheme that holds another address',
+      { ...supplierWithLink, regulamento: 'cafe.example.com.br/regras?volta=https://tavoro.example.com' },
+      false,
+      { kind: 'browser', url: 'https://cafe.example.com.br/regras?volta=https://tavoro.example.com' },
+    ],
     [
       'a supplier campaign with terms text',
       supplier,

@@ -19,6 +19,7 @@ export function useParticipations(idCampanha: number) {
   const { joined } = useCampaignFlags(idCampanha);
   const wasJoined = useRef(joined);
   useEffect(() => {
+    // Stryker disable next-line ConditionalExpression,LogicalOperator: a reload on the first render joins the first load, still on its way
     if (joined && !wasJoined.current) void reload();
     wasJoined.current = joined;
   }, [joined, reload]);

@@ -1,5 +1,5 @@
 import type { RedemptionOption } from './campaignTypes';
-import { isRedeemable } from './isRedeemable';
+import { isRedeemable, redemptionsLeft } from './isRedeemable';
 
 const option = (fields: Partial<RedemptionOption>): RedemptionOption => ({
   idResgate: 1,
@@ -27,4 +27,22 @@ it.each([
   ['an automatic option', option({ resgateAutomatico: true }), 9000, false],
 ])('%s', (_case, o, balance, redeemable) => {
   expect(isRedeemable(o, balance)).toBe(redeemable);
+});
+
+describe('redemptions left', () => {
+  it.each([
+    ['a product counts its products', option({ qtDeRestanteProduto: 2, qtDeRestanteDesconto: 7 }), 2],
+    [
+      'a discount counts its discounts',
+      option({ tipo: 'DS', qtDeRestanteProduto: 2, qtDeRestanteDesconto: 7 }),
+      7,
+    ],
+    [
+      'coupons count nothing',
+      option({ tipo: 'CP', qtDeRestanteProduto: 2, qtDeRestanteDesconto: 7 }),
+      undefined,
+    ],
+  ])('%s', (_case, o, left) => {
+    expect(redemptionsLeft(o)).toBe(left);
+  });
 });
