@@ -59,7 +59,8 @@ const args = process.argv.slice(2);
 const at = args.indexOf('--concurrency');
 const concurrency = at >= 0 ? Number(args.splice(at, 2)[1]) : undefined;
 const filesAt = args.indexOf('--files');
-const files = filesAt >= 0 ? args.splice(filesAt, 2)[1].split(',') : undefined;
+// Commas inside braces belong to a glob (`app/x/{a,b}.ts`), the others part the globs.
+const files = filesAt >= 0 ? args.splice(filesAt, 2)[1].split(/,(?![^{]*\})/) : undefined;
 const asked = args.length ? args : Object.keys(GROUPS);
 const unknown = asked.filter((name) => !GROUPS[name]);
 if (unknown.length) {
