@@ -53,6 +53,11 @@ describe('toCents', () => {
     [1.5e21, 1.5e23],
     [5e-7, 0],
     [0.005, 1],
+    // Whole amounts have no fraction in their text.
+    [5, 500],
+    [0, 0],
+    // Beyond the half on its first digit alone.
+    [-1.006, -101],
   ])('%p reais is %p cents', (reais, cents) => {
     expect(toCents(reais)).toBe(cents);
   });
